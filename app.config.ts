@@ -1,0 +1,67 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build configuration keys. Each build reads them from the environment once; the defaults point
+ * at the local stand-in (server/) so that a plain `npm start` needs no setup.
+ */
+export const BUILD_CONFIG_DEFAULTS = {
+  TSLN_MOBILE_AUTH_ISSUER: 'http://localhost:3100/oidc',
+  TSLN_MOBILE_AUTH_CLIENT_ID: 'corvenna-mobile',
+  TSLN_MOBILE_AUTH_REDIRECT_URL: 'corvenna://auth',
+  TSLN_MOBILE_AUTH_SCOPE:
+    'openid,profile,email,offline_access,Tessaline.SCOPE_USER.read,Tessaline.SCOPE_USER.write',
+  TSLN_MOBILE_KEYCHAIN_SERVICE: 'corvenna.development',
+  TSLN_MOBILE_KEYCHAIN_USERNAME: 'corvenna-user',
+  TSLN_MOBILE_KEYCHAIN_TOKEN: 'kronos.corvenna.local',
+  TSLN_IS_LOCAL_API: '',
+  TSLN_MOBILE_API_BASE_URL: 'http://localhost:3100/',
+  TSLN_MOBILE_API_APIGEE_KEY: 'local-development-key',
+  TSLN_MOBILE_HELP_URL: 'http://localhost:3100/dev/help',
+  TSLN_MOBILE_PRIVACY_POLICY_URL: 'http://localhost:3100/dev/privacy',
+  TSLN_MOBILE_IS_PRODUCTION: 'false',
+} as const;
+
+export type BuildConfigKey = keyof typeof BUILD_CONFIG_DEFAULTS;
+export type BuildConfig = Record<BuildConfigKey, string>;
+
+/** Reads every key from the environment, falling back to its development default. */
+export function readBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConfig {
+  const config = {} as BuildConfig;
+  for (const key of Object.keys(BUILD_CONFIG_DEFAULTS) as BuildConfigKey[]) {
+    config[key] = env[key] ?? BUILD_CONFIG_DEFAULTS[key];
+  }
+  return config;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Corvenna',
+  slug: 'corvenna',
+  scheme: 'corvenna',
+  version: '2.0.4',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'org.quillmere.corvenna', buildNumber: '96' },
+  android: {
+    package: 'org.quillmere.corvenna',
+    versionCode: 96,
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', name: 'Corvenna', shortName: 'Corvenna' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-web-browser',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', backgroundColor: '#ffffff', imageWidth: 200 },
+    ],
+  ],
+  extra: { buildConfig: readBuildConfig() },
+});

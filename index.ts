@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from '#/app/App';
+
+// Native builds start the component registered under the app's name; Expo's runner (web and
+// development clients) starts the one it registers as "main". Both are the same root.
+AppRegistry.registerComponent('Corvenna', () => App);
+registerRootComponent(App);

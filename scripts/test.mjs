@@ -1,0 +1,45 @@
+// `npm test`: typecheck, lint, unit and screen tests, then the end-to-end tests in Chromium.
+// Ends with one line "N passed, N failed" summing both test runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+import { buildWeb } from './buildWeb.mjs';
+import { ensureInstalled } from './ensureInstalled.mjs';
+
+ensureInstalled();
+mkdirSync('test-results', { recursive: true });
+
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
+const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
+let passed = 0;
+let failed = 0;
+let ok = true;
+
+console.log('\n== Typecheck');
+ok = run('npx', ['tsc', '--noEmit']) && ok;
+console.log('\n== Lint');
+ok = run('npx', ['eslint', '.', '--max-warnings', '0']) && ok;
+ok = run('npx', ['prettier', '--check', '.', '--log-level', 'warn']) && ok;
+
+console.log('\n== Unit and screen tests');
+ok = run('npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']) && ok;
+const jest = readJson('test-results/jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+}
+
+console.log('\n== End-to-end tests');
+buildWeb();
+ok = run('npx', ['playwright', 'test']) && ok;
+const e2e = readJson('test-results/e2e.json');
+if (e2e) {
+  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected;
+}
+
+if (!ok && failed === 0) failed = 1; // a failed typecheck, lint or runner start counts too
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok ? 0 : 1);
