@@ -1,7 +1,8 @@
-/** Unit and screen tests. End-to-end tests (e2e/*.e2e.ts) run under Playwright instead. */
+/** Unit and screen tests of the app. The stand-in's tests (server/) run under Node's test runner,
+ * the end-to-end tests (e2e/*.e2e.ts) under Playwright. */
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

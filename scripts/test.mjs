@@ -1,7 +1,7 @@
 // `npm test`: typecheck, lint, unit and screen tests, then the end-to-end tests in Chromium.
 // Ends with one line "N passed, N failed" summing both test runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 
 import { buildWeb } from './buildWeb.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
@@ -29,6 +29,34 @@ const jest = readJson('test-results/jest.json');
 if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
+}
+
+console.log('\n== Stand-in tests');
+const serverTestFiles = readdirSync('server', { recursive: true })
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => `server/${f}`);
+const serverTests =
+  serverTestFiles.length === 0
+    ? { status: 0 }
+    : spawnSync(
+        'node',
+        [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-reporter=spec',
+          '--test-reporter=tap',
+          '--test-reporter-destination=stdout',
+          '--test-reporter-destination=test-results/server.tap',
+          'server/**/*.test.ts',
+        ],
+        { stdio: 'inherit' },
+      );
+ok = serverTests.status === 0 && ok;
+if (existsSync('test-results/server.tap')) {
+  const tap = readFileSync('test-results/server.tap', 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
 }
 
 console.log('\n== End-to-end tests');
