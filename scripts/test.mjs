@@ -48,7 +48,7 @@ const serverTests =
           '--test-reporter=tap',
           '--test-reporter-destination=stdout',
           '--test-reporter-destination=test-results/server.tap',
-          'server/**/*.test.ts',
+          ...serverTestFiles,
         ],
         { stdio: 'inherit' },
       );
