@@ -7,7 +7,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 export const BUILD_CONFIG_DEFAULTS = {
   TSLN_MOBILE_AUTH_ISSUER: 'http://localhost:3100/oidc',
   TSLN_MOBILE_AUTH_CLIENT_ID: 'corvenna-mobile',
-  TSLN_MOBILE_AUTH_REDIRECT_URL: 'corvenna://auth',
+  TSLN_MOBILE_AUTH_REDIRECT_URL: 'http://localhost:3100/auth',
   TSLN_MOBILE_AUTH_SCOPE:
     'openid,profile,email,offline_access,Tessaline.SCOPE_USER.read,Tessaline.SCOPE_USER.write',
   TSLN_MOBILE_KEYCHAIN_SERVICE: 'corvenna.development',
