@@ -60,7 +60,15 @@ if (existsSync('test-results/server.tap')) {
 }
 
 console.log('\n== End-to-end tests');
-buildWeb();
+// The end-to-end build talks to the stand-in that Playwright starts on its own port.
+const e2eOrigin = `http://localhost:${process.env.E2E_PORT ?? 3199}`;
+buildWeb({
+  TSLN_MOBILE_AUTH_ISSUER: `${e2eOrigin}/oidc`,
+  TSLN_MOBILE_AUTH_REDIRECT_URL: `${e2eOrigin}/auth`,
+  TSLN_MOBILE_API_BASE_URL: `${e2eOrigin}/`,
+  TSLN_MOBILE_HELP_URL: `${e2eOrigin}/dev/help`,
+  TSLN_MOBILE_PRIVACY_POLICY_URL: `${e2eOrigin}/dev/privacy`,
+});
 ok = run('npx', ['playwright', 'test']) && ok;
 const e2e = readJson('test-results/e2e.json');
 if (e2e) {
