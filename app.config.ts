@@ -19,6 +19,9 @@ export const BUILD_CONFIG_DEFAULTS = {
   TSLN_MOBILE_HELP_URL: 'http://localhost:3100/dev/help',
   TSLN_MOBILE_PRIVACY_POLICY_URL: 'http://localhost:3100/dev/privacy',
   TSLN_MOBILE_IS_PRODUCTION: 'false',
+  // The app's pages in the App Store and on Google Play, opened by the update screen.
+  TSLN_MOBILE_APP_STORE_URL: 'http://localhost:3100/dev/store?platform=ios',
+  TSLN_MOBILE_PLAY_STORE_URL: 'http://localhost:3100/dev/store?platform=android',
 } as const;
 
 export type BuildConfigKey = keyof typeof BUILD_CONFIG_DEFAULTS;

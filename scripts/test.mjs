@@ -68,6 +68,8 @@ buildWeb({
   TSLN_MOBILE_API_BASE_URL: `${e2eOrigin}/`,
   TSLN_MOBILE_HELP_URL: `${e2eOrigin}/dev/help`,
   TSLN_MOBILE_PRIVACY_POLICY_URL: `${e2eOrigin}/dev/privacy`,
+  TSLN_MOBILE_APP_STORE_URL: `${e2eOrigin}/dev/store?platform=ios`,
+  TSLN_MOBILE_PLAY_STORE_URL: `${e2eOrigin}/dev/store?platform=android`,
 });
 ok = run('npx', ['playwright', 'test']) && ok;
 const e2e = readJson('test-results/e2e.json');
