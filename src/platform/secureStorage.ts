@@ -1,0 +1,80 @@
+import * as SecureStore from 'expo-secure-store';
+
+/** One stored secret with the account (or user) name it was written under. */
+export type SecureEntry = { username: string; password: string };
+
+/**
+ * expo-secure-store keys may hold only letters, digits, ".", "-" and "_". Every other character,
+ * and "_" itself, becomes "_" plus its four-digit hex code, so distinct names never share a key.
+ */
+export function toSecureStoreKey(kind: 'generic' | 'internet', name: string): string {
+  const escaped = name.replace(
+    /[^A-Za-z0-9.-]/g,
+    (ch) => `_${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return `${kind}.${escaped}`;
+}
+
+async function readEntry(key: string): Promise<SecureEntry | null> {
+  const text = await SecureStore.getItemAsync(key);
+  if (text == null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (
+      typeof value === 'object' &&
+      value !== null &&
+      typeof (value as SecureEntry).username === 'string' &&
+      typeof (value as SecureEntry).password === 'string'
+    ) {
+      return {
+        username: (value as SecureEntry).username,
+        password: (value as SecureEntry).password,
+      };
+    }
+  } catch {
+    // An entry that is not ours reads as absent.
+  }
+  return null;
+}
+
+function writeEntry(key: string, username: string, password: string): Promise<void> {
+  return SecureStore.setItemAsync(key, JSON.stringify({ username, password }));
+}
+
+/** Reads the generic-password entry of a service name; null when there is none. */
+export function getGenericPassword(service: string): Promise<SecureEntry | null> {
+  return readEntry(toSecureStoreKey('generic', service));
+}
+
+/** Writes the generic-password entry of a service name. */
+export function setGenericPassword(
+  username: string,
+  password: string,
+  service: string,
+): Promise<void> {
+  return writeEntry(toSecureStoreKey('generic', service), username, password);
+}
+
+/** Removes the generic-password entry of a service name. */
+export function resetGenericPassword(service: string): Promise<void> {
+  return SecureStore.deleteItemAsync(toSecureStoreKey('generic', service));
+}
+
+/** Reads the internet-credential entry of a server name; null when there is none. */
+export function getInternetCredentials(server: string): Promise<SecureEntry | null> {
+  return readEntry(toSecureStoreKey('internet', server));
+}
+
+/** Writes the internet-credential entry of a server name. */
+export function setInternetCredentials(
+  server: string,
+  username: string,
+  password: string,
+): Promise<void> {
+  return writeEntry(toSecureStoreKey('internet', server), username, password);
+}
+
+/** Removes the internet-credential entry of a server name. */
+export function resetInternetCredentials(server: string): Promise<void> {
+  return SecureStore.deleteItemAsync(toSecureStoreKey('internet', server));
+}

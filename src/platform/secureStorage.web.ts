@@ -1,0 +1,91 @@
+/**
+ * Web variant of the secure storage. Browsers have no keychain, so entries live in localStorage
+ * under a namespaced key. Trade-off: localStorage is not encrypted and any script running on the
+ * app's origin can read it, so the web build must not load third-party scripts; in return a page
+ * reload keeps the user signed in, as a restart does on a phone. Phones use the keychain / keystore
+ * through expo-secure-store (secureStorage.ts).
+ */
+
+/** One stored secret with the account (or user) name it was written under. */
+export type SecureEntry = { username: string; password: string };
+
+const NAMESPACE = 'corvenna.secure';
+
+function storageKey(kind: 'generic' | 'internet', name: string): string {
+  return `${NAMESPACE}:${kind}:${name}`;
+}
+
+function storage(): Storage {
+  if (typeof window === 'undefined' || !window.localStorage) {
+    throw new Error('Secure storage is not available');
+  }
+  return window.localStorage;
+}
+
+async function readEntry(key: string): Promise<SecureEntry | null> {
+  const text = storage().getItem(key);
+  if (text == null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (
+      typeof value === 'object' &&
+      value !== null &&
+      typeof (value as SecureEntry).username === 'string' &&
+      typeof (value as SecureEntry).password === 'string'
+    ) {
+      return {
+        username: (value as SecureEntry).username,
+        password: (value as SecureEntry).password,
+      };
+    }
+  } catch {
+    // An entry that is not ours reads as absent.
+  }
+  return null;
+}
+
+async function writeEntry(key: string, username: string, password: string): Promise<void> {
+  storage().setItem(key, JSON.stringify({ username, password }));
+}
+
+async function removeEntry(key: string): Promise<void> {
+  storage().removeItem(key);
+}
+
+/** Reads the generic-password entry of a service name; null when there is none. */
+export function getGenericPassword(service: string): Promise<SecureEntry | null> {
+  return readEntry(storageKey('generic', service));
+}
+
+/** Writes the generic-password entry of a service name. */
+export function setGenericPassword(
+  username: string,
+  password: string,
+  service: string,
+): Promise<void> {
+  return writeEntry(storageKey('generic', service), username, password);
+}
+
+/** Removes the generic-password entry of a service name. */
+export function resetGenericPassword(service: string): Promise<void> {
+  return removeEntry(storageKey('generic', service));
+}
+
+/** Reads the internet-credential entry of a server name; null when there is none. */
+export function getInternetCredentials(server: string): Promise<SecureEntry | null> {
+  return readEntry(storageKey('internet', server));
+}
+
+/** Writes the internet-credential entry of a server name. */
+export function setInternetCredentials(
+  server: string,
+  username: string,
+  password: string,
+): Promise<void> {
+  return writeEntry(storageKey('internet', server), username, password);
+}
+
+/** Removes the internet-credential entry of a server name. */
+export function resetInternetCredentials(server: string): Promise<void> {
+  return removeEntry(storageKey('internet', server));
+}
