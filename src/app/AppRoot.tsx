@@ -1,0 +1,59 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { configureNetworkWatch } from '#/platform/network';
+import { getServiceSettings } from '#/session/config';
+import { VERSION_PATH } from '#/session/endpoints';
+import { SessionProvider } from '#/session/session';
+import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
+import { logout } from '#/state/store';
+import { createAppStore } from '#/state/store';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { OfflineNotice } from './OfflineNotice';
+import { RootNavigator } from './RootNavigator';
+import { createScreenViewLogger } from './screenViews';
+
+configureNetworkWatch(`${getServiceSettings().apiHost}${VERSION_PATH}`);
+
+/**
+ * The services every screen relies on, composed once and from the outside in: safe area, store,
+ * restore gate, navigation with screen-view logging, offline notice, error boundary, session.
+ */
+export function AppRoot() {
+  const [{ store, persistor }] = useState(createAppStore);
+  const navigation = useNavigationContainerRef<ReactNavigation.RootParamList>();
+  const [screenViews] = useState(() => createScreenViewLogger(navigation));
+
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <NavigationContainer
+            ref={navigation}
+            onReady={screenViews.onReady}
+            onStateChange={screenViews.onStateChange}
+          >
+            <View style={styles.fill}>
+              <OfflineNotice />
+              <ErrorBoundary>
+                <SessionProvider
+                  logout={() => store.dispatch(logout())}
+                  fetchFeatureFlags={() => store.dispatch(fetchFeatureFlags())}
+                >
+                  <RootNavigator />
+                </SessionProvider>
+              </ErrorBoundary>
+            </View>
+          </NavigationContainer>
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

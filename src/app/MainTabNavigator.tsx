@@ -1,0 +1,101 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '#/state/hooks';
+import { getIsScheduleActive, isCommunicationChannelsActive } from '#/state/views';
+import { CalendarIcon, HomeIcon, ProfileIcon, WarningBadgeIcon } from '#/ui/icons';
+import { colors, spacing, typography } from '#/ui/theme';
+
+import type { MainTabParamList } from './routes';
+import { HomeStack, ProfileStack, ScheduleStack } from './stacks';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type TabIconProps = {
+  Icon: ComponentType<{ color?: string; width?: number; height?: number }>;
+  color: string;
+  showWarning: boolean;
+};
+
+/** A tab's icon, with the warning badge over its top left while the tab's feature is off. */
+function TabIcon({ Icon, color, showWarning }: TabIconProps) {
+  return (
+    <View>
+      <Icon color={color} width={24} height={24} />
+      {showWarning ? (
+        <View style={styles.badge} testID="tab-warning-badge">
+          <WarningBadgeIcon width={20} height={20} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The three main tabs; all of them are built as soon as the tab level first shows. */
+export function MainTabNavigator() {
+  const channelsActive = useAppSelector(isCommunicationChannelsActive);
+  const scheduleActive = useAppSelector(getIsScheduleActive);
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: colors.primary.base,
+        tabBarInactiveTintColor: colors.secondary.bayview40,
+        tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeStack}
+        options={{
+          tabBarButtonTestID: 'tab-home',
+          tabBarIcon: ({ color }) => (
+            <TabIcon Icon={HomeIcon} color={color} showWarning={!channelsActive} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Schedule"
+        component={ScheduleStack}
+        options={{
+          tabBarButtonTestID: 'tab-schedule',
+          tabBarIcon: ({ color }) => (
+            <TabIcon Icon={CalendarIcon} color={color} showWarning={!scheduleActive} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Me"
+        component={ProfileStack}
+        options={{
+          tabBarButtonTestID: 'tab-me',
+          tabBarIcon: ({ color }) => (
+            <TabIcon Icon={ProfileIcon} color={color} showWarning={false} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: typography.xSmall.fontFamily,
+    fontSize: typography.xSmall.fontSize,
+    lineHeight: typography.xSmall.lineHeight,
+  },
+  item: { paddingTop: spacing.base },
+  bar: {
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 3,
+  },
+  badge: { position: 'absolute', left: 14, top: 4 },
+});

@@ -1,0 +1,62 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { appVersion } from '#/session/config';
+import { LoginScreen } from '#/session/LoginScreen';
+import { useSessionState } from '#/session/session';
+
+import { ModalNavigator } from './ModalNavigator';
+import type { RootStackParamList } from './routes';
+import { ForceAppUpdateScreen } from './screens/ForceAppUpdateScreen';
+import { placeholder } from './screens/PlaceholderScreen';
+import { fetchMinimumVersion } from './versionCheck';
+import { isAppOutdated } from './versionGate';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+const ChannelSearchScreen = placeholder('Ministries', 'ministry channel selection');
+
+/** The minimum version the service still serves, asked for once when the root first shows. */
+function useMinimumVersion(): unknown {
+  const [minimumVersion, setMinimumVersion] = useState<unknown>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    void fetchMinimumVersion().then((result) => {
+      if (mounted && result.ok) setMinimumVersion(result.minimumVersion);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return minimumVersion;
+}
+
+/**
+ * The root of the route map: the update screen alone while the app is outdated, otherwise the
+ * signed-in app or the login screen, as the session's credentials say.
+ */
+export function RootNavigator() {
+  const { credentials, isSignout } = useSessionState();
+  const minimumVersion = useMinimumVersion();
+  const outdated = isAppOutdated(appVersion, minimumVersion);
+  const signedIn = Boolean(credentials?.accessToken);
+
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      {outdated ? (
+        <Root.Screen name="ForceAppUpdate" component={ForceAppUpdateScreen} />
+      ) : signedIn ? (
+        <>
+          <Root.Screen name="ModalNavigator" component={ModalNavigator} />
+          <Root.Screen name="ChannelSearch" component={ChannelSearchScreen} />
+        </>
+      ) : (
+        <Root.Screen
+          name="Login"
+          component={LoginScreen}
+          options={{ animationTypeForReplace: isSignout ? 'pop' : 'push' }}
+        />
+      )}
+    </Root.Navigator>
+  );
+}

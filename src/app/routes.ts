@@ -1,0 +1,85 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Post } from '#/state/records';
+
+/** A callback that hands a text (a message, a request id or a date) back to the calling screen. */
+type TextCallback = (value: string) => void;
+
+/** Filter choices handed between the open-shift or colleague lists and their filter screens. */
+export type FilterRouteParams = {
+  data: {
+    facilityFilters: unknown[];
+    departmentUnitFilters: unknown[];
+    jobsRolesFilters: unknown[];
+  };
+  setFacilityFilters: (filters: unknown[]) => void;
+  setDepartmentUnitFilters: (filters: unknown[]) => void;
+  setJobsRolesFilters: (filters: unknown[]) => void;
+};
+
+export type HomeStackParamList = {
+  ChannelDirectory: undefined;
+  Channel: { data: { channelId: string } };
+  CareerCoach: undefined;
+  PostDetail: { data: { post: Post } };
+  GlobalSearch: undefined;
+  SavedPosts: undefined;
+  Webview: { title?: string; url: string };
+};
+
+export type ScheduleStackParamList = {
+  Schedule: undefined;
+  DayDetail: {
+    data: { day: string };
+    setPickupShiftRequestId: TextCallback;
+    setSnackbarSuccessMessage: TextCallback;
+  };
+  SwapShiftRequestDetail: {
+    data: {
+      requestId: string;
+      setAcceptSwapDate: TextCallback;
+      setCancelSwapDate: TextCallback;
+      setDeclineSwapDate: TextCallback;
+    };
+  };
+  PickupShiftRequestDetail: { data: { requestId: string } };
+  SwapShift: { data: { shiftId: string }; setSnackbarSuccessMessage: TextCallback };
+  PickupShift: {
+    data: { day: string; facility: string };
+    setPickupShiftRequestId: TextCallback;
+    setSnackbarSuccessMessage: TextCallback;
+  };
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  TestData: undefined;
+};
+
+export type MainTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList>;
+  Schedule: NavigatorScreenParams<ScheduleStackParamList>;
+  Me: NavigatorScreenParams<ProfileStackParamList>;
+};
+
+export type ModalStackParamList = {
+  MainTabNavigator: NavigatorScreenParams<MainTabParamList>;
+  PickupShiftsFilter: FilterRouteParams;
+  SwapShiftsFilter: FilterRouteParams;
+};
+
+export type RootStackParamList = {
+  ForceAppUpdate: undefined;
+  ModalNavigator: NavigatorScreenParams<ModalStackParamList>;
+  ChannelSearch: undefined;
+  Login: undefined;
+};
+
+declare global {
+  // Lets `useNavigation()` know the app's routes without a type argument.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,59 @@
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { openLink } from '#/platform/links';
+import { buildConfig } from '#/session/buildConfig';
+import { PrimaryButton } from '#/ui/buttons';
+import { CorvennaIcon, ForwardArrowIcon } from '#/ui/icons';
+import { QLMStatusBar } from '#/ui/QLMStatusBar';
+import { XSmallText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+/** The app's page in the platform's store: the App Store on iOS, Google Play elsewhere. */
+function storeUrl(): string {
+  return Platform.OS === 'ios'
+    ? buildConfig.TSLN_MOBILE_APP_STORE_URL
+    : buildConfig.TSLN_MOBILE_PLAY_STORE_URL;
+}
+
+/** Shown alone while the service no longer serves this version of the app. */
+export function ForceAppUpdateScreen() {
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="force-app-update-screen"
+    >
+      <QLMStatusBar hidden />
+      <CorvennaIcon color={colors.white} />
+      <XSmallText style={styles.message}>
+        Please update the application for the latest version.
+      </XSmallText>
+      <PrimaryButton
+        title="Update Now"
+        RightIcon={ForwardArrowIcon}
+        onPress={() => void openLink(storeUrl())}
+        style={styles.button}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary.qlmMedBlue70 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.base3x,
+  },
+  message: {
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    color: colors.info.info20,
+    lineHeight: spacing.base3x,
+    marginTop: spacing.base3x,
+    marginBottom: spacing.base12x,
+  },
+  button: { marginBottom: spacing.base16x },
+});

@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import { useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { openLink } from '#/platform/links';
+import { fetchChannels } from '#/state/channelsSlice';
+import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
+import { useAppDispatch } from '#/state/hooks';
+import { fetchSubscribedChannels } from '#/state/userSlice';
+import { PrimaryButton, TextButton } from '#/ui/buttons';
+import { Snackbar } from '#/ui/feedback';
+import { CorvennaIcon, ForwardArrowIcon } from '#/ui/icons';
+import { loginImage } from '#/ui/pictures';
+import { QLMStatusBar } from '#/ui/QLMStatusBar';
+import { BodyRegularText, Title2Text } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+import { buildConfig } from './buildConfig';
+import { AuthContext, genericLoginError } from './session';
+
+/** What a signed-out user sees: the one way in, through the organisation's identity provider. */
+export function LoginScreen() {
+  const { signIn, errorMessage, setErrorMessage } = useContext(AuthContext);
+  const dispatch = useAppDispatch();
+
+  const onLogin = async () => {
+    await signIn();
+    // The home screen's first loads start whatever the sign-in's outcome.
+    void dispatch(fetchFeatureFlags());
+    void dispatch(fetchSubscribedChannels());
+    void dispatch(fetchChannels());
+  };
+
+  const offersHelp = errorMessage === genericLoginError;
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <QLMStatusBar hidden />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={loginImage}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Title2Text style={styles.title}>Welcome to</Title2Text>
+            <CorvennaIcon accessibilityLabel="Corvenna" />
+          </View>
+          <BodyRegularText style={styles.subtitle}>
+            {'\n\nSign in using your'}
+            <BodyRegularText style={styles.bold}> Quillmere Email and Password</BodyRegularText>
+          </BodyRegularText>
+          <PrimaryButton
+            title="Login to Corvenna"
+            RightIcon={ForwardArrowIcon}
+            onPress={() => void onLogin()}
+            style={styles.login}
+          />
+          <TextButton
+            title="Privacy Policy"
+            onPress={() => void openLink(buildConfig.TSLN_MOBILE_PRIVACY_POLICY_URL)}
+            style={styles.privacy}
+          />
+        </View>
+      </ScrollView>
+      <Snackbar
+        message={errorMessage}
+        visible={errorMessage !== ''}
+        onDismiss={() => setErrorMessage('')}
+        actionLabel={offersHelp ? 'Get help' : undefined}
+        onActionPress={
+          offersHelp ? () => void openLink(buildConfig.TSLN_MOBILE_HELP_URL) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+  picture: { width: '100%', height: 240 },
+  body: { padding: spacing.base3x },
+  titleRow: { alignItems: 'flex-start' },
+  title: { color: colors.primary.base, marginBottom: spacing.base },
+  subtitle: { color: colors.text.lightBg.high, marginTop: -spacing.base2x },
+  bold: { fontFamily: 'Roboto-Medium', fontWeight: 'bold' },
+  login: { marginTop: spacing.base4x },
+  privacy: { alignSelf: 'center', marginTop: spacing.base3x },
+});
