@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { Animated } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { BACK_ARROW } from '#/ui/icons/BackArrowIcon';
+import type { IconProps } from '#/ui/icons/types';
+import { colors } from '#/ui/theme';
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+type Props = Omit<IconProps, 'color'> & {
+  /** Progress: startingColor at 0, endingColor at 1 and beyond. */
+  animatedValue: Animated.Value | Animated.AnimatedInterpolation<number>;
+  startingColor?: string;
+  endingColor?: string;
+};
+
+/**
+ * The left arrow, recoloured from an animated progress value. The fill is bound to the value
+ * itself, so a change recolours the path without re-rendering the screen that owns the value.
+ */
+export function AnimatedBackArrowIcon({
+  animatedValue,
+  startingColor = colors.text.darkBg.high,
+  endingColor = colors.text.lightBg.high,
+  ...props
+}: Props) {
+  const fill = useMemo(
+    () =>
+      animatedValue.interpolate({
+        inputRange: [0, 1],
+        outputRange: [startingColor, endingColor],
+        extrapolate: 'clamp',
+      }),
+    [animatedValue, startingColor, endingColor],
+  );
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+      <AnimatedPath d={BACK_ARROW} fill={fill} />
+    </Svg>
+  );
+}

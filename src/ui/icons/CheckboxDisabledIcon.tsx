@@ -1,0 +1,22 @@
+import Svg, { Rect } from 'react-native-svg';
+
+import type { IconProps } from '#/ui/icons/types';
+import { colors } from '#/ui/theme';
+
+/** Empty checkbox that cannot be changed: a grey square with a darker border. */
+export function CheckboxDisabledIcon(props: Omit<IconProps, 'color'>) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+      <Rect
+        x={2}
+        y={2}
+        width={20}
+        height={20}
+        rx={3}
+        fill={colors.secondary.bayview10}
+        stroke={colors.secondary.bayview30}
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}

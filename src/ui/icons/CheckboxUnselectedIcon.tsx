@@ -1,0 +1,22 @@
+import Svg, { Rect } from 'react-native-svg';
+
+import type { IconProps } from '#/ui/icons/types';
+import { colors } from '#/ui/theme';
+
+/** Empty checkbox: a white square with a grey border. */
+export function CheckboxUnselectedIcon(props: Omit<IconProps, 'color'>) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+      <Rect
+        x={2}
+        y={2}
+        width={20}
+        height={20}
+        rx={3}
+        fill={colors.white}
+        stroke={colors.secondary.bayview20}
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,27 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { join, polyline, ring } from '#/ui/icons/shapes';
+import type { IconProps } from '#/ui/icons/types';
+import { colors } from '#/ui/theme';
+
+/** A clock face on the 24-unit grid, shared with the large clock. */
+export const CLOCK = join(
+  ring(12, 12, 9, 2),
+  polyline(
+    [
+      [12, 7.5],
+      [12, 12],
+      [15.5, 14],
+    ],
+    2,
+  ),
+);
+
+/** Clock face with hands. */
+export function ClockIcon({ color = colors.secondary.bayview80, ...props }: IconProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+      <Path d={CLOCK} fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,24 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { softPolygon } from '#/ui/icons/shapes';
+import type { IconProps } from '#/ui/icons/types';
+import { colors } from '#/ui/theme';
+
+// The centroid sits a little right of the box centre, which looks centred for a triangle.
+export const PLAY_TRIANGLE = softPolygon(
+  [
+    [8.5, 5.5],
+    [19, 12],
+    [8.5, 18.5],
+  ],
+  1,
+);
+
+/** Play triangle. */
+export function PlayIcon({ color = colors.white, ...props }: IconProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+      <Path d={PLAY_TRIANGLE} fill={color} />
+    </Svg>
+  );
+}

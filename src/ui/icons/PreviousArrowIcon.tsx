@@ -1,0 +1,23 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { polyline } from '#/ui/icons/shapes';
+import type { IconProps } from '#/ui/icons/types';
+import { colors } from '#/ui/theme';
+
+const CHEVRON = polyline(
+  [
+    [15, 6],
+    [9, 12],
+    [15, 18],
+  ],
+  2,
+);
+
+/** Chevron pointing left. */
+export function PreviousArrowIcon({ color = colors.primary.base, ...props }: IconProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+      <Path d={CHEVRON} fill={color} />
+    </Svg>
+  );
+}
