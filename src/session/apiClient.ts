@@ -1,0 +1,485 @@
+import {
+  type AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  create,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+  type Method,
+} from 'axios';
+
+import { logError } from '#/analytics/logError';
+import { refresh } from '#/platform/oauthClient';
+import type {
+  BookmarkResponse,
+  CandidateShiftsResponse,
+  FetchAllBookmarksResponse,
+  FetchChannelResponse,
+  FetchChannelsResponse,
+  FetchFeatureFlagsResponse,
+  FetchSubscribedChannelsResponse,
+  GlobalSearchResponse,
+  PostImageResponse,
+  RecentSearchesResponse,
+  ScheduleResponse,
+  SearchSuggestionsResponse,
+  ShiftRequestsResponse,
+  UserInfoResponse,
+} from '#/state/records';
+
+import { authConfig, getServiceSettings } from './config';
+import { type Credentials, readKronosSessionData, removeStoredSession } from './credentials';
+import { writeStoredCredentials } from './credentials';
+import {
+  AUTHORIZED_USER_CHANNEL_PATH,
+  AUTHORIZED_USER_CHANNELS_PATH,
+  AVATAR_PATH,
+  BOOKMARKS_PATH,
+  CHANNEL_PATH,
+  COVER_PHOTO_PATH,
+  CREATE_PICKUP_SHIFT_REQUEST_PATH,
+  CREATE_SWAP_SHIFT_REQUEST_PATH,
+  ELIGIBLE_SWAP_SHIFTS_PATH,
+  endpointUrl,
+  FEATURE_FLAGS_PATH,
+  IMAGES_PATH,
+  OPEN_SHIFTS_PATH,
+  POSTS_PATH,
+  RECENT_SEARCHES_PATH,
+  SCHEDULE_PATH,
+  SEARCH_PATH,
+  SEARCH_SUGGESTIONS,
+  SHIFT_REQUEST_PATH,
+  USER_PATH,
+} from './endpoints';
+import { RESTORE_TOKEN, type SessionDispatch, SIGN_OUT } from './sessionState';
+
+/** Status text of a 401 that no refresh can cure; also what every passed-on 401 carries. */
+export const UNAUTHORIZED_STATUS_TEXT = 'You are not authorized to access this app!';
+/** Shown on the login screen after the session ended because its tokens could not be renewed. */
+export const REFRESH_ERROR_MESSAGE =
+  'There was an error refreshing your credentials. Please try logging in again.';
+/** Refusals in a row (with no failure passed on between) that still lead to a refresh. */
+export const MAX_REFRESHED_REFUSALS = 5;
+/** Request header that carries the Kronos session data to the schedule operation. */
+export const KRONOS_SESSION_HEADER = 'Kronos-Session-Data';
+
+const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+
+/** An answer of the service: status, headers (matched without regard to case) and parsed body. */
+export type ApiResponse<T = unknown> = AxiosResponse<T>;
+/** A failed service call: the HTTP client's code and message and, when one came, the answer. */
+export type ApiFailure<T = unknown> = AxiosError<T>;
+/** Whether a rejected service call carries the HTTP client's failure (with its answer). */
+export const isApiFailure = isAxiosError;
+
+/**
+ * A picked picture to upload: on phones the picker's file address, name and media type; on the
+ * web the File (or Blob) itself.
+ */
+export type UploadFile = Blob | { uri: string; name: string; type: string };
+
+/** A body the request flows build (pickup, swap, answer to a swap). */
+export type RequestBody = Record<string, unknown>;
+
+type QueryValue = string | number | boolean | null | undefined;
+
+type RequestOptions = {
+  query?: Record<string, QueryValue>;
+  body?: unknown;
+  headers?: Record<string, string>;
+};
+
+type RetryEntry = {
+  config: InternalAxiosRequestConfig;
+  resolve: (response: AxiosResponse) => void;
+  reject: (failure: unknown) => void;
+};
+
+/**
+ * The one HTTP client of the app. No time-out: Kronos answers can take long. Every failure goes
+ * through the current `ApiService`, so only the handler bound to the current token set acts.
+ */
+export const httpClient = create();
+httpClient.interceptors.response.use(undefined, (failure: unknown) =>
+  current ? current.handleFailure(failure) : Promise.reject(failure),
+);
+
+let current: ApiService | null = null;
+
+function asError(failure: unknown): Error {
+  if (failure instanceof Error) return failure;
+  return new Error(failure == null ? 'refresh error' : String(failure));
+}
+
+function bodyText(data: unknown): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string') return data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return 'multipart form';
+  return JSON.stringify(data);
+}
+
+function imageForm(image: UploadFile): FormData {
+  const form = new FormData();
+  if (typeof Blob !== 'undefined' && image instanceof Blob) {
+    form.append('image', image, (image as Blob & { name?: string }).name ?? 'image');
+  } else {
+    // React Native's FormData sends a { uri, name, type } part as the file at that address.
+    form.append('image', image as unknown as Blob);
+  }
+  return form;
+}
+
+/**
+ * The client of the backend service, bound to one token set. Made by `initializeApiService`;
+ * read with `getApiService`.
+ */
+export class ApiService {
+  /** 401 answers counted since the last failure that was passed on to a caller. */
+  unauthorizedCount = 0;
+  /** True while a token refresh runs; one runs at a time. */
+  isRefreshing = false;
+  /** Requests refused with 401 that wait for the running refresh, in the order refused. */
+  retryQueue: RetryEntry[] = [];
+
+  private tokenType: string | undefined;
+  private accessToken: string | undefined;
+  private refreshToken: string | undefined;
+
+  constructor(
+    credentials: Credentials | null,
+    private readonly dispatch: SessionDispatch,
+    private readonly resetStore: () => void,
+    private readonly setErrorMessage: (message: string) => void,
+  ) {
+    this.tokenType = credentials?.tokenType;
+    this.accessToken = credentials?.accessToken;
+    this.refreshToken = credentials?.refreshToken;
+  }
+
+  /** Whether this client was made from a token set (the stand-in before sign-in is not). */
+  get isInitialized(): boolean {
+    return this !== notInitialized;
+  }
+
+  /** The headers every picture request of the service needs: "apikey" and "Authorization". */
+  getImageHeaders(): Record<string, string> {
+    const headers: Record<string, string> = { apikey: getServiceSettings().apikey };
+    const authorization = this.authorization();
+    if (authorization) headers.Authorization = authorization;
+    return headers;
+  }
+
+  fetchChannels() {
+    return this.send<FetchChannelsResponse>('GET', this.url(CHANNEL_PATH));
+  }
+
+  fetchChannel(channelId: string) {
+    return this.send<FetchChannelResponse>(
+      'GET',
+      this.url(AUTHORIZED_USER_CHANNEL_PATH, channelId),
+    );
+  }
+
+  fetchAllBookmarks() {
+    return this.send<FetchAllBookmarksResponse>('GET', this.url(POSTS_PATH), {
+      query: { isBookmarked: true },
+    });
+  }
+
+  addBookmark(postId: string) {
+    return this.send<BookmarkResponse>('PUT', this.url(BOOKMARKS_PATH, postId));
+  }
+
+  deleteBookmark(postId: string) {
+    return this.send<BookmarkResponse>('DELETE', this.url(BOOKMARKS_PATH, postId));
+  }
+
+  fetchFeatureFlags() {
+    return this.send<FetchFeatureFlagsResponse>('GET', this.url(FEATURE_FLAGS_PATH));
+  }
+
+  fetchRecentSearches() {
+    return this.send<RecentSearchesResponse>('GET', this.url(RECENT_SEARCHES_PATH));
+  }
+
+  deleteRecentSearch(searchText: string) {
+    return this.send<RecentSearchesResponse>('DELETE', this.url(RECENT_SEARCHES_PATH, searchText));
+  }
+
+  fetchGlobalSearchResults(searchText: string) {
+    return this.send<GlobalSearchResponse>('POST', this.url(SEARCH_PATH), {
+      body: { searchText },
+    });
+  }
+
+  fetchSubscribedChannels() {
+    return this.send<FetchSubscribedChannelsResponse>(
+      'GET',
+      this.url(AUTHORIZED_USER_CHANNELS_PATH),
+    );
+  }
+
+  updateSubscribedChannels(channelIds: string[]) {
+    return this.send<unknown>('POST', this.url(AUTHORIZED_USER_CHANNELS_PATH), {
+      body: { channels: channelIds },
+    });
+  }
+
+  /** `userId` is the ID token's `sub` claim. */
+  fetchUserInfo(userId: string) {
+    return this.send<UserInfoResponse>('GET', `${this.url(USER_PATH, userId)}/info`);
+  }
+
+  /**
+   * Sends the stored Kronos session data along when there is some; the caller stores the
+   * answer's header "kronos-session-data" back.
+   */
+  async fetchUserSchedule(periodStart: string, periodEnd: string, employeeId?: string | null) {
+    const sessionData = await readKronosSessionData();
+    return this.send<ScheduleResponse>('GET', this.url(SCHEDULE_PATH), {
+      query: { periodStart, periodEnd, employeeId },
+      headers: sessionData ? { [KRONOS_SESSION_HEADER]: sessionData } : undefined,
+    });
+  }
+
+  fetchShiftRequests(
+    status: string,
+    periodStart: string,
+    periodEnd: string,
+    employeeId?: string | null,
+  ) {
+    return this.send<ShiftRequestsResponse>('GET', this.url(SHIFT_REQUEST_PATH), {
+      query: { status, periodStart, periodEnd, employeeId },
+    });
+  }
+
+  fetchOpenShifts(
+    status: string,
+    periodStart: string,
+    periodEnd: string,
+    employeeId?: string | null,
+  ) {
+    return this.send<CandidateShiftsResponse>('GET', this.url(OPEN_SHIFTS_PATH), {
+      query: { status, periodStart, periodEnd, employeeId },
+    });
+  }
+
+  fetchEligibleSwapShifts(
+    status: string,
+    periodStart: string,
+    periodEnd: string,
+    employeeId: string | null | undefined,
+    targetSwapDate: string,
+  ) {
+    return this.send<CandidateShiftsResponse>('GET', this.url(ELIGIBLE_SWAP_SHIFTS_PATH), {
+      query: { status, periodStart, periodEnd, employeeId, targetSwapDate },
+    });
+  }
+
+  /** The answer header "tsln-kronos-rqst-ids" holds the ids of the created requests. */
+  createPickupShiftRequest(body: RequestBody, employeeId?: string | null) {
+    return this.send<unknown>('POST', this.url(CREATE_PICKUP_SHIFT_REQUEST_PATH), {
+      query: { employeeId },
+      body,
+    });
+  }
+
+  createSwapShiftRequest(body: RequestBody, employeeId?: string | null) {
+    return this.send<unknown>('POST', this.url(CREATE_SWAP_SHIFT_REQUEST_PATH), {
+      query: { employeeId },
+      body,
+    });
+  }
+
+  handleSwapShiftRequest(
+    body: RequestBody,
+    employeeId: string | null | undefined,
+    requestId: string,
+  ) {
+    return this.send<unknown>('PATCH', this.url(SHIFT_REQUEST_PATH, requestId), {
+      query: { employeeId },
+      body,
+    });
+  }
+
+  /** Uploads a picture; the answer's `imagePath` goes on to `updateCoverPhoto`. */
+  postImage(image: UploadFile) {
+    return this.send<PostImageResponse>('POST', this.url(IMAGES_PATH), {
+      body: imageForm(image),
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  }
+
+  updateAvatar(image: UploadFile, impersonatePersonNumber?: string | null) {
+    return this.send<unknown>('POST', this.url(AVATAR_PATH), {
+      query: { impersonatePersonNumber },
+      body: imageForm(image),
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  }
+
+  updateCoverPhoto(coverImageUrl: string) {
+    return this.send<unknown>('PUT', this.url(COVER_PHOTO_PATH), { body: { coverImageUrl } });
+  }
+
+  fetchSearchSuggestions(typedText: string) {
+    return this.send<SearchSuggestionsResponse>('GET', this.url(SEARCH_SUGGESTIONS, typedText));
+  }
+
+  /**
+   * Failure handling of every request, in this order: count a 401 and, below the limit, wait for
+   * one shared refresh and re-send; otherwise report the failure, reset the count, pass it on.
+   * Called by the HTTP client for the current client only.
+   */
+  handleFailure(failure: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(failure) || !failure.config) return Promise.reject(failure);
+    const { config, response } = failure;
+    const statusTextAsCame = response?.statusText;
+
+    if (response?.status === 401) {
+      this.unauthorizedCount += 1;
+      if (response.statusText !== UNAUTHORIZED_STATUS_TEXT) {
+        if (this.unauthorizedCount <= MAX_REFRESHED_REFUSALS) {
+          if (!this.isRefreshing) void this.refreshTokens();
+          return new Promise((resolve, reject) => {
+            this.retryQueue.push({ config, resolve, reject });
+          });
+        }
+        void this.endSession();
+      }
+      response.statusText = UNAUTHORIZED_STATUS_TEXT;
+    }
+
+    this.report(failure, statusTextAsCame);
+    this.unauthorizedCount = 0;
+    return Promise.reject(failure);
+  }
+
+  private url(path: string, segment?: string): string {
+    const { apiHost } = getServiceSettings();
+    return segment === undefined ? endpointUrl(apiHost, path) : endpointUrl(apiHost, path, segment);
+  }
+
+  private authorization(): string | undefined {
+    return this.accessToken ? `${this.tokenType || 'Bearer'} ${this.accessToken}` : undefined;
+  }
+
+  private defaultHeaders(): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Content-Type': JSON_CONTENT_TYPE,
+      Accept: 'application/json',
+      apikey: getServiceSettings().apikey,
+    };
+    const authorization = this.authorization();
+    if (authorization) headers.Authorization = authorization;
+    return headers;
+  }
+
+  /** Builds and sends one request; the caller's headers win over the defaults of the same name. */
+  protected send<T>(method: Method, url: string, options: RequestOptions = {}) {
+    if (!this.isInitialized) {
+      return Promise.reject(new Error('The API client is not initialized: nobody is signed in'));
+    }
+    const headers = AxiosHeaders.from(this.defaultHeaders());
+    if (options.headers) headers.set(options.headers);
+    return httpClient.request<T>({
+      method,
+      url,
+      params: options.query,
+      data: options.body,
+      headers,
+    });
+  }
+
+  private report(failure: AxiosError, statusTextAsCame: string | undefined): void {
+    const { config, response } = failure;
+    const info = {
+      data: bodyText(config?.data),
+      method: (config?.method ?? 'get').toLowerCase(),
+      responseText: response ? (bodyText(response.data) ?? '') : undefined,
+      statusText: statusTextAsCame,
+      url: (config?.url ?? '').split('?')[0],
+    };
+    void logError(failure, {
+      description: response ? String(response.status) : String(failure.code ?? ''),
+      message: failure.message,
+      errorType: 'API Error',
+      info: JSON.stringify(info),
+    });
+  }
+
+  private async refreshTokens(): Promise<void> {
+    this.isRefreshing = true;
+    try {
+      const credentials: Credentials = await refresh(authConfig, this.refreshToken ?? '');
+      if (current !== this) {
+        // A new sign-in replaced this client meanwhile: its token set must not come back.
+        throw new Error('The session changed while its tokens were being renewed');
+      }
+      this.accessToken = credentials.accessToken;
+      this.tokenType = credentials.tokenType;
+      this.refreshToken = credentials.refreshToken;
+      await writeStoredCredentials(credentials).catch(() => undefined);
+      this.dispatch({ type: RESTORE_TOKEN, credentials });
+      const authorization = `Bearer ${credentials.accessToken}`;
+      while (this.retryQueue.length > 0) {
+        const entry = this.retryQueue.shift() as RetryEntry;
+        const headers = AxiosHeaders.from(entry.config.headers).set('Authorization', authorization);
+        httpClient.request({ ...entry.config, headers }).then(entry.resolve, entry.reject);
+      }
+    } catch (failure) {
+      const waiting = this.retryQueue;
+      this.retryQueue = [];
+      for (const entry of waiting) entry.reject(failure);
+      if (current === this) void this.endSession(failure);
+    } finally {
+      this.isRefreshing = false;
+    }
+  }
+
+  /** Ends the session after a failed refresh or too many refusals; never rejects. */
+  private async endSession(failure?: unknown): Promise<void> {
+    const error = asError(failure);
+    this.accessToken = undefined;
+    this.tokenType = undefined;
+    this.refreshToken = undefined;
+    await removeStoredSession();
+    this.setErrorMessage(REFRESH_ERROR_MESSAGE);
+    void logError(error, {
+      description: REFRESH_ERROR_MESSAGE,
+      message: error.message,
+      errorType: 'Refresh Token Error',
+      info: JSON.stringify(authConfig),
+    });
+    this.resetStore();
+    this.dispatch({ type: SIGN_OUT });
+  }
+}
+
+const noop = () => {};
+
+// What the accessor returns before the first initialization: every operation fails at once.
+const notInitialized = new ApiService(null, noop, noop, noop);
+
+/**
+ * Makes a new client from the token set and the session's callbacks, with a fresh count, no
+ * refresh and an empty queue, and makes it the current one (its 401 handling included).
+ */
+export function initializeApiService(
+  credentials: Credentials,
+  dispatch: SessionDispatch,
+  resetStore: () => void,
+  setErrorMessage: (message: string) => void,
+): ApiService {
+  current = new ApiService(credentials, dispatch, resetStore, setErrorMessage);
+  return current;
+}
+
+/**
+ * The current client. Before the first sign-in or restore it is a client whose operations all
+ * fail at once; `isInitialized` tells the two apart.
+ */
+export function getApiService(): ApiService {
+  return current ?? notInitialized;
+}

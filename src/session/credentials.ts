@@ -1,0 +1,113 @@
+import {
+  getGenericPassword,
+  getInternetCredentials,
+  resetGenericPassword,
+  resetInternetCredentials,
+  setGenericPassword,
+  setInternetCredentials,
+} from '#/platform/secureStorage';
+
+import { keychainNames } from './config';
+
+/** The signed-in user's token set, as the identity provider issues it. */
+export type Credentials = {
+  accessToken: string;
+  accessTokenExpirationDate: string;
+  idToken: string;
+  refreshToken: string;
+  tokenType: string;
+};
+
+/** User name of the internet-credential entry that holds the Kronos session data. */
+export const KRONOS_SESSION_USERNAME = 'KronosSessionData';
+
+/** JSON text of exactly the five token-set fields, in their fixed order. */
+export function credentialsToJson(credentials: Credentials): string {
+  const { accessToken, accessTokenExpirationDate, idToken, refreshToken, tokenType } = credentials;
+  return JSON.stringify({
+    accessToken,
+    accessTokenExpirationDate,
+    idToken,
+    refreshToken,
+    tokenType,
+  });
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Reads a stored token set; null when the text is not JSON of an object. */
+export function parseCredentials(json: string): Credentials | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const record = value as Record<string, unknown>;
+  return {
+    accessToken: text(record.accessToken),
+    accessTokenExpirationDate: text(record.accessTokenExpirationDate),
+    idToken: text(record.idToken),
+    refreshToken: text(record.refreshToken),
+    tokenType: text(record.tokenType),
+  };
+}
+
+/** The stored token set; null when there is none or it cannot be read. Never rejects. */
+export async function readStoredCredentials(): Promise<Credentials | null> {
+  try {
+    const entry = await getGenericPassword(keychainNames.service);
+    return entry ? parseCredentials(entry.password) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the token-set entry. */
+export function writeStoredCredentials(credentials: Credentials): Promise<void> {
+  return setGenericPassword(
+    keychainNames.username,
+    credentialsToJson(credentials),
+    keychainNames.service,
+  );
+}
+
+/** The stored Kronos session data; null when missing, empty or unreadable. Never rejects. */
+export async function readKronosSessionData(): Promise<string | null> {
+  try {
+    const entry = await getInternetCredentials(keychainNames.tokenServer);
+    return entry?.password ? entry.password : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the Kronos session data that the last schedule answer delivered. */
+export function writeKronosSessionData(sessionData: string): Promise<void> {
+  return setInternetCredentials(keychainNames.tokenServer, KRONOS_SESSION_USERNAME, sessionData);
+}
+
+/** Removes the Kronos session entry. */
+export function removeKronosSessionData(): Promise<void> {
+  return resetInternetCredentials(keychainNames.tokenServer);
+}
+
+/**
+ * Removes the token-set entry, then the Kronos session entry. Each removal is attempted even when
+ * the other fails: a token set left behind would sign the user in again at the next start.
+ * Resolves true when both removals succeeded; never rejects.
+ */
+export async function removeStoredSession(): Promise<boolean> {
+  const tokenSetRemoved = await resetGenericPassword(keychainNames.service).then(
+    () => true,
+    () => false,
+  );
+  const kronosRemoved = await removeKronosSessionData().then(
+    () => true,
+    () => false,
+  );
+  return tokenSetRemoved && kronosRemoved;
+}

@@ -1,0 +1,119 @@
+import { jwtDecode } from 'jwt-decode';
+
+import {
+  logLoginFailureEvent,
+  logLoginSuccessEvent,
+  logLogoutSuccessEvent,
+  setAnalyticsUserInfo,
+} from '#/analytics/events';
+import { logError } from '#/analytics/logError';
+import { authorize } from '#/platform/oauthClient';
+
+import { initializeApiService } from './apiClient';
+import { ALLOWED_SCOPES, authConfig } from './config';
+import {
+  type Credentials,
+  readStoredCredentials,
+  removeStoredSession,
+  writeStoredCredentials,
+} from './credentials';
+import {
+  cancelledErrors,
+  genericLoginError,
+  RESTORE_TOKEN,
+  type SessionDispatch,
+  SIGN_IN,
+  SIGN_OUT,
+  userRoleError,
+} from './sessionState';
+
+/** What the session operations act on: the session itself and the store's logout. */
+export type SessionHandles = {
+  dispatch: SessionDispatch;
+  resetStore: () => void;
+  setErrorMessage: (message: string) => void;
+};
+
+/** The claims of an ID token; none when there is no token or it cannot be decoded. */
+export function decodeIdTokenClaims(idToken: string | undefined): Record<string, unknown> {
+  if (!idToken) return {};
+  try {
+    return jwtDecode<Record<string, unknown>>(idToken);
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Start-up restore: reads the stored token set and, when it holds an access token, binds the API
+ * client to it and sets the analytics user. Any failure means no credentials; nothing is reported.
+ */
+export async function restoreSession(handles: SessionHandles): Promise<void> {
+  let credentials: Credentials | null = null;
+  try {
+    const stored = await readStoredCredentials();
+    if (stored?.accessToken) {
+      initializeApiService(stored, handles.dispatch, handles.resetStore, handles.setErrorMessage);
+      void setAnalyticsUserInfo(stored.idToken);
+      credentials = stored;
+    }
+  } catch {
+    credentials = null;
+  }
+  handles.dispatch({ type: RESTORE_TOKEN, credentials });
+}
+
+/**
+ * Signs the user in through the identity provider and lets in only a user with an allowed scope.
+ * A closed sign-in page changes nothing; every other failure shows its message. Never rejects.
+ */
+export async function signIn(handles: SessionHandles): Promise<void> {
+  let joinedScopes: string | undefined;
+  try {
+    const credentials = await authorize(authConfig);
+    const claims = decodeIdTokenClaims(credentials.idToken);
+    const scopes = claims.user_scopes;
+    if (!Array.isArray(scopes)) throw new Error('The ID token holds no user_scopes claim');
+    joinedScopes = scopes.join(', ');
+    // Set before the scope check, also for a user who is then refused.
+    void setAnalyticsUserInfo(credentials.idToken);
+    if (!scopes.some((scope) => ALLOWED_SCOPES.includes(scope as string))) {
+      throw new Error(userRoleError);
+    }
+    await writeStoredCredentials(credentials);
+    initializeApiService(
+      credentials,
+      handles.dispatch,
+      handles.resetStore,
+      handles.setErrorMessage,
+    );
+    void logLoginSuccessEvent();
+    handles.dispatch({ type: SIGN_IN, credentials });
+  } catch (caught) {
+    const failure = caught instanceof Error ? caught : new Error(String(caught));
+    if (cancelledErrors.includes(failure.message)) return;
+    const refused = failure.message === userRoleError;
+    const description = refused ? userRoleError : genericLoginError;
+    handles.setErrorMessage(description);
+    void logLoginFailureEvent({ error_message: failure.message });
+    logError(failure, {
+      description,
+      message: failure.message,
+      errorType: refused ? 'Authorization Error' : 'Authentication Error',
+      info: JSON.stringify(joinedScopes === undefined ? {} : { user_scopes: joinedScopes }),
+    });
+    handles.dispatch({ type: SIGN_IN, credentials: null });
+  }
+}
+
+/**
+ * Removes the stored token set and Kronos session data, resets the store and signs out. Both
+ * removals are attempted even when one fails; "Logout_Success" is logged only when both worked.
+ * The API client stays as it is until the next sign-in replaces it.
+ */
+export async function signOut(handles: SessionHandles): Promise<void> {
+  const removed = await removeStoredSession();
+  if (removed) void logLogoutSuccessEvent();
+  handles.resetStore();
+  handles.dispatch({ type: SIGN_OUT });
+}
