@@ -42,12 +42,12 @@ export const appBuildNumber = '96';
 /** The machine running an Android emulator, as the emulator sees it, where the stand-in listens. */
 export const DEVELOPMENT_API_HOST = 'http://10.0.2.2:3100/';
 
-const ENVIRONMENT_LABELS: Readonly<Record<string, string>> = {
-  'corvenna.production': 'Corvenna',
-  'corvenna.uat': 'Corvenna UAT',
-  'corvenna.development': 'Corvenna DEV',
-  'corvenna.qa': 'Corvenna QA',
-};
+const ENVIRONMENT_LABELS: ReadonlyMap<string, string> = new Map([
+  ['corvenna.production', 'Corvenna'],
+  ['corvenna.uat', 'Corvenna UAT'],
+  ['corvenna.development', 'Corvenna DEV'],
+  ['corvenna.qa', 'Corvenna QA'],
+]);
 
 /**
  * Splits the configured scope text at every ",". Pieces stay untrimmed and in order, because the
@@ -83,7 +83,7 @@ export function createServiceSettings(config: ConfigSource): ServiceSettings {
 
 /** Label of the build's environment, named by its keychain service; empty when unlisted. */
 export function environmentLabel(keychainService: string | undefined): string {
-  return (keychainService && ENVIRONMENT_LABELS[keychainService]) || '';
+  return ENVIRONMENT_LABELS.get(keychainService ?? '') ?? '';
 }
 
 /** "<label> 2.0.4 (96)"; the leading blank stays when the label is empty. */
