@@ -32,6 +32,7 @@ export function PostBodyPreview({ body, isTruncated = false, style, pressed = fa
   const lineUnit = useWindowDimensions().fontScale * 24;
   return (
     <View
+      testID="postBodyPreview"
       style={[styles.box, style, isTruncated && { height: PREVIEW_LINES * lineUnit + TOP_PADDING }]}
     >
       <PostBodyContent

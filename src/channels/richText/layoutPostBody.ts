@@ -11,7 +11,10 @@ import { getItemOnPress } from '#/channels/richText/links';
 import { type BlockFields, ownField, readDocument } from '#/channels/richText/postBodyDocument';
 import { splitRuns } from '#/channels/richText/runs';
 
-/** One run as drawn: its text, its merged style and, for an openable link, its press action. */
+/**
+ * One run as drawn: its text, its merged style (none for plain text) and, for an openable link,
+ * its press action.
+ */
 export interface DrawnRun {
   text: string;
   style: TextStyle | undefined;
@@ -92,17 +95,12 @@ export function layoutPostBody(
     return style;
   };
 
-  const plainStyleOf = (type: string): TextStyle | undefined => {
-    const lineHeight = lineHeightOf(type);
-    return lineHeight === undefined ? undefined : { lineHeight };
-  };
-
   const textOf = (block: BlockFields, lead?: TextStyle): DrawnText | null => {
     if (block.text.length === 0) return null;
-    const plainStyle = plainStyleOf(block.type);
     const runs: DrawnRun[] = splitRuns(block.text, block.styleRanges, block.entityRanges).map(
       (run) => {
-        if (!run.styled) return { text: run.text, style: plainStyle };
+        // Plain text takes the block's own style, line height included, from its text element.
+        if (!run.styled) return { text: run.text, style: undefined };
         const drawn: DrawnRun = { text: run.text, style: runStyleOf(block.type, run.styles) };
         const onPress = getItemOnPress(run, entityMap, openUrl);
         if (onPress) drawn.onPress = onPress;

@@ -20,7 +20,9 @@ function DrawnTextElement({ text }: { text: DrawnText }) {
   return (
     <Text style={text.style} numberOfLines={text.numberOfLines}>
       {text.runs.map((run, index) =>
-        run.onPress ? (
+        run.style === undefined ? (
+          run.text
+        ) : run.onPress ? (
           <Text key={index} style={run.style} onPress={run.onPress} accessibilityRole="link">
             {run.text}
           </Text>
