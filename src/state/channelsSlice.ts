@@ -1,0 +1,99 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { createAppAsyncThunk } from './createAppAsyncThunk';
+import { logout } from './logout';
+import { type MetaError, setMeta, toStoredError } from './meta';
+import type { Channel, FetchChannelResponse, FetchChannelsResponse } from './records';
+import { callService } from './service';
+
+export interface ChannelsState {
+  /** All channels of the last full load, plus channels loaded one by one with their posts. */
+  channels: Channel[];
+  meta: {
+    isFetchChannelsPending: boolean;
+    fetchChannelsError: MetaError;
+    isFetchChannelPending: boolean;
+    fetchChannelError: MetaError;
+  };
+}
+
+export const initialChannelsState: ChannelsState = {
+  channels: [],
+  meta: {
+    isFetchChannelsPending: false,
+    fetchChannelsError: null,
+    isFetchChannelPending: false,
+    fetchChannelError: null,
+  },
+};
+
+/** Loads every channel the service offers. */
+export const fetchChannels = createAppAsyncThunk('channels/fetchAll', async () => {
+  const answer = await callService((api) => api.fetchChannels());
+  return answer.data as FetchChannelsResponse;
+});
+
+/** Loads one channel with its posts. */
+export const fetchChannelById = createAppAsyncThunk(
+  'channels/fetchById',
+  async (channelId: string) => {
+    const answer = await callService((api) => api.fetchChannel(channelId));
+    return answer.data as FetchChannelResponse;
+  },
+);
+
+/** The list without any channel of the same id, then the channel at the end. */
+function withChannelAtEnd(channels: Channel[], channel: Channel): Channel[] {
+  return [...channels.filter((c) => c.id !== channel.id), channel];
+}
+
+const channelsSlice = createSlice({
+  name: 'channels',
+  initialState: initialChannelsState,
+  reducers: {
+    setChannel(state, action: PayloadAction<Channel>) {
+      state.channels = withChannelAtEnd(state.channels, action.payload);
+    },
+    clearFetchChannelsError(state) {
+      setMeta(state, { fetchChannelsError: null });
+    },
+    clearFetchChannelError(state) {
+      setMeta(state, { fetchChannelError: null });
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(logout, () => initialChannelsState)
+      .addCase(fetchChannels.pending, (state) => {
+        setMeta(state, { fetchChannelsError: null, isFetchChannelsPending: true });
+      })
+      .addCase(fetchChannels.fulfilled, (state, action) => {
+        setMeta(state, { isFetchChannelsPending: false, fetchChannelsError: null });
+        state.channels = action.payload;
+      })
+      .addCase(fetchChannels.rejected, (state, action) => {
+        setMeta(state, {
+          isFetchChannelsPending: false,
+          fetchChannelsError: toStoredError(action.error),
+        });
+      })
+      .addCase(fetchChannelById.pending, (state) => {
+        // The former error stays until the load ends.
+        setMeta(state, { isFetchChannelPending: true });
+      })
+      .addCase(fetchChannelById.fulfilled, (state, action) => {
+        setMeta(state, { isFetchChannelPending: false, fetchChannelError: null });
+        state.channels = withChannelAtEnd(state.channels, action.payload);
+      })
+      .addCase(fetchChannelById.rejected, (state, action) => {
+        setMeta(state, {
+          isFetchChannelPending: false,
+          fetchChannelError: toStoredError(action.error),
+        });
+      });
+  },
+});
+
+export const { setChannel, clearFetchChannelsError, clearFetchChannelError } =
+  channelsSlice.actions;
+export const channelsReducer = channelsSlice.reducer;

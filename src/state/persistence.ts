@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistConfig, Storage } from 'redux-persist';
+
+/** The parts of the key-value storage that the store relies on. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
+/** Keys that outlive a logout: the "Don't Show Again" choices belong to the phone, not the user. */
+export const ACKNOWLEDGEMENT_KEYS: readonly string[] = [
+  'scheduleIntroSheetAcknowledged',
+  'licenseRenewalAcknowledged',
+];
+
+type StoredSlice = Record<string, unknown>;
+
+function isRecord(value: unknown): value is StoredSlice {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The storage under the persisted slices. Each entry is one JSON text of the slice's fields, so a
+ * restore costs one `JSON.parse`. An entry that cannot be read or parsed, or that holds no record,
+ * restores as absent. Writes of one key run one after another, and a write that is still waiting
+ * takes the newest value, so an earlier state never lands after a later one; write failures are
+ * ignored (the next change writes again).
+ */
+export function createSliceStorage(storage: KeyValueStorage = AsyncStorage): Storage {
+  const waiting = new Map<string, unknown>();
+  const running = new Map<string, Promise<void>>();
+
+  async function write(key: string): Promise<void> {
+    const value = waiting.get(key);
+    waiting.delete(key);
+    try {
+      await storage.setItem(key, JSON.stringify(value));
+    } catch {
+      // Ignored: the entry stays as it was until the next write.
+    }
+  }
+
+  return {
+    async getItem(key: string): Promise<StoredSlice | undefined> {
+      try {
+        const text = await storage.getItem(key);
+        if (text == null) return undefined;
+        const value: unknown = JSON.parse(text);
+        return isRecord(value) ? value : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+
+    setItem(key: string, value: unknown): Promise<void> {
+      const alreadyWaiting = waiting.has(key);
+      waiting.set(key, value);
+      const current = running.get(key);
+      if (alreadyWaiting && current) return current;
+      const next = (current ?? Promise.resolve()).then(() => write(key));
+      running.set(key, next);
+      void next.then(() => {
+        if (running.get(key) === next) running.delete(key);
+      });
+      return next;
+    },
+
+    async removeItem(key: string): Promise<void> {
+      try {
+        await storage.removeItem(key);
+      } catch {
+        // Ignored like every other storage failure.
+      }
+    },
+  };
+}
+
+/** What a stored field must look like to replace the initial one of the same name. */
+function fitsInitial(initial: unknown, stored: unknown): boolean {
+  if (Array.isArray(initial)) return Array.isArray(stored);
+  if (initial === null || typeof initial === 'string') {
+    return stored === null || typeof stored === 'string';
+  }
+  return typeof stored === typeof initial;
+}
+
+/**
+ * Restore rule: each stored top-level field replaces the initial one; fields the entry lacks, and
+ * `meta`, keep their initial values. A field whose kind does not match (an older or damaged
+ * entry) is skipped rather than crashing the views, and so is a field that changed before the
+ * restore ended.
+ */
+export function layStoredFieldsOverInitial<S extends object>(initialState: S) {
+  const initial = initialState as Record<string, unknown>;
+  return (inbound: unknown, originalState: S, reducedState: S): S => {
+    const next = { ...reducedState } as Record<string, unknown>;
+    if (!isRecord(inbound)) return next as S;
+    const original = originalState as Record<string, unknown>;
+    for (const key of Object.keys(inbound)) {
+      if (key === 'meta' || !(key in initial)) continue;
+      if (original[key] !== next[key]) continue;
+      if (!fitsInitial(initial[key], inbound[key])) continue;
+      next[key] = inbound[key];
+    }
+    return next as S;
+  };
+}
+
+/** Persistence of one slice under its own key, without `meta`. */
+export function slicePersistConfig<S extends object>(
+  key: string,
+  initialState: S,
+  storage: Storage,
+): PersistConfig<S> {
+  return {
+    key,
+    storage,
+    // The storage above does the JSON itself, once per entry.
+    serialize: false,
+    deserialize: false,
+    blacklist: ['meta', '_persist'],
+    stateReconciler: layStoredFieldsOverInitial(initialState),
+  } as PersistConfig<S>;
+}
+
+/**
+ * Logout clean-up of the key-value storage: removes every key except the acknowledgements. Any
+ * failure ends it silently; the slices are reset in the store either way.
+ */
+export async function removeStoredUserData(storage: KeyValueStorage = AsyncStorage): Promise<void> {
+  try {
+    const keys = await storage.getAllKeys();
+    const doomed = keys.filter((key) => !ACKNOWLEDGEMENT_KEYS.includes(key));
+    if (doomed.length > 0) await storage.multiRemove(doomed);
+  } catch {
+    // Silent: nothing of this is shown or reported.
+  }
+}

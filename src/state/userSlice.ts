@@ -1,0 +1,408 @@
+import { createSlice, original, type PayloadAction, type SerializedError } from '@reduxjs/toolkit';
+
+import { setAnalyticsSchedulerType } from '#/analytics/events';
+import type { RequestBody } from '#/session/apiClient';
+import { writeKronosSessionData } from '#/session/credentials';
+
+import { byNumber, sortedBy } from './compare';
+import { createAppAsyncThunk } from './createAppAsyncThunk';
+import { isDeepEqual } from './isDeepEqual';
+import { logout } from './logout';
+import { type MetaError, toStoredError } from './meta';
+import type {
+  BookmarkResponse,
+  Channel,
+  FetchAllBookmarksResponse,
+  FetchSubscribedChannelsResponse,
+  Post,
+  RecentSearchesResponse,
+  ScheduleDay,
+  ScheduleResponse,
+  ShiftRequest,
+  ShiftRequestsResponse,
+  UserInfoResponse,
+} from './records';
+import { endScheduleDate, startScheduleDate } from './scheduleWindow';
+import { callService, readHeader } from './service';
+
+export interface UserMeta {
+  fetchScheduleError: MetaError;
+  fetchShiftRequestsError: MetaError;
+  acceptSwapShiftRequestError: MetaError;
+  cancelSwapShiftRequestError: MetaError;
+  declineSwapShiftRequestError: MetaError;
+  fetchSubscribedChannelsError: MetaError;
+  updateSubscribedChannelsError: MetaError;
+  fetchAllBookmarksError: MetaError;
+  updateBookmarkError: MetaError;
+  isFetchSchedulePending: boolean;
+  isFetchShiftRequestsPending: boolean;
+  isAcceptSwapShiftRequestPending: boolean;
+  isCancelSwapShiftRequestPending: boolean;
+  isDeclineSwapShiftRequestPending: boolean;
+  isUpdateBookmarkPending: boolean;
+}
+
+export interface UserState {
+  /** The user works with the advanced Kronos scheduler. */
+  advancedScheduler: boolean;
+  /** The channels the user follows, ordered by `orderNumber`. */
+  subscribedChannels: Channel[];
+  /** Saved posts, the most recently saved first after a save in the app. */
+  bookmarkedPosts: Post[];
+  recentSearches: string[];
+  /** The schedule within the date window. */
+  schedule: ScheduleDay[];
+  /** The user's requests within the date window. */
+  shiftRequests: ShiftRequest[];
+  /** The impersonated Kronos person number; none (or empty) means the signed-in user. */
+  employeeNumber: string | null;
+  profileCoverImageUrl: string | null;
+  meta: UserMeta;
+}
+
+export const initialUserState: UserState = {
+  advancedScheduler: false,
+  subscribedChannels: [],
+  bookmarkedPosts: [],
+  recentSearches: [],
+  schedule: [],
+  shiftRequests: [],
+  employeeNumber: null,
+  profileCoverImageUrl: null,
+  meta: {
+    fetchScheduleError: null,
+    fetchShiftRequestsError: null,
+    acceptSwapShiftRequestError: null,
+    cancelSwapShiftRequestError: null,
+    declineSwapShiftRequestError: null,
+    fetchSubscribedChannelsError: null,
+    updateSubscribedChannelsError: null,
+    fetchAllBookmarksError: null,
+    updateBookmarkError: null,
+    isFetchSchedulePending: false,
+    isFetchShiftRequestsPending: false,
+    isAcceptSwapShiftRequestPending: false,
+    isCancelSwapShiftRequestPending: false,
+    isDeclineSwapShiftRequestPending: false,
+    isUpdateBookmarkPending: false,
+  },
+};
+
+/**
+ * The impersonated person number as the service's "employeeId": none for the user themself. An
+ * empty text (a cleared manual entry) also means the user themself.
+ */
+function impersonatedEmployeeId(state: { user: UserState }): string | undefined {
+  return state.user.employeeNumber || undefined;
+}
+
+/** Loads the schedule of the date window and keeps the Kronos session data it brings. */
+export const fetchSchedule = createAppAsyncThunk(
+  'user/fetchSchedule',
+  async (_: void, { getState }) => {
+    const employeeId = impersonatedEmployeeId(getState());
+    const answer = await callService((api) =>
+      api.fetchUserSchedule(startScheduleDate, endScheduleDate, employeeId),
+    );
+    const body = answer.data as ScheduleResponse;
+    void setAnalyticsSchedulerType(body.advancedScheduler);
+    const sessionData = readHeader(answer.headers, 'kronos-session-data');
+    if (sessionData) {
+      try {
+        await writeKronosSessionData(sessionData);
+      } catch {
+        // Ignored: the next schedule answer writes it again.
+      }
+    }
+    return { schedule: body.schedule, advancedScheduler: body.advancedScheduler };
+  },
+);
+
+/** Loads the user's own requests of the date window. */
+export const fetchShiftRequests = createAppAsyncThunk(
+  'user/fetchShiftRequests',
+  async (_: void, { getState }) => {
+    const employeeId = impersonatedEmployeeId(getState());
+    const answer = await callService((api) =>
+      api.fetchShiftRequests('requested', startScheduleDate, endScheduleDate, employeeId),
+    );
+    return (answer.data as ShiftRequestsResponse).shiftRequests;
+  },
+);
+
+export const fetchRecentSearches = createAppAsyncThunk('user/fetchRecentSearches', async () => {
+  const answer = await callService((api) => api.fetchRecentSearches());
+  return (answer.data as RecentSearchesResponse).recentSearches;
+});
+
+export const deleteRecentSearch = createAppAsyncThunk(
+  'user/deleteRecentSearch',
+  async (searchText: string) => {
+    const answer = await callService((api) => api.deleteRecentSearch(searchText));
+    return (answer.data as RecentSearchesResponse).recentSearches;
+  },
+);
+
+/** What the request detail hands to accept, cancel or decline a swap request. */
+export interface SwapShiftRequestAction {
+  requestId: string;
+  /** Sent as "employeeId". */
+  employeeNumber?: string;
+  requestBody: RequestBody;
+}
+
+function handleSwapShiftRequest(type: string) {
+  return createAppAsyncThunk(
+    type,
+    async ({ requestId, employeeNumber, requestBody }: SwapShiftRequestAction) => {
+      await callService((api) =>
+        api.handleSwapShiftRequest(requestBody, employeeNumber, requestId),
+      );
+    },
+  );
+}
+
+export const acceptSwapShiftRequest = handleSwapShiftRequest('user/acceptSwapShiftRequest');
+export const cancelSwapShiftRequest = handleSwapShiftRequest('user/cancelSwapShiftRequest');
+export const declineSwapShiftRequest = handleSwapShiftRequest('user/declineSwapShiftRequest');
+
+/** Loads the followed channels, lowest `orderNumber` first (equal ones in the service's order). */
+export const fetchSubscribedChannels = createAppAsyncThunk(
+  'user/fetchSubscribedChannels',
+  async () => {
+    const answer = await callService((api) => api.fetchSubscribedChannels());
+    return sortedBy(
+      answer.data as FetchSubscribedChannelsResponse,
+      byNumber((channel) => channel.orderNumber),
+    );
+  },
+);
+
+/** Saves the followed channels, then reloads them without waiting for that load. */
+export const updateSubscribedChannels = createAppAsyncThunk(
+  'user/updateSubscribedChannels',
+  async (channelIds: string[], { dispatch }) => {
+    await callService((api) => api.updateSubscribedChannels(channelIds));
+    void dispatch(fetchSubscribedChannels());
+  },
+);
+
+export const fetchAllBookmarks = createAppAsyncThunk('user/fetchAllBookmarks', async () => {
+  const answer = await callService((api) => api.fetchAllBookmarks());
+  return answer.data as FetchAllBookmarksResponse;
+});
+
+export const addBookmark = createAppAsyncThunk('user/addBookmark', async (postId: string) => {
+  const answer = await callService((api) => api.addBookmark(postId));
+  return answer.data as BookmarkResponse;
+});
+
+export const deleteBookmark = createAppAsyncThunk('user/deleteBookmark', async (postId: string) => {
+  const answer = await callService((api) => api.deleteBookmark(postId));
+  return answer.data as BookmarkResponse;
+});
+
+/** Loads the user's cover picture; `userId` is the ID token's `sub` claim. */
+export const fetchUserInfo = createAppAsyncThunk('user/fetchUserInfo', async (userId: string) => {
+  const answer = await callService((api) => api.fetchUserInfo(userId));
+  return (answer.data as UserInfoResponse).profileCoverImageUrl;
+});
+
+function bookmarkUpdateFailed(state: UserState, action: { error: SerializedError }) {
+  state.meta.isUpdateBookmarkPending = false;
+  state.meta.updateBookmarkError = toStoredError(action.error);
+}
+
+const userSlice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {
+    clearFetchScheduleError(state) {
+      state.meta.fetchScheduleError = null;
+    },
+    clearFetchShiftRequestsError(state) {
+      state.meta.fetchShiftRequestsError = null;
+    },
+    clearAcceptSwapShiftRequestError(state) {
+      state.meta.acceptSwapShiftRequestError = null;
+    },
+    clearCancelSwapShiftRequestError(state) {
+      state.meta.cancelSwapShiftRequestError = null;
+    },
+    clearDeclineSwapShiftRequestError(state) {
+      state.meta.declineSwapShiftRequestError = null;
+    },
+    clearFetchSubscribedChannelsError(state) {
+      state.meta.fetchSubscribedChannelsError = null;
+    },
+    clearUpdateSubscribedChannelsError(state) {
+      state.meta.updateSubscribedChannelsError = null;
+    },
+    clearFetchAllBookmarksError(state) {
+      state.meta.fetchAllBookmarksError = null;
+    },
+    clearUpdateBookmarkError(state) {
+      state.meta.updateBookmarkError = null;
+    },
+    /** Sets the impersonated person number; none returns to the signed-in user. */
+    setImpersonatePersonNumber(state, action: PayloadAction<string | null | undefined>) {
+      state.employeeNumber = action.payload ?? null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(logout, () => initialUserState)
+
+      .addCase(fetchSchedule.pending, (state) => {
+        state.meta.fetchScheduleError = null;
+        state.meta.isFetchSchedulePending = true;
+      })
+      .addCase(fetchSchedule.fulfilled, (state, action) => {
+        state.meta.fetchScheduleError = null;
+        state.meta.isFetchSchedulePending = false;
+        state.advancedScheduler = action.payload.advancedScheduler;
+        // An answer equal in content keeps the stored list, so the views and the calendar see
+        // no change at all.
+        if (!isDeepEqual(original(state)?.schedule, action.payload.schedule)) {
+          state.schedule = action.payload.schedule;
+        }
+      })
+      .addCase(fetchSchedule.rejected, (state, action) => {
+        state.meta.fetchScheduleError = toStoredError(action.error);
+        state.meta.isFetchSchedulePending = false;
+      })
+
+      .addCase(fetchShiftRequests.pending, (state) => {
+        state.meta.fetchShiftRequestsError = null;
+        state.meta.isFetchShiftRequestsPending = true;
+      })
+      .addCase(fetchShiftRequests.fulfilled, (state, action) => {
+        state.meta.fetchShiftRequestsError = null;
+        state.meta.isFetchShiftRequestsPending = false;
+        state.shiftRequests = action.payload;
+      })
+      .addCase(fetchShiftRequests.rejected, (state, action) => {
+        state.meta.fetchShiftRequestsError = toStoredError(action.error);
+        state.meta.isFetchShiftRequestsPending = false;
+      })
+
+      .addCase(fetchRecentSearches.fulfilled, (state, action) => {
+        state.recentSearches = action.payload;
+      })
+      .addCase(deleteRecentSearch.fulfilled, (state, action) => {
+        state.recentSearches = action.payload;
+      })
+
+      .addCase(acceptSwapShiftRequest.pending, (state) => {
+        state.meta.isAcceptSwapShiftRequestPending = true;
+        state.meta.acceptSwapShiftRequestError = null;
+      })
+      .addCase(acceptSwapShiftRequest.fulfilled, (state) => {
+        state.meta.isAcceptSwapShiftRequestPending = false;
+        state.meta.acceptSwapShiftRequestError = null;
+      })
+      .addCase(acceptSwapShiftRequest.rejected, (state, action) => {
+        state.meta.isAcceptSwapShiftRequestPending = false;
+        state.meta.acceptSwapShiftRequestError = toStoredError(action.error);
+      })
+      .addCase(cancelSwapShiftRequest.pending, (state) => {
+        state.meta.isCancelSwapShiftRequestPending = true;
+        state.meta.cancelSwapShiftRequestError = null;
+      })
+      .addCase(cancelSwapShiftRequest.fulfilled, (state) => {
+        state.meta.isCancelSwapShiftRequestPending = false;
+        state.meta.cancelSwapShiftRequestError = null;
+      })
+      .addCase(cancelSwapShiftRequest.rejected, (state, action) => {
+        state.meta.isCancelSwapShiftRequestPending = false;
+        state.meta.cancelSwapShiftRequestError = toStoredError(action.error);
+      })
+      .addCase(declineSwapShiftRequest.pending, (state) => {
+        state.meta.isDeclineSwapShiftRequestPending = true;
+        state.meta.declineSwapShiftRequestError = null;
+      })
+      .addCase(declineSwapShiftRequest.fulfilled, (state) => {
+        state.meta.isDeclineSwapShiftRequestPending = false;
+        state.meta.declineSwapShiftRequestError = null;
+      })
+      .addCase(declineSwapShiftRequest.rejected, (state, action) => {
+        state.meta.isDeclineSwapShiftRequestPending = false;
+        state.meta.declineSwapShiftRequestError = toStoredError(action.error);
+      })
+
+      .addCase(fetchSubscribedChannels.pending, (state) => {
+        state.meta.fetchSubscribedChannelsError = null;
+      })
+      .addCase(fetchSubscribedChannels.fulfilled, (state, action) => {
+        state.meta.fetchSubscribedChannelsError = null;
+        state.subscribedChannels = action.payload;
+      })
+      .addCase(fetchSubscribedChannels.rejected, (state, action) => {
+        state.meta.fetchSubscribedChannelsError = toStoredError(action.error);
+      })
+      .addCase(updateSubscribedChannels.pending, (state) => {
+        state.meta.updateSubscribedChannelsError = null;
+      })
+      .addCase(updateSubscribedChannels.fulfilled, (state) => {
+        state.meta.updateSubscribedChannelsError = null;
+      })
+      .addCase(updateSubscribedChannels.rejected, (state, action) => {
+        state.meta.updateSubscribedChannelsError = toStoredError(action.error);
+      })
+
+      .addCase(fetchAllBookmarks.pending, (state) => {
+        state.meta.fetchAllBookmarksError = null;
+      })
+      .addCase(fetchAllBookmarks.fulfilled, (state, action) => {
+        state.meta.fetchAllBookmarksError = null;
+        state.bookmarkedPosts = action.payload;
+      })
+      .addCase(fetchAllBookmarks.rejected, (state, action) => {
+        state.meta.fetchAllBookmarksError = toStoredError(action.error);
+      })
+      .addCase(addBookmark.pending, (state) => {
+        state.meta.isUpdateBookmarkPending = true;
+        state.meta.updateBookmarkError = null;
+      })
+      .addCase(addBookmark.fulfilled, (state, action) => {
+        state.meta.isUpdateBookmarkPending = false;
+        state.meta.updateBookmarkError = null;
+        const saved = action.payload;
+        state.bookmarkedPosts = [
+          saved,
+          ...state.bookmarkedPosts.filter((post) => post.id !== saved.id),
+        ];
+      })
+      .addCase(deleteBookmark.pending, (state) => {
+        state.meta.isUpdateBookmarkPending = true;
+        state.meta.updateBookmarkError = null;
+      })
+      .addCase(deleteBookmark.fulfilled, (state, action) => {
+        state.meta.isUpdateBookmarkPending = false;
+        state.meta.updateBookmarkError = null;
+        const removed = action.payload;
+        state.bookmarkedPosts = state.bookmarkedPosts.filter((post) => post.id !== removed.id);
+      })
+      .addCase(addBookmark.rejected, bookmarkUpdateFailed)
+      .addCase(deleteBookmark.rejected, bookmarkUpdateFailed)
+
+      .addCase(fetchUserInfo.fulfilled, (state, action) => {
+        state.profileCoverImageUrl = action.payload;
+      });
+  },
+});
+
+export const {
+  clearFetchScheduleError,
+  clearFetchShiftRequestsError,
+  clearAcceptSwapShiftRequestError,
+  clearCancelSwapShiftRequestError,
+  clearDeclineSwapShiftRequestError,
+  clearFetchSubscribedChannelsError,
+  clearUpdateSubscribedChannelsError,
+  clearFetchAllBookmarksError,
+  clearUpdateBookmarkError,
+  setImpersonatePersonNumber,
+} = userSlice.actions;
+export const userReducer = userSlice.reducer;
