@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+export const FADE_IN_MS = 200;
+export const FADE_OUT_MS = 100;
+
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Fades an owner-controlled message in and out. It never hides the message itself: once the
+ * fade-in has run to its end it waits `shownForMs` and then calls `onDismiss`, and the owner
+ * clears `visible`. The duration and callback are read when the timer starts and fires.
+ */
+export function useTimedFade(visible: boolean, shownForMs: number, onDismiss: () => void) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [hidden, setHidden] = useState(!visible);
+  // Showing draws the element at once, in the same render that turns `visible` on.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setHidden(false);
+  }
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ shownForMs, onDismiss });
+  useEffect(() => {
+    latest.current = { shownForMs, onDismiss };
+  });
+
+  useEffect(() => {
+    const cancelTimer = () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    cancelTimer();
+    if (visible) {
+      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start(
+        ({ finished }) => {
+          // An interrupted fade-in (hidden again meanwhile) starts no timer.
+          if (!finished) return;
+          timer.current = setTimeout(() => {
+            timer.current = null;
+            latest.current.onDismiss();
+          }, latest.current.shownForMs);
+        },
+      );
+    } else {
+      Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start(
+        ({ finished }) => {
+          if (finished) setHidden(true);
+        },
+      );
+    }
+    return cancelTimer;
+  }, [visible, opacity]);
+
+  // Grows from 0.9 with the fade-in; keeps its full size while fading out.
+  const [growing] = useState(() =>
+    opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }),
+  );
+  const scale = visible ? growing : 1;
+  return { hidden, opacity, scale };
+}
