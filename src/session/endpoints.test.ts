@@ -1,9 +1,10 @@
 import * as endpoints from './endpoints';
 import { endpointUrl, SEARCH_SUGGESTIONS } from './endpoints';
 
-const paths = Object.entries(endpoints).filter(
-  (entry): entry is [string, string] => typeof entry[1] === 'string',
-);
+const paths = Object.entries(endpoints).filter(([, value]) => typeof value === 'string') as [
+  string,
+  string,
+][];
 
 describe('endpoint paths', () => {
   it.each(paths)('%s is relative to the base URL', (_name, path) => {
