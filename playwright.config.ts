@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 
-const port = Number(process.env.E2E_PORT ?? 3199);
+const port = Number(process.env.E2E_PORT ?? 3199); // scripts/buildWeb.mjs builds for this port
 
 export default defineConfig({
   testDir: 'e2e',

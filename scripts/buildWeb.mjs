@@ -8,3 +8,19 @@ export function buildWeb(env = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
 }
+
+/** The build configuration of a web build that talks to a stand-in on the given local origin. */
+export function standInConfig(origin) {
+  return {
+    TSLN_MOBILE_AUTH_ISSUER: `${origin}/oidc`,
+    TSLN_MOBILE_AUTH_REDIRECT_URL: `${origin}/auth`,
+    TSLN_MOBILE_API_BASE_URL: `${origin}/`,
+    TSLN_MOBILE_HELP_URL: `${origin}/dev/help`,
+    TSLN_MOBILE_PRIVACY_POLICY_URL: `${origin}/dev/privacy`,
+    TSLN_MOBILE_APP_STORE_URL: `${origin}/dev/store?platform=ios`,
+    TSLN_MOBILE_PLAY_STORE_URL: `${origin}/dev/store?platform=android`,
+  };
+}
+
+/** Port of the stand-in that the end-to-end tests start. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 3199);

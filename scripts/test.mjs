@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 
-import { buildWeb } from './buildWeb.mjs';
+import { buildWeb, E2E_PORT, standInConfig } from './buildWeb.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 
 ensureInstalled();
@@ -61,16 +61,7 @@ if (existsSync('test-results/server.tap')) {
 
 console.log('\n== End-to-end tests');
 // The end-to-end build talks to the stand-in that Playwright starts on its own port.
-const e2eOrigin = `http://localhost:${process.env.E2E_PORT ?? 3199}`;
-buildWeb({
-  TSLN_MOBILE_AUTH_ISSUER: `${e2eOrigin}/oidc`,
-  TSLN_MOBILE_AUTH_REDIRECT_URL: `${e2eOrigin}/auth`,
-  TSLN_MOBILE_API_BASE_URL: `${e2eOrigin}/`,
-  TSLN_MOBILE_HELP_URL: `${e2eOrigin}/dev/help`,
-  TSLN_MOBILE_PRIVACY_POLICY_URL: `${e2eOrigin}/dev/privacy`,
-  TSLN_MOBILE_APP_STORE_URL: `${e2eOrigin}/dev/store?platform=ios`,
-  TSLN_MOBILE_PLAY_STORE_URL: `${e2eOrigin}/dev/store?platform=android`,
-});
+buildWeb(standInConfig(`http://localhost:${E2E_PORT}`));
 ok = run('npx', ['playwright', 'test']) && ok;
 const e2e = readJson('test-results/e2e.json');
 if (e2e) {

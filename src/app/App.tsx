@@ -2,8 +2,12 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { AppRoot } from './AppRoot';
+
+// The launch screen stays until the session has read the stored token set.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The three Roboto faces, under the names the text styles use. */
 const FONTS = {
@@ -12,19 +16,9 @@ const FONTS = {
   'Roboto-Medium': Roboto_500Medium,
 };
 
-/** The app root. */
+/** What the platform starts: the fonts first, then the app root. */
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   if (!fontsLoaded && !fontError) return null;
-  return (
-    <View style={styles.container} testID="first-screen">
-      <Text style={styles.title}>Corvenna</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
+  return <AppRoot />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontFamily: 'Roboto-Medium', fontSize: 24 },
-});

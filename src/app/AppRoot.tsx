@@ -10,8 +10,7 @@ import { getServiceSettings } from '#/session/config';
 import { VERSION_PATH } from '#/session/endpoints';
 import { SessionProvider } from '#/session/session';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
-import { logout } from '#/state/store';
-import { createAppStore } from '#/state/store';
+import { createAppStore, logout } from '#/state/store';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { OfflineNotice } from './OfflineNotice';

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   },
   item: { paddingTop: spacing.base },
   bar: {
-    shadowColor: colors.black,
+    shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 0 },
