@@ -2,7 +2,7 @@ import { type AxiosAdapter, type AxiosRequestConfig, isAxiosError } from 'axios'
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { logError } from '#/analytics/logError';
+import { type ErrorReportAttributes, logError } from '#/analytics/logError';
 import { refresh } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
@@ -30,7 +30,10 @@ jest.mock('#/platform/oauthClient', () => ({
 jest.mock('#/analytics/logError', () => ({ logError: jest.fn(() => Promise.resolve()) }));
 
 const refreshMock = jest.mocked(refresh);
-const logErrorMock = jest.mocked(logError);
+const logErrorMock = logError as unknown as jest.Mock<
+  Promise<void>,
+  [unknown, ErrorReportAttributes]
+>;
 
 const API = 'http://api.test/';
 const TOKEN_KEY = toSecureStoreKey('generic', 'corvenna.test');
