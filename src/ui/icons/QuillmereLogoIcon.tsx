@@ -1,32 +1,14 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { QUILLMERE_EMBLEM } from '#/ui/icons/emblem';
 import type { IconProps } from '#/ui/icons/types';
 import { colors } from '#/ui/theme';
-
-/*
- * The Quillmere emblem: a single quill feather, its vane split twice and its shaft cut out of it,
- * standing on its quill point. One shape, with the shaft as an even-odd hole.
- */
-const EMBLEM = [
-  // Outline, from the feather's tip down its right edge, round the quill and up the left edge.
-  'M262 14',
-  'C326 92 352 228 304 334',
-  'L252 356 L290 380',
-  'C262 444 230 478 206 498',
-  'L196 600 Q188 622 180 600',
-  'L172 498',
-  'C120 468 74 420 62 344',
-  'L116 318 L66 290',
-  'C60 176 148 66 262 14Z',
-  // The shaft.
-  'M186 492 Q204 262 254 48 Q218 262 198 492Z',
-].join(' ');
 
 /** The health system's emblem, the error screen's background graphic. */
 export function QuillmereLogoIcon({ color = colors.white, ...props }: IconProps) {
   return (
     <Svg width={375} height={623} viewBox="0 0 375 623" {...props}>
-      <Path d={EMBLEM} fill={color} fillRule="evenodd" />
+      <Path d={QUILLMERE_EMBLEM} fill={color} fillRule="evenodd" />
     </Svg>
   );
 }
