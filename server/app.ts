@@ -1,0 +1,232 @@
+import { existsSync } from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { contentRoutes } from './api/content';
+import { authenticate, type Caller, checkApiKey } from './api/guard';
+import { imageRoutes, MAX_UPLOAD_BYTES } from './api/images';
+import { schedulingRoutes } from './api/scheduling';
+import { devRoutes } from './dev/routes';
+import { interactionRoutes } from './oidc/interactions';
+import { MemoryStore } from './oidc/memoryAdapter';
+import { createProvider, isLocalOrigin } from './oidc/provider';
+import { readSettings, type Settings } from './settings';
+import { type FailureRule, State } from './state';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    caller: Caller | null;
+  }
+}
+
+export type StandIn = {
+  app: FastifyInstance;
+  state: State;
+  settings: Settings;
+  /** Base address, e.g. http://localhost:3100 */
+  url: string;
+  close(): Promise<void>;
+};
+
+export type StartOptions = Partial<Settings> & { env?: NodeJS.ProcessEnv };
+
+const OIDC_PREFIX = '/oidc';
+const EXPOSED = 'kronos-session-data, tsln-kronos-rqst-ids';
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function freePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.once('error', reject);
+    s.listen(0, host, () => {
+      const { port } = s.address() as net.AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** Writes an injected failure straight to the socket's answer. */
+function writeFailure(res: ServerResponse, rule: FailureRule): void {
+  const status = rule.status ?? 500;
+  const body = JSON.stringify(rule.body ?? { message: `Injected failure (rule ${rule.id}).` });
+  res.writeHead(status, rule.statusText ?? http.STATUS_CODES[status] ?? 'Injected', {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+  });
+  res.end(body);
+}
+
+function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
+  const origin = req.headers.origin;
+  if (!isLocalOrigin(origin)) return false;
+  res.setHeader('access-control-allow-origin', origin as string);
+  res.setHeader('vary', 'Origin');
+  res.setHeader('access-control-expose-headers', EXPOSED);
+  if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
+    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.setHeader(
+      'access-control-allow-headers',
+      req.headers['access-control-request-headers'] ?? 'content-type, apikey, authorization',
+    );
+    res.setHeader('access-control-max-age', '600');
+    res.writeHead(204);
+    res.end();
+    return true;
+  }
+  return false;
+}
+
+/** Builds and starts the stand-in: app web build, service API, identity provider, dev pages. */
+export async function start(options: StartOptions = {}): Promise<StandIn> {
+  const { env = process.env, ...overrides } = options;
+  const host = overrides.host ?? env.HOST ?? '127.0.0.1';
+  const wanted = overrides.port ?? (env.PORT !== undefined ? Number(env.PORT) : 3100);
+  const port = wanted === 0 ? await freePort(host) : wanted;
+  const settings = readSettings(env, { ...overrides, port, host });
+  const state = new State(settings);
+  const store = new MemoryStore();
+  const provider = createProvider(settings, store);
+  provider.on('server_error', (_ctx: unknown, err: Error) => console.error('oidc error', err));
+  const oidc = provider.callback();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
+    serverFactory: (handler) =>
+      http.createServer(async (req, res) => {
+        const url = req.url ?? '/';
+        const pathOnly = url.split('?')[0];
+        if (!pathOnly.startsWith('/dev')) {
+          const rule = state.takeFailure(req.method ?? 'GET', pathOnly);
+          if (rule) {
+            if (rule.delayMs) await sleep(rule.delayMs);
+            if (rule.status !== undefined) {
+              applyCors(req, res);
+              writeFailure(res, rule);
+              return;
+            }
+          }
+        }
+        const isOidc = pathOnly === OIDC_PREFIX || pathOnly.startsWith(`${OIDC_PREFIX}/`);
+        if (applyCors(req, res) && !isOidc) return;
+        if (isOidc) {
+          // The provider answers CORS for its own endpoints; it needs the prefix stripped and
+          // the original address kept to work out where it is mounted.
+          res.removeHeader('access-control-allow-origin');
+          res.removeHeader('access-control-expose-headers');
+          res.removeHeader('vary');
+          (req as IncomingMessage & { originalUrl?: string }).originalUrl = url;
+          req.url = url.slice(OIDC_PREFIX.length) || '/';
+          oidc(req, res);
+          return;
+        }
+        handler(req, res);
+      }),
+  });
+
+  app.decorateRequest('caller', null);
+  // Bodies may be empty under a JSON content type (the app's default header on a PUT without
+  // body); anything else must be valid JSON.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('The body is not valid JSON.') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    reply
+      .code(status)
+      .send({ message: status >= 500 ? 'Internal error in the stand-in.' : error.message });
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+
+  const lookup = async (token: string) => {
+    try {
+      return (await provider.AccessToken.find(token)) as { accountId?: string } | undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+        if (request.routeOptions.url === '/api/version') {
+          if (!checkApiKey(request, reply, settings.apiKey)) return reply;
+          return;
+        }
+        const caller = await authenticate(request, reply, settings.apiKey, lookup);
+        if (!caller) return reply;
+        request.caller = caller;
+      });
+      api.get('/version', async () => ({ minimumVersion: state.minimumVersion }));
+      contentRoutes(api, state);
+      schedulingRoutes(api, state);
+      imageRoutes(api, state);
+      api.all('/*', async (request, reply) =>
+        reply
+          .code(404)
+          .send({ message: `No operation ${request.method} ${request.url.split('?')[0]}.` }),
+      );
+    },
+    { prefix: '/api' },
+  );
+
+  devRoutes(app, { state, revokeAccount: (sub) => store.revokeAccount(sub) });
+  interactionRoutes(app, provider);
+
+  app.get('/media/kvt-sample.mp4', async (_request, reply) =>
+    reply.sendFile('kvt-sample.mp4', path.join(__dirname, 'assets')),
+  );
+
+  const hasWebBuild = existsSync(path.join(settings.webDir, 'index.html'));
+  await app.register(fastifyStatic, {
+    root: existsSync(settings.webDir) ? settings.webDir : __dirname,
+    serve: hasWebBuild,
+    wildcard: false,
+  });
+  // Unknown non-API addresses fall back to the app's page, so that deep links (and the sign-in
+  // redirect /auth) load the app.
+  app.setNotFoundHandler((request, reply) => {
+    const p = request.url.split('?')[0];
+    if (request.method === 'GET' && !p.startsWith('/api/') && !p.startsWith('/dev/')) {
+      if (hasWebBuild) return reply.type('text/html').sendFile('index.html', settings.webDir);
+      return reply
+        .code(404)
+        .type('text/html')
+        .send(
+          '<!doctype html><p>No web build in this folder yet: run <code>npm run build:web</code>.</p>',
+        );
+    }
+    return reply.code(404).send({ message: `No route for ${request.method} ${p}.` });
+  });
+
+  await app.listen({ port: settings.port, host: settings.host });
+  return {
+    app,
+    state,
+    settings,
+    url: settings.publicUrl,
+    close: () => app.close(),
+  };
+}
+
+/** Same as `start`; the name tests use. */
+export const buildServer = start;

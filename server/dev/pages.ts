@@ -1,0 +1,113 @@
+const STYLE = `
+  body { font-family: system-ui, sans-serif; margin: 24px; color: #0b264c; max-width: 1100px; }
+  h1 { font-size: 22px; } h2 { font-size: 17px; margin-top: 28px; }
+  table { border-collapse: collapse; width: 100%; font-size: 13px; }
+  td, th { border-bottom: 1px solid #dde3ea; padding: 4px 6px; text-align: left; vertical-align: top; }
+  pre { margin: 0; white-space: pre-wrap; word-break: break-all; }
+  fieldset { border: 1px solid #dde3ea; margin: 8px 0; } label { margin-right: 12px; }
+  button { margin: 2px; } .crash { color: #b00020; } #status { color: #005eb8; }
+`;
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+  `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+  `<title>${title}</title><style>${STYLE}</style></head><body>${body}</body></html>`;
+
+/** The page for people: recorded analytics and error reports, and the switches. */
+export function devPage(): string {
+  return page(
+    'Corvenna stand-in',
+    `<h1>Corvenna stand-in: development</h1>
+<p id="status"></p>
+<h2>Switches</h2>
+<fieldset><legend>Feature flags</legend>
+  <label><input type="checkbox" id="flag-channels"> Communication Channels</label>
+  <label><input type="checkbox" id="flag-kronos"> Kronos</label>
+</fieldset>
+<fieldset><legend>Minimum version</legend>
+  <input id="min-version" size="10"> <button id="set-version">Set</button>
+</fieldset>
+<fieldset><legend>Access-token lifetime (seconds)</legend>
+  <input id="ttl" type="number" min="1" size="6"> <button id="set-ttl">Set</button>
+</fieldset>
+<fieldset><legend>Revoke a user's tokens</legend>
+  <select id="revoke-login"></select> <button id="revoke">Revoke</button>
+</fieldset>
+<fieldset><legend>Failure injection</legend>
+  path <input id="fail-path" value="/api/*" size="28"> status <input id="fail-status" value="500" size="4">
+  delay ms <input id="fail-delay" value="0" size="6"> count <input id="fail-count" size="3">
+  <button id="add-failure">Add</button> <button id="clear-failures">Clear all</button>
+  <pre id="failures"></pre>
+</fieldset>
+<p><button id="reset">Reset everything to the seed</button></p>
+<h2>Records <button id="clear-records">Clear</button></h2>
+<table><thead><tr><th>#</th><th>at</th><th>sink</th><th>type</th><th>data</th></tr></thead>
+<tbody id="records"></tbody></table>
+<script>
+const $ = (id) => document.getElementById(id);
+const say = (t) => { $('status').textContent = t; };
+async function call(method, path, body) {
+  const r = await fetch(path, { method, headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body) });
+  const json = await r.json().catch(() => ({}));
+  say(r.ok ? method + ' ' + path + ' done' : (json.message || r.statusText));
+  await refresh();
+  return json;
+}
+async function refresh() {
+  const s = await (await fetch('/dev/settings')).json();
+  const flag = (n) => (s.featureFlags.find((f) => f.feature === n) || { isActive: true }).isActive;
+  $('flag-channels').checked = flag('Communication Channels');
+  $('flag-kronos').checked = flag('Kronos');
+  if (document.activeElement !== $('min-version')) $('min-version').value = s.minimumVersion ?? '';
+  if (document.activeElement !== $('ttl')) $('ttl').value = s.accessTokenTtlSeconds;
+  $('failures').textContent = s.failures.map((f) => JSON.stringify(f)).join('\\n');
+  const { records } = await (await fetch('/dev/records')).json();
+  const rows = $('records'); rows.textContent = '';
+  for (const r of records.slice().reverse()) {
+    const tr = document.createElement('tr'); if (r.sink === 'crash') tr.className = 'crash';
+    for (const v of [r.seq, r.at, r.sink, r.type]) { const td = document.createElement('td'); td.textContent = v; tr.append(td); }
+    const td = document.createElement('td'); const pre = document.createElement('pre');
+    pre.textContent = JSON.stringify(r.data); td.append(pre); tr.append(td); rows.append(tr);
+  }
+}
+$('flag-channels').onchange = (e) => call('PUT', '/dev/feature-flags', { 'Communication Channels': e.target.checked });
+$('flag-kronos').onchange = (e) => call('PUT', '/dev/feature-flags', { Kronos: e.target.checked });
+$('set-version').onclick = () => call('PUT', '/dev/minimum-version', { minimumVersion: $('min-version').value });
+$('set-ttl').onclick = () => call('PUT', '/dev/access-token-ttl', { seconds: Number($('ttl').value) });
+$('revoke').onclick = () => call('POST', '/dev/revoke', { login: $('revoke-login').value });
+$('add-failure').onclick = () => {
+  const rule = { path: $('fail-path').value, delayMs: Number($('fail-delay').value || 0) };
+  if ($('fail-status').value) rule.status = Number($('fail-status').value);
+  if ($('fail-count').value) rule.count = Number($('fail-count').value);
+  call('POST', '/dev/failures', rule);
+};
+$('clear-failures').onclick = () => call('DELETE', '/dev/failures');
+$('clear-records').onclick = () => call('DELETE', '/dev/records');
+$('reset').onclick = () => call('POST', '/dev/reset');
+fetch('/dev/accounts').then((r) => r.json()).then((list) => {
+  for (const a of list) { const o = document.createElement('option'); o.value = a.login; o.textContent = a.login + ' (' + a.name + ')'; $('revoke-login').append(o); }
+});
+refresh(); setInterval(refresh, 3000);
+</script>`,
+  );
+}
+
+export function helpPage(): string {
+  return page(
+    'Quillmere Support Desk',
+    `<h1>Quillmere Support Desk</h1>
+<p>This is the development stand-in of the support desk page.</p>
+<p>Trouble signing in? In development, pick one of the accounts on the sign-in page; the
+development accounts are listed at <a href="/dev">/dev</a>.</p>`,
+  );
+}
+
+export function privacyPage(): string {
+  return page(
+    'Privacy policy',
+    `<h1>Privacy policy</h1>
+<p>This is the development stand-in of the Corvenna privacy policy. Data you enter here stays in
+the memory of the stand-in on this machine and is gone when it stops.</p>`,
+  );
+}

@@ -1,0 +1,208 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { ACCOUNTS, findAccountByLogin, findAccountBySub } from '../accounts';
+import { TEST_USERS } from '../kronos/people';
+import type { State } from '../state';
+import { devPage, helpPage, privacyPage } from './pages';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+type Deps = {
+  state: State;
+  /** Revokes every grant and token of an account; returns how many went. */
+  revokeAccount: (sub: string) => number;
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function loopbackOnly(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (LOOPBACK.has(request.socket.remoteAddress ?? '')) return true;
+  reply.code(403).send({ message: 'Development switches answer only on this machine.' });
+  return false;
+}
+
+/** Development pages, the recorder of the app's analytics and crash sinks, and the switches. */
+export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps): void {
+  const settingsView = () => ({
+    featureFlags: state.featureFlags,
+    minimumVersion: state.minimumVersion,
+    accessTokenTtlSeconds: state.accessTokenTtl,
+    failures: state.failures,
+    today: state.settings.today,
+    kronosSessions: state.kronos.sessionCount,
+  });
+
+  app.get('/dev', async (_request, reply) => reply.type('text/html').send(devPage()));
+  app.get('/dev/help', async (_request, reply) => reply.type('text/html').send(helpPage()));
+  app.get('/dev/privacy', async (_request, reply) => reply.type('text/html').send(privacyPage()));
+
+  app.post<{ Body: unknown }>('/dev/records', async (request, reply) => {
+    const body = request.body;
+    if (
+      !isRecord(body) ||
+      (body.sink !== 'analytics' && body.sink !== 'crash') ||
+      typeof body.type !== 'string' ||
+      !body.type ||
+      (body.data !== undefined && !isRecord(body.data))
+    ) {
+      return reply.code(400).send({
+        message:
+          'The body must be { "sink": "analytics" | "crash", "type": text, "data": object }.',
+      });
+    }
+    return reply.code(201).send(state.addRecord(body.sink, body.type, body.data ?? {}));
+  });
+  app.get<{ Querystring: { sink?: string; type?: string } }>('/dev/records', async (request) => ({
+    records: state.records.filter(
+      (r) =>
+        (!request.query.sink || r.sink === request.query.sink) &&
+        (!request.query.type || r.type === request.query.type),
+    ),
+  }));
+  app.delete('/dev/records', async (request, reply) => {
+    if (!loopbackOnly(request, reply)) return reply;
+    state.records = [];
+    return { records: [] };
+  });
+
+  app.get('/dev/accounts', async () =>
+    ACCOUNTS.map((a) => ({
+      login: a.login,
+      sub: a.sub,
+      name: `${a.person.firstName} ${a.person.lastName}`,
+      empid: a.person.personNumber,
+      roles: a.roles,
+      scopes: a.scopes,
+      advancedScheduler: a.person.advancedScheduler,
+      description: a.description,
+    })),
+  );
+  app.get('/dev/test-users', async () =>
+    TEST_USERS.map((t) => ({ label: t.label, id: t.person.personNumber })),
+  );
+
+  app.get('/dev/settings', async () => settingsView());
+
+  app.put<{ Body: unknown }>('/dev/feature-flags', async (request, reply) => {
+    if (!loopbackOnly(request, reply)) return reply;
+    const body = request.body;
+    if (!isRecord(body) || !Object.values(body).every((v) => typeof v === 'boolean')) {
+      return reply.code(400).send({
+        message: 'The body must map feature names to true or false, e.g. { "Kronos": false }.',
+      });
+    }
+    for (const [feature, isActive] of Object.entries(body) as [string, boolean][]) {
+      const flag = state.featureFlags.find((f) => f.feature === feature);
+      if (flag) flag.isActive = isActive;
+      else state.featureFlags.push({ feature, isActive });
+    }
+    return settingsView();
+  });
+
+  app.put<{ Body: unknown }>('/dev/minimum-version', async (request, reply) => {
+    if (!loopbackOnly(request, reply)) return reply;
+    if (!isRecord(request.body) || !('minimumVersion' in request.body)) {
+      return reply.code(400).send({ message: 'The body must be { "minimumVersion": value }.' });
+    }
+    // Any JSON value is kept, so that a number or null can be tried against the app's gate.
+    state.minimumVersion = request.body.minimumVersion;
+    return settingsView();
+  });
+
+  app.put<{ Body: unknown }>('/dev/access-token-ttl', async (request, reply) => {
+    if (!loopbackOnly(request, reply)) return reply;
+    const seconds = isRecord(request.body) ? request.body.seconds : undefined;
+    if (
+      typeof seconds !== 'number' ||
+      !Number.isInteger(seconds) ||
+      seconds < 1 ||
+      seconds > 86400
+    ) {
+      return reply.code(400).send({ message: 'The body must be { "seconds": 1 to 86400 }.' });
+    }
+    state.accessTokenTtl = seconds;
+    return settingsView();
+  });
+
+  app.post<{ Body: unknown }>('/dev/revoke', async (request, reply) => {
+    if (!loopbackOnly(request, reply)) return reply;
+    const body = isRecord(request.body) ? request.body : {};
+    const account =
+      (typeof body.login === 'string' && findAccountByLogin(body.login)) ||
+      (typeof body.sub === 'string' && findAccountBySub(body.sub)) ||
+      (typeof body.empid === 'string' &&
+        ACCOUNTS.find((a) => a.person.personNumber === body.empid));
+    if (!account) {
+      return reply.code(404).send({ message: 'Name the account by "login", "sub" or "empid".' });
+    }
+    return { login: account.login, revoked: revokeAccount(account.sub) };
+  });
+
+  app.get('/dev/failures', async () => ({ failures: state.failures }));
+  app.post<{ Body: unknown }>('/dev/failures', async (request, reply) => {
+    if (!loopbackOnly(request, reply)) return reply;
+    const b = request.body;
+    const bad = (message: string) => reply.code(400).send({ message });
+    if (!isRecord(b) || typeof b.path !== 'string' || !b.path.startsWith('/')) {
+      return bad(
+        'The body needs "path": a path pattern beginning with "/", "*" matching anything.',
+      );
+    }
+    if (b.path.startsWith('/dev')) return bad('Development paths cannot be made to fail.');
+    if (
+      b.status !== undefined &&
+      (typeof b.status !== 'number' || b.status < 100 || b.status > 599)
+    ) {
+      return bad('"status" must be an HTTP status from 100 to 599.');
+    }
+    const delayMs = b.delayMs ?? 0;
+    if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000) {
+      return bad('"delayMs" must be 0 to 120000.');
+    }
+    if (b.status === undefined && delayMs === 0)
+      return bad('Give a "status", a "delayMs" or both.');
+    if (
+      b.count !== undefined &&
+      (typeof b.count !== 'number' || !Number.isInteger(b.count) || b.count < 1)
+    ) {
+      return bad('"count" must be a whole number of at least 1.');
+    }
+    if (b.method !== undefined && typeof b.method !== 'string')
+      return bad('"method" must be a text.');
+    if (b.statusText !== undefined && typeof b.statusText !== 'string')
+      return bad('"statusText" must be a text.');
+    const rule = state.addFailure({
+      path: b.path,
+      method: b.method as string | undefined,
+      status: b.status as number | undefined,
+      statusText: b.statusText as string | undefined,
+      delayMs,
+      body: b.body,
+      remaining: b.count as number | undefined,
+    });
+    return reply.code(201).send(rule);
+  });
+  app.delete('/dev/failures', async (request, reply) => {
+    if (!loopbackOnly(request, reply)) return reply;
+    state.failures = [];
+    return { failures: [] };
+  });
+
+  app.post<{ Params: { requestId: string }; Body: unknown }>(
+    '/dev/kronos/requests/:requestId',
+    async (request, reply) => {
+      if (!loopbackOnly(request, reply)) return reply;
+      const wanted = isRecord(request.body) ? request.body.requestState : undefined;
+      const done = state.kronos.decide(request.params.requestId, String(wanted));
+      if (!done.ok) return reply.code(done.refusal.status).send(done.refusal.body);
+      return done.value;
+    },
+  );
+
+  app.post('/dev/reset', async (request, reply) => {
+    if (!loopbackOnly(request, reply)) return reply;
+    state.reset();
+    return settingsView();
+  });
+}

@@ -1,0 +1,58 @@
+import { PNG } from 'pngjs';
+
+import { hashText } from './kronos/random';
+
+/** Sizes of the generated pictures by kind. */
+const SIZES: Record<string, [number, number]> = {
+  channel: [240, 240],
+  author: [96, 96],
+  post: [480, 480],
+  thumb: [480, 270],
+  cover: [800, 400],
+  avatar: [200, 200],
+};
+
+const PALETTE: [number, number, number][] = [
+  [11, 38, 76],
+  [0, 94, 184],
+  [38, 166, 154],
+  [239, 130, 76],
+  [121, 85, 160],
+  [200, 60, 90],
+  [90, 140, 60],
+];
+
+const cache = new Map<string, Buffer>();
+
+/** A small PNG for a kind and key: a two-colour gradient with a disc, stable per key. */
+export function picture(kind: string, key: string): Buffer | undefined {
+  const size = SIZES[kind];
+  if (!size) return undefined;
+  const id = `${kind}/${key}`;
+  const hit = cache.get(id);
+  if (hit) return hit;
+  const [w, h] = size;
+  const hsh = hashText(id);
+  const a = PALETTE[hsh % PALETTE.length];
+  const c = PALETTE[(hsh >>> 8) % PALETTE.length];
+  const cx = w * (0.3 + ((hsh >>> 16) % 40) / 100);
+  const cy = h * (0.35 + ((hsh >>> 20) % 30) / 100);
+  const radius = Math.min(w, h) * 0.22;
+  const png = new PNG({ width: w, height: h });
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const t = (x / w + y / h) / 2;
+      const i = (y * w + x) * 4;
+      const inDisc = (x - cx) ** 2 + (y - cy) ** 2 < radius ** 2;
+      const stripe = Math.floor((x + y) / 18) % 2 === 0 ? 0 : 10;
+      for (let k = 0; k < 3; k++) {
+        const base = a[k] * (1 - t) + c[k] * t + stripe;
+        png.data[i + k] = inDisc ? Math.min(255, base + 90) : Math.min(255, base);
+      }
+      png.data[i + 3] = 255;
+    }
+  }
+  const buffer = PNG.sync.write(png);
+  cache.set(id, buffer);
+  return buffer;
+}

@@ -1,0 +1,667 @@
+import { randomUUID } from 'node:crypto';
+
+import { addDays, generateDay, generateOpenShifts, refusesAutomaticApproval } from './generate';
+import { colleaguesOf, findPerson, findPersonByEmployeeId, PEOPLE, type Person } from './people';
+import { daysBetween, instantAt } from './places';
+import type {
+  CandidateShift,
+  RequestShift,
+  ScheduleDay,
+  ScheduleShift,
+  ShiftEmployee,
+  ShiftRequest,
+  StoredRequest,
+} from './records';
+
+/** A refusal the API passes on as it is. */
+export type Refusal = { status: number; body: unknown };
+export type Outcome<T> = { ok: true; value: T } | { ok: false; refusal: Refusal };
+
+const ok = <T>(value: T): Outcome<T> => ({ ok: true, value });
+const refuse = (status: number, message: string): Outcome<never> => ({
+  ok: false,
+  refusal: { status, body: { message } },
+});
+/** Kronos's own 503 answer, whose first message the app shows. */
+const kronosRefusal = (message: string): Outcome<never> => ({
+  ok: false,
+  refusal: { status: 503, body: { Responses: [{ Status: 'Failure', Message: message }] } },
+});
+
+export const MAX_PERIOD_DAYS = 800;
+
+type SegmentInput = {
+  shiftSegmentId: unknown;
+  shiftSegmentStart: unknown;
+  shiftSegmentEnd: unknown;
+  shiftSegmentJobPathId: unknown;
+  shiftSegmentTypeId: unknown;
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Reads the one element of a request body `[{ <key>: {...} }]`. */
+function bodyElement(body: unknown, key: string): Outcome<Record<string, unknown>> {
+  if (!Array.isArray(body) || body.length !== 1 || !isRecord(body[0])) {
+    return refuse(400, `The body must be a JSON array holding one object with "${key}".`);
+  }
+  const inner = body[0][key];
+  if (!isRecord(inner)) return refuse(400, `"${key}" must be an object.`);
+  return ok(inner);
+}
+
+function checkSegments(value: unknown, where: string): Outcome<SegmentInput[]> {
+  if (!Array.isArray(value) || value.length === 0) {
+    return refuse(400, `${where}.shiftSegments must be a non-empty array.`);
+  }
+  for (const s of value) {
+    if (!isRecord(s) || typeof s.shiftSegmentId !== 'string') {
+      return refuse(400, `${where}.shiftSegments[].shiftSegmentId must be a text.`);
+    }
+  }
+  return ok(value as SegmentInput[]);
+}
+
+function checkNotes(inner: Record<string, unknown>): Outcome<string> {
+  const notes = inner.commentNotes ?? '';
+  if (typeof notes !== 'string') return refuse(400, 'commentNotes must be a text.');
+  if (notes.length > 2000) return refuse(400, 'commentNotes must be at most 2,000 characters.');
+  if (inner.commentCategoryId !== undefined && typeof inner.commentCategoryId !== 'string') {
+    return refuse(400, 'commentCategoryId must be a text.');
+  }
+  return ok(notes);
+}
+
+const employeeOf = (p: Person): ShiftEmployee => ({
+  employeeNumber: p.personNumber,
+  employeeFirstName: p.firstName,
+  employeeLastName: p.lastName,
+  employeeId: p.employeeId,
+});
+
+const shiftStart = (s: ScheduleShift) => s.shiftSegments[0].startDateTime;
+const shiftEnd = (s: ScheduleShift) => s.shiftSegments[s.shiftSegments.length - 1].endDateTime;
+
+/** The simulated Kronos behind the service: schedules, open shifts, swaps, request life cycle. */
+export class Kronos {
+  private days = new Map<string, Map<string, ScheduleDay>>();
+  private takenOpenShifts = new Set<string>();
+  private requests: StoredRequest[] = [];
+  private nextRequestNo = 5001;
+  private sessions = new Map<string, string>();
+
+  constructor(
+    private readonly seed: number,
+    readonly today: string,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.seedRequests();
+  }
+
+  /** Back to the seed state. */
+  reset(): void {
+    this.days.clear();
+    this.takenOpenShifts.clear();
+    this.requests = [];
+    this.nextRequestNo = 5001;
+    this.sessions.clear();
+    this.seedRequests();
+  }
+
+  /** Stored day of a person (generated on first use, then kept so that requests can change it). */
+  day(p: Person, date: string): ScheduleDay {
+    let perPerson = this.days.get(p.personNumber);
+    if (!perPerson) {
+      perPerson = new Map();
+      this.days.set(p.personNumber, perPerson);
+    }
+    let d = perPerson.get(date);
+    if (!d) {
+      d = generateDay(this.seed, this.today, p, date);
+      perPerson.set(date, d);
+    }
+    return d;
+  }
+
+  /** Days of a person between two dates, both included. */
+  schedule(p: Person, periodStart: string, periodEnd: string): Outcome<ScheduleDay[]> {
+    const span = daysBetween(periodStart, periodEnd);
+    if (span < 0) return refuse(400, 'periodEnd must not be before periodStart.');
+    if (span > MAX_PERIOD_DAYS)
+      return refuse(400, `A period may span at most ${MAX_PERIOD_DAYS} days.`);
+    const result: ScheduleDay[] = [];
+    for (let i = 0; i <= span; i++) result.push(this.day(p, addDays(periodStart, i)));
+    return ok(result);
+  }
+
+  /** The Kronos session text for a person: the one sent back when it is still theirs, else new. */
+  session(p: Person, sent: string | undefined): string {
+    if (sent && this.sessions.get(sent) === p.personNumber) return sent;
+    const fresh = `ksd.${p.personNumber}.${randomUUID()}`;
+    this.sessions.set(fresh, p.personNumber);
+    return fresh;
+  }
+
+  /** Number of Kronos sessions opened since the last reset. */
+  get sessionCount(): number {
+    return this.sessions.size;
+  }
+
+  private findShift(p: Person, shiftId: string): { day: ScheduleDay; shift: ScheduleShift } | null {
+    const perPerson = this.days.get(p.personNumber);
+    if (!perPerson) return null;
+    for (const d of perPerson.values()) {
+      const shift = d.shifts?.find((s) => s.shiftId === shiftId);
+      if (shift) return { day: d, shift };
+    }
+    return null;
+  }
+
+  /** Looks a shift up, generating the day it names first (shift ids carry their date). */
+  private shiftOf(p: Person, shiftId: string): { day: ScheduleDay; shift: ScheduleShift } | null {
+    const m = /^\d{4}(\d{4})(\d{2})(\d{2})\d$/.exec(shiftId);
+    if (m) this.day(p, `${m[1]}-${m[2]}-${m[3]}`);
+    return this.findShift(p, shiftId);
+  }
+
+  openShifts(p: Person, periodStart: string, periodEnd: string): Outcome<CandidateShift[]> {
+    const span = daysBetween(periodStart, periodEnd);
+    if (span < 0) return refuse(400, 'periodEnd must not be before periodStart.');
+    if (span > 31) return refuse(400, 'Open shifts can be listed for at most 31 days at once.');
+    const result: CandidateShift[] = [];
+    for (let i = 0; i <= span; i++) {
+      const date = addDays(periodStart, i);
+      for (const s of generateOpenShifts(this.seed, this.today, p.facility, date)) {
+        if (!this.takenOpenShifts.has(s.shiftId)) result.push(s);
+      }
+    }
+    return ok(result);
+  }
+
+  private openShiftById(shiftId: string): CandidateShift | undefined {
+    const m = /^OS-([a-z]+)-(\d{4})(\d{2})(\d{2})-\d+$/.exec(shiftId);
+    if (!m) return undefined;
+    const date = `${m[2]}-${m[3]}-${m[4]}`;
+    return generateOpenShifts(this.seed, this.today, m[1], date).find((s) => s.shiftId === shiftId);
+  }
+
+  /** Colleagues' shifts on the target date that could be taken in exchange. */
+  eligibleSwapShifts(p: Person, targetSwapDate: string): CandidateShift[] {
+    const result: CandidateShift[] = [];
+    for (const colleague of colleaguesOf(p)) {
+      for (const s of this.day(colleague, targetSwapDate).shifts ?? []) {
+        result.push({
+          shiftId: s.shiftId,
+          shiftLabel: s.shiftLabel,
+          shiftType: s.shiftType,
+          shiftStart: shiftStart(s),
+          shiftEnd: shiftEnd(s),
+          startDateTime: shiftStart(s),
+          endDateTime: shiftEnd(s),
+          approvalFlowId: refusesAutomaticApproval(this.seed, s.shiftId) ? '157' : '156',
+          requestableWorkShiftCommentId: '2201',
+          shiftSegments: s.shiftSegments,
+          employee: employeeOf(colleague),
+        });
+      }
+    }
+    return result;
+  }
+
+  private newRequestId(): { no: string; id: string } {
+    const no = String(this.nextRequestNo++);
+    return { no, id: `REQ_${no}` };
+  }
+
+  private createdAt(p: Person): string {
+    return instantAt(p.facility, this.now());
+  }
+
+  /** Files a pickup request; "251" is approved at once, "152" waits for a manager. */
+  createPickup(p: Person, body: unknown): Outcome<{ requestNo: string; request: ShiftRequest }> {
+    const el = bodyElement(body, 'openShiftPickupRequest');
+    if (!el.ok) return el;
+    const inner = el.value;
+    const flow = inner.approvalFlowId;
+    if (flow !== '251' && flow !== '152') {
+      return refuse(400, 'approvalFlowId must be "251" or "152".');
+    }
+    if (!isRecord(inner.requestedShift) || typeof inner.requestedShift.shiftId !== 'string') {
+      return refuse(400, 'requestedShift.shiftId must be a text.');
+    }
+    const segments = checkSegments(inner.requestedShift.shiftSegments, 'requestedShift');
+    if (!segments.ok) return segments;
+    const notes = checkNotes(inner);
+    if (!notes.ok) return notes;
+
+    const shiftId = inner.requestedShift.shiftId;
+    const open = this.openShiftById(shiftId);
+    if (
+      !open ||
+      this.takenOpenShifts.has(shiftId) ||
+      daysBetween(this.today, open.shiftStart.slice(0, 10)) < 0
+    ) {
+      return refuse(404, `Open shift ${shiftId} is not available.`);
+    }
+    if (open.shiftSegments[0].scheduleShiftSegmentJobPath.facility !== this.facilityName(p)) {
+      return refuse(403, 'This open shift belongs to another facility.');
+    }
+    const duplicate = this.requests.find(
+      (r) =>
+        r.requester === p.personNumber &&
+        r.record.requestType === 'PickupShift' &&
+        r.record.requestedShift.shiftId === shiftId &&
+        ['PENDING', 'APPROVED'].includes(r.record.requestState),
+    );
+    if (duplicate)
+      return refuse(409, `You already asked for this shift (${duplicate.record.requestId}).`);
+    if (flow === '251') {
+      const reason = refusesAutomaticApproval(this.seed, shiftId);
+      if (reason) return kronosRefusal(reason);
+    }
+    const { no, id } = this.newRequestId();
+    const stored = this.storePickup(p, open, id, flow, notes.value, this.createdAt(p));
+    if (flow === '251') this.approvePickup(stored);
+    return ok({ requestNo: no, request: stored.record });
+  }
+
+  private facilityName(p: Person): string {
+    return this.day(p, this.today).kronosJobPath?.facility ?? '';
+  }
+
+  private storePickup(
+    p: Person,
+    open: CandidateShift,
+    requestId: string,
+    flow: string,
+    notes: string,
+    createdAt: string,
+  ): StoredRequest {
+    const record: ShiftRequest = {
+      requestId,
+      requestType: 'PickupShift',
+      requestState: 'PENDING',
+      requestCreateDateTime: createdAt,
+      createdBy: { employeeNumber: p.personNumber },
+      requestedShift: {
+        shiftId: open.shiftId,
+        shiftLabel: open.shiftLabel,
+        shiftType: open.shiftType,
+        shiftStart: open.shiftStart,
+        shiftEnd: open.shiftEnd,
+        shiftSegments: open.shiftSegments,
+        shiftEmployee: employeeOf(p),
+      },
+    };
+    if (notes) record.requestNotes = [notes];
+    const stored: StoredRequest = {
+      record,
+      approvalFlowId: flow,
+      requester: p.personNumber,
+      date: open.shiftStart.slice(0, 10),
+    };
+    this.requests.push(stored);
+    return stored;
+  }
+
+  private approvePickup(stored: StoredRequest): void {
+    const p = findPerson(stored.requester);
+    const shift = stored.record.requestedShift;
+    if (!p || !shift.shiftSegments) return;
+    stored.record.requestState = 'APPROVED';
+    this.takenOpenShifts.add(shift.shiftId);
+    const d = this.day(p, stored.date);
+    d.shifts = [
+      ...(d.shifts ?? []),
+      {
+        shiftId: shift.shiftId,
+        shiftLabel: shift.shiftLabel ?? '',
+        shiftType: shift.shiftType ?? 'Day',
+        shiftSegments: shift.shiftSegments,
+        shiftCommentNotes: [{ commentHeading: 'Picked up' }],
+      },
+    ];
+  }
+
+  /** Offers one of the person's shifts to a colleague for one of the colleague's. */
+  createSwap(p: Person, body: unknown): Outcome<{ request: ShiftRequest }> {
+    const el = bodyElement(body, 'shiftSwapOfferRequest');
+    if (!el.ok) return el;
+    const inner = el.value;
+    const flow = inner.approvalFlowId;
+    if (flow !== '156' && flow !== '157')
+      return refuse(400, 'approvalFlowId must be "156" or "157".');
+    const requested = inner.requestedShift;
+    const offered = inner.offeredShift;
+    if (
+      !isRecord(requested) ||
+      typeof requested.shiftId !== 'string' ||
+      typeof requested.employeeId !== 'string'
+    ) {
+      return refuse(400, 'requestedShift needs the texts shiftId and employeeId.');
+    }
+    if (!isRecord(offered) || typeof offered.shiftId !== 'string') {
+      return refuse(400, 'offeredShift.shiftId must be a text.');
+    }
+    for (const [where, v] of [
+      ['requestedShift', requested],
+      ['offeredShift', offered],
+    ] as const) {
+      const segs = checkSegments(v.shiftSegments, where);
+      if (!segs.ok) return segs;
+    }
+    const notes = checkNotes(inner);
+    if (!notes.ok) return notes;
+
+    const mine = this.shiftOf(p, offered.shiftId);
+    if (!mine) return refuse(404, `Shift ${offered.shiftId} is not in your schedule.`);
+    const colleague = findPersonByEmployeeId(requested.employeeId);
+    if (!colleague || colleague.personNumber === p.personNumber) {
+      return refuse(404, `Employee ${requested.employeeId} is not known.`);
+    }
+    const theirs = this.shiftOf(colleague, requested.shiftId);
+    if (!theirs)
+      return refuse(404, `Shift ${requested.shiftId} is not in that colleague's schedule.`);
+    if (daysBetween(this.today, shiftStart(mine.shift).slice(0, 10)) < 0) {
+      return refuse(409, 'A shift in the past cannot be offered.');
+    }
+    const open = this.requests.find(
+      (r) =>
+        r.record.requestType === 'SwapShift' &&
+        ['OFFERED', 'SUBMITTED'].includes(r.record.requestState) &&
+        r.record.offeredShift?.shiftId === offered.shiftId &&
+        r.record.requestedShift.shiftId === requested.shiftId,
+    );
+    if (open) return refuse(409, `This swap is already requested (${open.record.requestId}).`);
+    if (flow === '156') {
+      const reason = refusesAutomaticApproval(this.seed, requested.shiftId);
+      if (reason) return kronosRefusal(reason);
+    }
+    const stored = this.storeSwap(
+      p,
+      mine.shift,
+      colleague,
+      theirs.shift,
+      flow,
+      notes.value,
+      'OFFERED',
+      this.createdAt(p),
+    );
+    return ok({ request: stored.record });
+  }
+
+  private storeSwap(
+    p: Person,
+    mine: ScheduleShift,
+    colleague: Person,
+    theirs: ScheduleShift,
+    flow: string,
+    notes: string,
+    state: string,
+    createdAt: string,
+  ): StoredRequest {
+    const side = (s: ScheduleShift, who: Person): RequestShift => ({
+      shiftId: s.shiftId,
+      shiftLabel: s.shiftLabel,
+      shiftType: s.shiftType,
+      startDateTime: shiftStart(s),
+      endDateTime: shiftEnd(s),
+      shiftSegments: s.shiftSegments,
+      ...(s.shiftCommentNotes ? { shiftCommentNotes: s.shiftCommentNotes } : {}),
+      shiftEmployee: employeeOf(who),
+    });
+    const { id } = this.newRequestId();
+    const record: ShiftRequest = {
+      requestId: id,
+      requestType: 'SwapShift',
+      requestState: state,
+      requestCreateDateTime: createdAt,
+      createdBy: { employeeNumber: p.personNumber },
+      offeredShift: side(mine, p),
+      requestedShift: side(theirs, colleague),
+    };
+    if (notes) record.requestNotes = [notes];
+    const stored: StoredRequest = {
+      record,
+      approvalFlowId: flow,
+      requester: p.personNumber,
+      recipient: colleague.personNumber,
+      date: shiftStart(mine).slice(0, 10),
+    };
+    this.requests.push(stored);
+    return stored;
+  }
+
+  /** Exchanges the two shifts of an approved swap between the two schedules. */
+  private applySwap(stored: StoredRequest): void {
+    const offerer = findPerson(stored.requester);
+    const recipient = stored.recipient ? findPerson(stored.recipient) : undefined;
+    const offeredId = stored.record.offeredShift?.shiftId;
+    const requestedId = stored.record.requestedShift.shiftId;
+    if (!offerer || !recipient || !offeredId) return;
+    const a = this.shiftOf(offerer, offeredId);
+    const b = this.shiftOf(recipient, requestedId);
+    if (!a || !b) return;
+    const move = (from: ScheduleDay, to: Person, s: ScheduleShift) => {
+      from.shifts = (from.shifts ?? []).filter((x) => x.shiftId !== s.shiftId);
+      if (from.shifts.length === 0) delete from.shifts;
+      const target = this.day(to, from.date);
+      target.shifts = [...(target.shifts ?? []), s];
+    };
+    move(a.day, recipient, a.shift);
+    move(b.day, offerer, b.shift);
+  }
+
+  /** Requests in which the person takes part, about days within the period. */
+  requestsFor(p: Person, periodStart: string, periodEnd: string): ShiftRequest[] {
+    return this.requests
+      .filter(
+        (r) =>
+          (r.requester === p.personNumber || r.recipient === p.personNumber) &&
+          r.date >= periodStart &&
+          r.date <= periodEnd,
+      )
+      .map((r) => r.record)
+      .sort((a, b) => (a.requestCreateDateTime < b.requestCreateDateTime ? 1 : -1));
+  }
+
+  findRequest(requestId: string): StoredRequest | undefined {
+    return this.requests.find((r) => r.record.requestId === requestId);
+  }
+
+  /** Accept, refuse or retract a swap. `actor` is the party acting. */
+  handleSwap(requestId: string, actor: string, body: unknown): Outcome<ShiftRequest> {
+    if (!isRecord(body)) return refuse(400, 'The body must be a JSON object.');
+    const { action } = body;
+    if (action !== 'accept-offer' && action !== 'refuse-offer' && action !== 'retract-request') {
+      return refuse(400, 'action must be "accept-offer", "refuse-offer" or "retract-request".');
+    }
+    const stored = this.findRequest(requestId);
+    if (!stored || stored.record.requestType !== 'SwapShift') {
+      return refuse(404, `Swap request ${requestId} is not known.`);
+    }
+    const state = stored.record.requestState;
+    const isRecipient = stored.recipient === actor;
+    const isOfferer = stored.requester === actor;
+    if (action === 'accept-offer' || action === 'refuse-offer') {
+      if (!isRecipient)
+        return refuse(403, 'Only the colleague who was asked can answer this offer.');
+      if (state !== 'OFFERED')
+        return refuse(409, `The request is ${state} and can no longer be answered.`);
+      if (action === 'refuse-offer') {
+        stored.record.requestState = 'OFFERREFUSED';
+      } else if (stored.approvalFlowId === '156') {
+        stored.record.requestState = 'APPROVED';
+        this.applySwap(stored);
+      } else {
+        stored.record.requestState = 'SUBMITTED';
+      }
+      return ok(stored.record);
+    }
+    const mayRetract =
+      (isOfferer && (state === 'OFFERED' || state === 'SUBMITTED')) ||
+      (isRecipient && state === 'SUBMITTED');
+    if (!mayRetract) {
+      return isOfferer || isRecipient
+        ? refuse(409, `The request is ${state} and can no longer be cancelled.`)
+        : refuse(403, 'Only a party of the request can cancel it.');
+    }
+    stored.record.requestState = 'RETRACT';
+    return ok(stored.record);
+  }
+
+  /** A manager's decision on a waiting request (a development switch). */
+  decide(requestId: string, requestState: string): Outcome<ShiftRequest> {
+    const stored = this.findRequest(requestId);
+    if (!stored) return refuse(404, `Request ${requestId} is not known.`);
+    const waiting =
+      stored.record.requestState ===
+      (stored.record.requestType === 'SwapShift' ? 'SUBMITTED' : 'PENDING');
+    if (!waiting)
+      return refuse(
+        409,
+        `The request is ${stored.record.requestState}, not waiting for a manager.`,
+      );
+    if (requestState === 'APPROVED') {
+      if (stored.record.requestType === 'SwapShift') {
+        stored.record.requestState = 'APPROVED';
+        this.applySwap(stored);
+      } else {
+        this.approvePickup(stored);
+      }
+    } else if (requestState === 'REFUSED') {
+      stored.record.requestState = 'REFUSED';
+    } else {
+      return refuse(400, 'requestState must be "APPROVED" or "REFUSED".');
+    }
+    return ok(stored.record);
+  }
+
+  /** The first day from `from` on with exactly one shift (seed helper). */
+  private nextSingleShift(p: Person, from: string, avoid: Set<string>): ScheduleShift | undefined {
+    for (let i = 0; i < 60; i++) {
+      const d = this.day(p, addDays(from, i));
+      if (d.shifts?.length === 1 && !d.shifts[0].error && !avoid.has(d.shifts[0].shiftId)) {
+        return d.shifts[0];
+      }
+    }
+    return undefined;
+  }
+
+  private firstOpenShift(p: Person, from: string): CandidateShift | undefined {
+    for (let i = 0; i < 30; i++) {
+      const list = generateOpenShifts(this.seed, this.today, p.facility, addDays(from, i)).filter(
+        (s) => !this.takenOpenShifts.has(s.shiftId),
+      );
+      if (list.length) return list[0];
+    }
+    return undefined;
+  }
+
+  /** Requests that already exist when the stand-in starts, laid around today. */
+  private seedRequests(): void {
+    const at = (p: Person, daysAgo: number, hour: number) =>
+      instantAt(
+        p.facility,
+        Date.parse(`${addDays(this.today, -daysAgo)}T${String(hour).padStart(2, '0')}:15:00Z`),
+      );
+    const used = new Set<string>();
+    const swap = (
+      offerer: string,
+      recipient: string,
+      fromOffset: number,
+      state: string,
+      flow: string,
+      created: number,
+      notes = '',
+    ) => {
+      const a = findPerson(offerer);
+      const b = findPerson(recipient);
+      if (!a || !b) return;
+      const mine = this.nextSingleShift(a, addDays(this.today, fromOffset), used);
+      const theirs = mine && this.nextSingleShift(b, addDays(this.today, fromOffset + 1), used);
+      if (!mine || !theirs) return;
+      used.add(mine.shiftId);
+      used.add(theirs.shiftId);
+      this.storeSwap(a, mine, b, theirs, flow, notes, state, at(a, created, 17));
+    };
+    const pickup = (
+      who: string,
+      fromOffset: number,
+      state: 'PENDING' | 'APPROVED' | 'REFUSED',
+      created: number,
+      notes = '',
+    ) => {
+      const p = findPerson(who);
+      if (!p) return;
+      const open = this.firstOpenShift(p, addDays(this.today, Math.max(fromOffset, 0)));
+      if (!open) return;
+      const stored = this.storePickup(
+        p,
+        open,
+        this.newRequestId().id,
+        state === 'APPROVED' ? '251' : '152',
+        notes,
+        at(p, created, 16),
+      );
+      if (state === 'APPROVED') this.approvePickup(stored);
+      if (state === 'REFUSED') {
+        stored.record.requestState = 'REFUSED';
+        this.takenOpenShifts.add(open.shiftId);
+      }
+    };
+
+    const avery = '10452817';
+    const marisol = '10452833';
+    swap(
+      marisol,
+      avery,
+      4,
+      'OFFERED',
+      '157',
+      1,
+      'Family wedding that weekend, happy to take your shift in return!',
+    );
+    swap(avery, '20110041', 8, 'OFFERED', '156', 2);
+    swap(avery, '20110058', 14, 'SUBMITTED', '157', 4, 'Thanks for helping out.');
+    swap(avery, marisol, 20, 'RETRACT', '157', 9);
+    swap('20110077', avery, 26, 'OFFERREFUSED', '157', 6);
+    pickup(avery, 1, 'APPROVED', 3);
+    pickup(avery, 9, 'PENDING', 1, 'I can stay for the full shift.');
+    pickup(avery, 16, 'REFUSED', 5);
+    pickup('10461140', 5, 'PENDING', 2);
+    pickup('10477702', 7, 'PENDING', 2);
+    swap('20110058', '20110041', 10, 'OFFERED', '157', 1);
+
+    // A request of a kind the app does not list, so that it is seen to be skipped.
+    const p = findPerson(avery);
+    if (p) {
+      const shift = this.nextSingleShift(p, addDays(this.today, 30), used);
+      if (shift) {
+        this.requests.push({
+          record: {
+            requestId: this.newRequestId().id,
+            requestType: 'TimeOffRequest',
+            requestState: 'PENDING',
+            requestCreateDateTime: at(p, 2, 15),
+            createdBy: { employeeNumber: avery },
+            requestedShift: {
+              shiftId: shift.shiftId,
+              startDateTime: shiftStart(shift),
+              endDateTime: shiftEnd(shift),
+            },
+          },
+          approvalFlowId: '',
+          requester: avery,
+          date: shiftStart(shift).slice(0, 10),
+        });
+      }
+    }
+  }
+
+  /** Everyone Kronos knows, for the development pages. */
+  static people(): Person[] {
+    return [...PEOPLE.values()];
+  }
+}

@@ -1,0 +1,91 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+/** Everything the stand-in can be told from outside; `readSettings` maps the environment onto it. */
+export type Settings = {
+  /** Port to listen on; 0 picks a free one (tests). */
+  port: number;
+  /** Interface to bind; loopback unless a phone on the network must reach us. */
+  host: string;
+  /** Address the app and browsers use for us; the OIDC issuer and media links derive from it. */
+  publicUrl: string;
+  /** OIDC issuer; `publicUrl` + "/oidc" unless given. */
+  issuer: string;
+  /** Folder of the app's web build. */
+  webDir: string;
+  /** Gateway key every API request must carry in the "apikey" header. */
+  apiKey: string;
+  /** Salt under which person pictures are filed (the app hashes with the same salt). */
+  avatarSalt: string;
+  /** The "today" of the Kronos simulation, YYYY-MM-DD; the real local date when not set. */
+  today: string;
+  /** Seed of the Kronos simulation. */
+  seed: number;
+  /** Lifetime of access tokens in seconds. */
+  accessTokenTtl: number;
+  /** Minimum app version answered by api/version. */
+  minimumVersion: string;
+  /** Redirect URIs registered for the app's OAuth client. */
+  redirectUris: string[];
+  /** OAuth client id of the app. */
+  clientId: string;
+  /** Keys that sign the provider's cookies (random per start unless given). */
+  cookieKeys: string[];
+};
+
+function localDate(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+function positiveInt(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0)
+    throw new Error(`${name} must be a whole number, got "${value}"`);
+  return n;
+}
+
+const DEFAULT_REDIRECTS = [
+  'http://localhost:3100/auth',
+  'http://localhost:3199/auth',
+  'http://localhost:8081/auth',
+  'corvenna://auth',
+];
+
+/** Reads the settings from environment variables (see README for the list). */
+export function readSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  overrides: Partial<Settings> = {},
+): Settings {
+  const port = overrides.port ?? positiveInt(env.PORT, 3100, 'PORT');
+  const today = overrides.today ?? env.TODAY ?? localDate(new Date());
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(today) || Number.isNaN(Date.parse(`${today}T00:00:00Z`))) {
+    throw new Error(`TODAY must be a date YYYY-MM-DD, got "${today}"`);
+  }
+  const publicUrl = (overrides.publicUrl ?? env.PUBLIC_URL ?? `http://localhost:${port}`).replace(
+    /\/$/,
+    '',
+  );
+  const extraRedirects = (env.REDIRECT_URIS ?? '')
+    .split(',')
+    .map((s: string) => s.trim())
+    .filter(Boolean);
+  return {
+    port,
+    host: env.HOST ?? '127.0.0.1',
+    publicUrl,
+    issuer: env.ISSUER ?? `${publicUrl}/oidc`,
+    webDir: path.resolve(env.WEB_DIR ?? path.join(__dirname, '..', 'dist')),
+    apiKey: env.APIKEY ?? 'local-development-key',
+    avatarSalt: env.AVATAR_SALT ?? 'plumbo',
+    today,
+    seed: positiveInt(env.KRONOS_SEED, 20260316, 'KRONOS_SEED'),
+    accessTokenTtl: positiveInt(env.ACCESS_TOKEN_TTL, 600, 'ACCESS_TOKEN_TTL'),
+    minimumVersion: env.MIN_VERSION ?? '2.0.0',
+    redirectUris: [...new Set([...DEFAULT_REDIRECTS, `${publicUrl}/auth`, ...extraRedirects])],
+    clientId: env.CLIENT_ID ?? 'corvenna-mobile',
+    cookieKeys: (env.COOKIE_KEYS ?? randomBytes(24).toString('hex')).split(','),
+    ...overrides,
+  };
+}

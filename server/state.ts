@@ -1,0 +1,163 @@
+import { createHash } from 'node:crypto';
+
+import { ACCOUNTS } from './accounts';
+import { buildContent, type Content, DEFAULT_CHANNEL_IDS } from './content/seed';
+import { picture } from './images';
+import { Kronos } from './kronos/kronos';
+import { PEOPLE } from './kronos/people';
+import type { Settings } from './settings';
+
+/** The file name under which a person's picture is kept: SHA-1 of number + salt, in Base64
+ * with "/" and "+" made address-safe (the app computes the same). */
+export function hashPersonNumber(personNumber: string, salt: string): string {
+  if (!personNumber) return '';
+  return createHash('sha1')
+    .update(personNumber + salt, 'utf8')
+    .digest('base64')
+    .replaceAll('/', '_')
+    .replaceAll('+', '-');
+}
+
+export type StoredImage = { type: string; data: Buffer };
+
+export type FeatureFlag = { feature: string; isActive: boolean };
+
+/** A development record sent by the app's analytics or crash sink. */
+export type DevRecord = {
+  seq: number;
+  at: string;
+  sink: 'analytics' | 'crash';
+  type: string;
+  data: unknown;
+};
+
+/** A failure to inject into matching requests. */
+export type FailureRule = {
+  id: number;
+  path: string;
+  method?: string;
+  status?: number;
+  /** Reason phrase of the injected answer (the status's usual one when missing). */
+  statusText?: string;
+  delayMs: number;
+  body?: unknown;
+  /** How many more requests it applies to; unlimited when missing. */
+  remaining?: number;
+};
+
+const MAX_RECORDS = 5000;
+
+const SUBSCRIPTIONS: Record<string, string[]> = {
+  avery: ['ch-oregon', 'ch-4west', 'ch-icu'],
+  marisol: ['ch-oregon', 'ch-4west'],
+  devon: ['ch-oregon', 'ch-washington', 'ch-icu'],
+  priya: [],
+  theo: [],
+  rosa: ['ch-oregon'],
+};
+
+/** Everything the stand-in holds in memory; `reset` returns it to the seed. */
+export class State {
+  kronos!: Kronos;
+  content!: Content;
+  subscriptions = new Map<string, string[]>();
+  bookmarks = new Map<string, string[]>();
+  searchHistory = new Map<string, string[]>();
+  covers = new Map<string, string>();
+  images = new Map<string, StoredImage>();
+  featureFlags: FeatureFlag[] = [];
+  minimumVersion: unknown;
+  accessTokenTtl = 600;
+  failures: FailureRule[] = [];
+  records: DevRecord[] = [];
+  private nextRecord = 1;
+  private nextFailure = 1;
+
+  constructor(readonly settings: Settings) {
+    this.reset();
+  }
+
+  reset(): void {
+    const s = this.settings;
+    this.kronos = new Kronos(s.seed, s.today);
+    this.content = buildContent(s.today, s.publicUrl);
+    this.subscriptions.clear();
+    this.bookmarks.clear();
+    this.searchHistory.clear();
+    this.covers.clear();
+    this.images.clear();
+    for (const a of ACCOUNTS) {
+      this.subscriptions.set(a.sub, [...DEFAULT_CHANNEL_IDS, ...(SUBSCRIPTIONS[a.login] ?? [])]);
+    }
+    this.bookmarks.set('6f1c2a9e-avery', ['post-019', 'post-006']);
+    this.searchHistory.set('6f1c2a9e-avery', ['sepsis', 'parking', 'Nurses Week']);
+    this.covers.set('6f1c2a9e-avery', 'api/image/cover/avery.png');
+    // Most people have a picture; a few keep their initials.
+    for (const p of PEOPLE.values()) {
+      if (['10461140', '10488305', '20110096'].includes(p.personNumber)) continue;
+      const png = picture('avatar', p.personNumber);
+      if (png)
+        this.images.set(`avatar/${hashPersonNumber(p.personNumber, s.avatarSalt)}`, {
+          type: 'image/png',
+          data: png,
+        });
+    }
+    this.featureFlags = [
+      { feature: 'Communication Channels', isActive: true },
+      { feature: 'Kronos', isActive: true },
+    ];
+    this.minimumVersion = s.minimumVersion;
+    this.accessTokenTtl = s.accessTokenTtl;
+    this.failures = [];
+    this.records = [];
+    this.nextRecord = 1;
+  }
+
+  addRecord(sink: DevRecord['sink'], type: string, data: unknown): DevRecord {
+    const record: DevRecord = {
+      seq: this.nextRecord++,
+      at: new Date().toISOString(),
+      sink,
+      type,
+      data,
+    };
+    this.records.push(record);
+    if (this.records.length > MAX_RECORDS)
+      this.records.splice(0, this.records.length - MAX_RECORDS);
+    return record;
+  }
+
+  addFailure(rule: Omit<FailureRule, 'id'>): FailureRule {
+    const stored = { ...rule, id: this.nextFailure++ };
+    this.failures.push(stored);
+    return stored;
+  }
+
+  /** The first rule that matches, counted down; used-up rules are dropped. */
+  takeFailure(method: string, path: string): FailureRule | undefined {
+    const rule = this.failures.find(
+      (r) => (!r.method || r.method.toUpperCase() === method) && globMatch(r.path, path),
+    );
+    if (!rule) return undefined;
+    if (rule.remaining !== undefined) {
+      rule.remaining -= 1;
+      if (rule.remaining <= 0) this.failures = this.failures.filter((r) => r !== rule);
+    }
+    return rule;
+  }
+}
+
+/** "*" matches any run of characters (also "/"); everything else is literal. */
+export function globMatch(pattern: string, path: string): boolean {
+  const parts = pattern.split('*');
+  if (parts.length === 1) return pattern === path;
+  if (!path.startsWith(parts[0])) return false;
+  let at = parts[0].length;
+  for (let i = 1; i < parts.length - 1; i++) {
+    const found = path.indexOf(parts[i], at);
+    if (found < 0) return false;
+    at = found + parts[i].length;
+  }
+  const last = parts[parts.length - 1];
+  return path.length - last.length >= at && path.endsWith(last);
+}
