@@ -1,0 +1,229 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import {
+  logLoginFailureEvent,
+  logLoginSuccessEvent,
+  logLogoutSuccessEvent,
+  setAnalyticsUserInfo,
+} from '#/analytics/events';
+import { type ErrorReportAttributes, logError } from '#/analytics/logError';
+import { authorize } from '#/platform/oauthClient';
+import { toSecureStoreKey } from '#/platform/secureStorage';
+
+import { getApiService, httpClient } from './apiClient';
+import { credentialsToJson } from './credentials';
+import { restoreSession, type SessionHandles, signIn, signOut } from './sessionOperations';
+import { genericLoginError, RESTORE_TOKEN, SIGN_IN, SIGN_OUT, userRoleError } from './sessionState';
+import { makeCredentials, NURSE_CLAIMS } from './testing/fixtures';
+import { deleteItemAsync, failing, items, resetSecureStore } from './testing/secureStoreMock';
+
+jest.mock('expo-constants', () => require('./testing/constantsMock'));
+jest.mock('expo-secure-store', () => require('./testing/secureStoreMock'));
+jest.mock('#/platform/oauthClient', () => ({
+  USER_CANCELLED_MESSAGE: 'User cancelled flow',
+  authorize: jest.fn(),
+  refresh: jest.fn(),
+}));
+jest.mock('#/analytics/logError', () => ({ logError: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/analytics/events', () => ({
+  logLoginSuccessEvent: jest.fn(() => Promise.resolve()),
+  logLoginFailureEvent: jest.fn(() => Promise.resolve()),
+  logLogoutSuccessEvent: jest.fn(() => Promise.resolve()),
+  setAnalyticsUserInfo: jest.fn(() => Promise.resolve()),
+}));
+
+const authorizeMock = jest.mocked(authorize);
+const logErrorMock = logError as unknown as jest.Mock<
+  Promise<void>,
+  [unknown, ErrorReportAttributes]
+>;
+
+const TOKEN_KEY = toSecureStoreKey('generic', 'corvenna.test');
+const KRONOS_KEY = toSecureStoreKey('internet', 'kronos.corvenna.test');
+
+let handles: SessionHandles & {
+  dispatch: jest.Mock;
+  resetStore: jest.Mock;
+  setErrorMessage: jest.Mock;
+};
+
+function storeTokenSet(password: string) {
+  items.set(TOKEN_KEY, JSON.stringify({ username: 'corvenna-user', password }));
+}
+
+beforeEach(() => {
+  resetSecureStore();
+  jest.clearAllMocks();
+  handles = { dispatch: jest.fn(), resetStore: jest.fn(), setErrorMessage: jest.fn() };
+});
+
+describe('restoreSession', () => {
+  it('restores a stored token set, binds the API client to it and sets the analytics user', async () => {
+    const stored = makeCredentials(4);
+    storeTokenSet(credentialsToJson(stored));
+    const http = new MockAdapter(httpClient);
+    http.onGet('http://api.test/api/featureflag').reply(200, []);
+
+    await restoreSession(handles);
+
+    expect(handles.dispatch.mock.calls).toEqual([[{ type: RESTORE_TOKEN, credentials: stored }]]);
+    expect(setAnalyticsUserInfo).toHaveBeenCalledWith(stored.idToken);
+    await getApiService().fetchFeatureFlags();
+    expect(http.history.get[0].headers?.Authorization).toBe('Bearer access-4');
+    http.restore();
+  });
+
+  it.each([
+    ['nothing is stored', () => undefined],
+    ['the stored text is not JSON', () => storeTokenSet('{not json')],
+    ['the stored set has no access token', () => storeTokenSet('{"idToken":"x"}')],
+    ['the stored value is not a token set', () => storeTokenSet('42')],
+    ['the keychain cannot be read', () => failing.add(TOKEN_KEY)],
+  ])('restores no credentials when %s, and reports nothing', async (_, arrange) => {
+    arrange();
+    await restoreSession(handles);
+    expect(handles.dispatch.mock.calls).toEqual([[{ type: RESTORE_TOKEN, credentials: null }]]);
+    expect(setAnalyticsUserInfo).not.toHaveBeenCalled();
+    expect(logErrorMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('signIn', () => {
+  it.each([
+    ['read', ['Tessaline.SCOPE_USER.read']],
+    ['write', ['openid', 'Tessaline.SCOPE_USER.write']],
+  ])('lets in a user with the %s scope', async (_, scopes) => {
+    const credentials = makeCredentials(1, { ...NURSE_CLAIMS, user_scopes: scopes });
+    authorizeMock.mockResolvedValue(credentials);
+
+    await signIn(handles);
+
+    expect(authorizeMock).toHaveBeenCalledWith(
+      expect.objectContaining({
+        issuer: 'http://idp.test/oidc',
+        clientId: 'corvenna-test',
+        additionalParameters: { prompt: 'select_account' },
+      }),
+    );
+    expect(items.get(TOKEN_KEY)).toBe(
+      JSON.stringify({ username: 'corvenna-user', password: credentialsToJson(credentials) }),
+    );
+    expect(JSON.parse(items.get(TOKEN_KEY) ?? '').password).toBe(
+      `{"accessToken":"access-1","accessTokenExpirationDate":"2026-03-16T12:00:00.000Z","idToken":"${credentials.idToken}","refreshToken":"refresh-1","tokenType":"Bearer"}`,
+    );
+    expect(getApiService().getImageHeaders().Authorization).toBe('Bearer access-1');
+    expect(setAnalyticsUserInfo).toHaveBeenCalledWith(credentials.idToken);
+    expect(logLoginSuccessEvent).toHaveBeenCalledWith();
+    expect(handles.dispatch.mock.calls).toEqual([[{ type: SIGN_IN, credentials }]]);
+    expect(handles.setErrorMessage).not.toHaveBeenCalled();
+    expect(logErrorMock).not.toHaveBeenCalled();
+  });
+
+  it('does nothing at all when the user closes the sign-in page', async () => {
+    authorizeMock.mockRejectedValue(new Error('User cancelled flow'));
+    await signIn(handles);
+    expect(handles.dispatch).not.toHaveBeenCalled();
+    expect(handles.setErrorMessage).not.toHaveBeenCalled();
+    expect(logLoginFailureEvent).not.toHaveBeenCalled();
+    expect(logErrorMock).not.toHaveBeenCalled();
+  });
+
+  it('refuses a user without an allowed scope, after setting the analytics user', async () => {
+    const credentials = makeCredentials(1, {
+      ...NURSE_CLAIMS,
+      user_scopes: ['Tessaline.SCOPE_ADMIN.impersonate', 'openid'],
+    });
+    authorizeMock.mockResolvedValue(credentials);
+
+    await signIn(handles);
+
+    expect(setAnalyticsUserInfo).toHaveBeenCalledWith(credentials.idToken);
+    expect(handles.setErrorMessage).toHaveBeenCalledWith(userRoleError);
+    expect(logLoginFailureEvent).toHaveBeenCalledWith({ error_message: userRoleError });
+    expect(logErrorMock.mock.calls).toEqual([
+      [
+        expect.objectContaining({ message: userRoleError }),
+        {
+          description: userRoleError,
+          message: userRoleError,
+          errorType: 'Authorization Error',
+          info: '{"user_scopes":"Tessaline.SCOPE_ADMIN.impersonate, openid"}',
+        },
+      ],
+    ]);
+    expect(handles.dispatch.mock.calls).toEqual([[{ type: SIGN_IN, credentials: null }]]);
+    expect(items.has(TOKEN_KEY)).toBe(false);
+    expect(logLoginSuccessEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the identity provider fails',
+      () => authorizeMock.mockRejectedValue(new Error('invalid_client')),
+      'invalid_client',
+      '{}',
+    ],
+    [
+      'the ID token has no user_scopes',
+      () => authorizeMock.mockResolvedValue(makeCredentials(1, { sub: 'u' })),
+      'The ID token holds no user_scopes claim',
+      '{}',
+    ],
+    [
+      'there is no ID token',
+      () => authorizeMock.mockResolvedValue({ ...makeCredentials(1), idToken: '' }),
+      'The ID token holds no user_scopes claim',
+      '{}',
+    ],
+    [
+      'the token set cannot be stored',
+      () => {
+        failing.add(TOKEN_KEY);
+        authorizeMock.mockResolvedValue(makeCredentials(1));
+      },
+      `keychain unavailable for ${TOKEN_KEY}`,
+      '{"user_scopes":"Tessaline.SCOPE_USER.read"}',
+    ],
+  ])('shows the generic message when %s', async (_, arrange, message, info) => {
+    arrange();
+    await signIn(handles);
+    expect(handles.setErrorMessage).toHaveBeenCalledWith(genericLoginError);
+    expect(logLoginFailureEvent).toHaveBeenCalledWith({ error_message: message });
+    expect(logErrorMock.mock.calls[0][1]).toEqual({
+      description: genericLoginError,
+      message,
+      errorType: 'Authentication Error',
+      info,
+    });
+    expect(handles.dispatch.mock.calls).toEqual([[{ type: SIGN_IN, credentials: null }]]);
+  });
+});
+
+describe('signOut', () => {
+  beforeEach(() => {
+    storeTokenSet(credentialsToJson(makeCredentials(1)));
+    items.set(KRONOS_KEY, JSON.stringify({ username: 'KronosSessionData', password: 'k' }));
+  });
+
+  it('removes both entries, logs the sign-out, resets the store and signs out', async () => {
+    await signOut(handles);
+    expect(items.size).toBe(0);
+    expect(logLogoutSuccessEvent).toHaveBeenCalledWith();
+    expect(handles.resetStore).toHaveBeenCalledTimes(1);
+    expect(handles.dispatch.mock.calls).toEqual([[{ type: SIGN_OUT }]]);
+  });
+
+  it.each([
+    ['the token set', TOKEN_KEY, KRONOS_KEY],
+    ['the Kronos session data', KRONOS_KEY, TOKEN_KEY],
+  ])('still removes the other entry when removing %s fails', async (_, broken, other) => {
+    failing.add(broken);
+    await signOut(handles);
+    expect(deleteItemAsync).toHaveBeenCalledWith(broken);
+    expect(items.has(other)).toBe(false);
+    expect(logLogoutSuccessEvent).not.toHaveBeenCalled();
+    expect(logErrorMock).not.toHaveBeenCalled();
+    expect(handles.resetStore).toHaveBeenCalledTimes(1);
+    expect(handles.dispatch.mock.calls).toEqual([[{ type: SIGN_OUT }]]);
+  });
+});
