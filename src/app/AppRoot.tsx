@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,14 +19,16 @@ import { createScreenViewLogger } from './screenViews';
 
 configureNetworkWatch(`${getServiceSettings().apiHost}${VERSION_PATH}`);
 
+// One navigation container for the life of the run; "Reload" starts a new run.
+const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+const screenViews = createScreenViewLogger(navigation);
+
 /**
  * The services every screen relies on, composed once and from the outside in: safe area, store,
  * restore gate, navigation with screen-view logging, offline notice, error boundary, session.
  */
 export function AppRoot() {
   const [{ store, persistor }] = useState(createAppStore);
-  const navigation = useNavigationContainerRef<ReactNavigation.RootParamList>();
-  const [screenViews] = useState(() => createScreenViewLogger(navigation));
 
   return (
     <SafeAreaProvider>

@@ -20,11 +20,13 @@ export function configureNetworkWatch(reachabilityUrl: string): void {
     reachabilityShouldRun: () => !lastKnownConnected,
     shouldFetchWiFiSSID: false,
   });
+  NetInfo.addEventListener((state) => {
+    lastKnownConnected = state.isConnected !== false;
+  });
 }
 
 /** Whether the device is connected: true until the watch reports otherwise. */
 export function useIsConnected(): boolean {
   const { isConnected } = useNetInfo();
-  lastKnownConnected = isConnected !== false;
-  return lastKnownConnected;
+  return isConnected !== false;
 }
