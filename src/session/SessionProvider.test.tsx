@@ -45,7 +45,7 @@ function Probe() {
       </Text>
       <Text testID="idToken">{idToken}</Text>
       <Text testID="error">{errorMessage}</Text>
-      <Pressable testID="signOut" onPress={() => void signOut()} />
+      <Pressable testID="signOut" accessibilityRole="button" onPress={() => void signOut()} />
     </>
   );
 }
