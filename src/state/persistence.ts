@@ -109,6 +109,21 @@ export function layStoredFieldsOverInitial<S extends object>(initialState: S) {
   };
 }
 
+/** A storage that does not answer within this time restores its entry as absent. */
+export const RESTORE_TIMEOUT_MS = 5000;
+
+const KEY_PREFIX = 'persist:';
+
+/** Reads one entry; gives up on a storage that does not answer in time, without a stray timer. */
+function readEntry(storage: Storage, key: string): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), RESTORE_TIMEOUT_MS);
+  });
+  const read = Promise.resolve(storage.getItem(key)).catch(() => undefined);
+  return Promise.race([read, timeout]).finally(() => clearTimeout(timer));
+}
+
 /** Persistence of one slice under its own key, without `meta`. */
 export function slicePersistConfig<S extends object>(
   key: string,
@@ -117,10 +132,13 @@ export function slicePersistConfig<S extends object>(
 ): PersistConfig<S> {
   return {
     key,
+    keyPrefix: KEY_PREFIX,
     storage,
     // The storage above does the JSON itself, once per entry.
     serialize: false,
-    deserialize: false,
+    getStoredState: () => readEntry(storage, `${KEY_PREFIX}${key}`),
+    // The read above has its own time limit.
+    timeout: 0,
     blacklist: ['meta', '_persist'],
     stateReconciler: layStoredFieldsOverInitial(initialState),
   } as PersistConfig<S>;
