@@ -1,0 +1,79 @@
+import fc from 'fast-check';
+
+import * as SecureStoreMock from '#/session/testing/secureStoreMock';
+
+import * as native from './secureStorage';
+import * as web from './secureStorage.web';
+
+jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
+
+describe('keychain keys', () => {
+  it('holds only the characters expo-secure-store accepts, and keeps names apart', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.string(), (a, b) => {
+        const key = native.toSecureStoreKey('generic', a);
+        expect(key).toMatch(/^[A-Za-z0-9._-]+$/);
+        if (a !== b) expect(key).not.toBe(native.toSecureStoreKey('generic', b));
+      }),
+    );
+    expect(native.toSecureStoreKey('generic', 'x')).not.toBe(
+      native.toSecureStoreKey('internet', 'x'),
+    );
+  });
+});
+
+class MemoryStorage {
+  readonly map = new Map<string, string>();
+  getItem = (key: string) => this.map.get(key) ?? null;
+  setItem = (key: string, value: string) => void this.map.set(key, value);
+  removeItem = (key: string) => void this.map.delete(key);
+}
+
+describe.each([
+  ['phones', native, () => SecureStoreMock.resetSecureStore()],
+  [
+    'the web',
+    web,
+    () => {
+      (globalThis as { window?: unknown }).window = { localStorage: new MemoryStorage() };
+    },
+  ],
+])('entries on %s', (_, storage, reset) => {
+  beforeEach(reset);
+
+  it('writes, reads and removes generic and internet entries separately', async () => {
+    await storage.setGenericPassword('nurse', '{"accessToken":"a"}', 'corvenna.qa');
+    await storage.setInternetCredentials('kronos.host', 'KronosSessionData', 'k-1');
+    expect(await storage.getGenericPassword('corvenna.qa')).toEqual({
+      username: 'nurse',
+      password: '{"accessToken":"a"}',
+    });
+    expect(await storage.getInternetCredentials('kronos.host')).toEqual({
+      username: 'KronosSessionData',
+      password: 'k-1',
+    });
+    expect(await storage.getGenericPassword('kronos.host')).toBeNull();
+
+    await storage.resetGenericPassword('corvenna.qa');
+    expect(await storage.getGenericPassword('corvenna.qa')).toBeNull();
+    expect(await storage.getInternetCredentials('kronos.host')).not.toBeNull();
+    await storage.resetInternetCredentials('kronos.host');
+    expect(await storage.getInternetCredentials('kronos.host')).toBeNull();
+  });
+});
+
+describe('web entries', () => {
+  it('live in localStorage under the app namespace, so a reload keeps them', async () => {
+    const localStorage = new MemoryStorage();
+    (globalThis as { window?: unknown }).window = { localStorage };
+    await web.setGenericPassword('nurse', 'secret', 'corvenna.qa');
+    expect([...localStorage.map.keys()]).toEqual(['corvenna.secure:generic:corvenna.qa']);
+    localStorage.map.set('corvenna.secure:generic:other', 'not json');
+    expect(await web.getGenericPassword('other')).toBeNull();
+  });
+
+  it('rejects instead of throwing where there is no localStorage', async () => {
+    delete (globalThis as { window?: unknown }).window;
+    await expect(web.getGenericPassword('corvenna.qa')).rejects.toThrow();
+  });
+});
