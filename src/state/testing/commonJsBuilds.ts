@@ -3,12 +3,12 @@
 // tests load their CommonJS builds instead:
 //   jest.mock('immer', () => require('#/state/testing/commonJsBuilds').immer());
 //   jest.mock('react-redux', () => require('#/state/testing/commonJsBuilds').reactRedux());
-const path = require('path');
+import path from 'path';
 
 const root = path.resolve(__dirname, '../../..');
 
-module.exports = {
-  immer: () => jest.requireActual(path.join(root, 'node_modules/immer/dist/cjs/index.js')),
-  reactRedux: () =>
-    jest.requireActual(path.join(root, 'node_modules/react-redux/dist/cjs/index.js')),
-};
+export const immer = (): unknown =>
+  jest.requireActual(path.join(root, 'node_modules/immer/dist/cjs/index.js'));
+
+export const reactRedux = (): unknown =>
+  jest.requireActual(path.join(root, 'node_modules/react-redux/dist/cjs/index.js'));
