@@ -1,16 +1,18 @@
-import fc from 'fast-check';
+import { assert, property, string } from 'fast-check';
 
 import * as SecureStoreMock from '#/session/testing/secureStoreMock';
 
-import * as native from './secureStorage';
 import * as web from './secureStorage.web';
 
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
 
+// Jest resolves the phone variant here; the linter's resolver would pick the web one by name.
+const native = jest.requireActual<typeof import('./secureStorage')>('./secureStorage');
+
 describe('keychain keys', () => {
   it('holds only the characters expo-secure-store accepts, and keeps names apart', () => {
-    fc.assert(
-      fc.property(fc.string(), fc.string(), (a, b) => {
+    assert(
+      property(string(), string(), (a, b) => {
         const key = native.toSecureStoreKey('generic', a);
         expect(key).toMatch(/^[A-Za-z0-9._-]+$/);
         if (a !== b) expect(key).not.toBe(native.toSecureStoreKey('generic', b));
