@@ -41,6 +41,9 @@ export function LoginScreen() {
           source={loginImage}
           style={styles.picture}
           contentFit="cover"
+          // A decorative picture: screen readers skip it.
+          alt=""
+          accessible={false}
           accessibilityIgnoresInvertColors
         />
         <View style={styles.body}>
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.base3x },
   titleRow: { alignItems: 'flex-start' },
   title: { color: colors.primary.base, marginBottom: spacing.base },
-  subtitle: { color: colors.text.lightBg.high, marginTop: -spacing.base2x },
+  subtitle: { color: colors.text.lightBg.high },
   bold: { fontFamily: 'Roboto-Medium', fontWeight: 'bold' },
   login: { marginTop: spacing.base4x },
   privacy: { alignSelf: 'center', marginTop: spacing.base3x },
