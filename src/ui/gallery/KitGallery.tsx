@@ -1,0 +1,486 @@
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { useFonts } from 'expo-font';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
+import { PrimaryButton, SecondaryButton, TextButton, Touchable } from '#/ui/buttons';
+import { Snackbar, Toast, UnavailableFeatureNotice } from '#/ui/feedback';
+import * as Icons from '#/ui/icons';
+import * as Pictures from '#/ui/pictures';
+import { QLMStatusBar } from '#/ui/QLMStatusBar';
+import * as Texts from '#/ui/text';
+import { colors, spacing, typography } from '#/ui/theme';
+
+/*
+ * The UI kit on one page, for people who review it: every colour, text style, button state,
+ * message, notice, sheet, icon and picture. Only development builds of the web app show it.
+ */
+
+const FONTS = {
+  'Roboto-Light': Roboto_300Light,
+  'Roboto-Regular': Roboto_400Regular,
+  'Roboto-Medium': Roboto_500Medium,
+};
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Texts.TitleLargeText style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Texts.TitleLargeText>
+      {children}
+    </View>
+  );
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  return <Texts.XSmallText style={styles.caption}>{children}</Texts.XSmallText>;
+}
+
+// ---- Colours
+
+type Palette = { [name: string]: string | Palette };
+
+function flatten(palette: Palette, prefix = ''): [string, string][] {
+  return Object.entries(palette).flatMap(([name, value]) =>
+    typeof value === 'string'
+      ? [[`${prefix}${name}`, value] as [string, string]]
+      : flatten(value, `${prefix}${name}.`),
+  );
+}
+
+function Colours() {
+  return (
+    <View style={styles.wrap}>
+      {flatten(colors as Palette).map(([name, value]) => (
+        <View key={name} style={styles.swatch} testID={`colour-${name}`}>
+          <View style={[styles.swatchColour, { backgroundColor: value }]} />
+          <Texts.XSmallText style={styles.swatchName}>{name}</Texts.XSmallText>
+          <Caption>{value}</Caption>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// ---- Text styles
+
+const TEXT_ELEMENTS: [string, ComponentType<Texts.StyledTextProps>, keyof typeof typography][] = [
+  ['TitleXxlText', Texts.TitleXxlText, 'titleXxl'],
+  ['TitleXlText', Texts.TitleXlText, 'titleXl'],
+  ['TitleLargeText', Texts.TitleLargeText, 'titleLarge'],
+  ['Title1MediumText', Texts.Title1MediumText, 'title1Medium'],
+  ['Title1RegularText', Texts.Title1RegularText, 'title1Regular'],
+  ['Title2Text', Texts.Title2Text, 'title2'],
+  ['LargeText', Texts.LargeText, 'large'],
+  ['BodyMediumText', Texts.BodyMediumText, 'bodyMedium'],
+  ['BodyRegularText', Texts.BodyRegularText, 'bodyRegular'],
+  ['BodyLight18Text', Texts.BodyLight18Text, 'bodyLight18'],
+  ['BodyLight16Text', Texts.BodyLight16Text, 'bodyLight16'],
+  ['SmallMediumText', Texts.SmallMediumText, 'smallMedium'],
+  ['SmallRegularText', Texts.SmallRegularText, 'smallRegular'],
+  ['XSmallText', Texts.XSmallText, 'xSmall'],
+];
+
+function TextStyles() {
+  return (
+    <View>
+      {TEXT_ELEMENTS.map(([name, Element, style]) => {
+        const t = typography[style];
+        return (
+          <View key={name} style={styles.textRow}>
+            <Element style={styles.onLight}>Shifts for the week of March 16</Element>
+            <Caption>
+              {name} · {style} · {t.fontFamily} {t.fontSize}/{t.lineHeight}
+            </Caption>
+          </View>
+        );
+      })}
+      <View style={styles.textRow}>
+        <Texts.Title2Text style={styles.onLight}>Title2Text (Regular 18/24)</Texts.Title2Text>
+        <Texts.BodyMediumText style={[styles.onLight, typography.bodyMedium18]}>
+          bodyMedium18 (Medium 18/24, for inputs)
+        </Texts.BodyMediumText>
+      </View>
+    </View>
+  );
+}
+
+// ---- Buttons
+
+const noop = () => {};
+
+function Buttons() {
+  const [presses, setPresses] = useState(0);
+  const press = () => setPresses((n) => n + 1);
+  return (
+    <View>
+      <Caption>Presses so far: {presses}</Caption>
+      <View style={styles.buttonRow}>
+        <PrimaryButton title="Large" onPress={press} />
+        <PrimaryButton title="Small" size="small" onPress={press} />
+        <PrimaryButton title="Tiny" size="tiny" onPress={press} />
+        <PrimaryButton title="Add channel" LeftIcon={Icons.PlusIcon} onPress={press} />
+        <PrimaryButton title="Login" RightIcon={Icons.ForwardArrowIcon} onPress={press} />
+        <PrimaryButton title="Disabled" disabled onPress={noop} />
+      </View>
+      <View style={styles.buttonRow}>
+        <SecondaryButton title="Secondary" onPress={press} />
+        <SecondaryButton title="Small" size="small" onPress={press} />
+        <SecondaryButton title="Tiny" size="tiny" onPress={press} />
+        <SecondaryButton title="Decline" isDestructiveButton onPress={press} />
+        <SecondaryButton title="Disabled" disabled onPress={noop} />
+        <SecondaryButton title="Destructive off" isDestructiveButton disabled onPress={noop} />
+      </View>
+      <View style={styles.buttonRow}>
+        <TextButton title="Manage" onPress={press} />
+        <TextButton title="Disabled" disabled onPress={noop} />
+        <TextButton title="Coloured" color={colors.error.base} onPress={press} />
+      </View>
+      <View style={styles.buttonRow}>
+        <Touchable accessibilityRole="button" onPress={press} style={styles.touchCard}>
+          <Texts.BodyRegularText style={styles.onLight}>
+            Touchable: dims while pressed
+          </Texts.BodyRegularText>
+        </Touchable>
+        <Touchable
+          accessibilityRole="button"
+          onPress={press}
+          isIOSBackgroundDarkened
+          style={styles.touchCard}
+        >
+          <Texts.BodyRegularText style={styles.onLight}>
+            isIOSBackgroundDarkened (darkens on iOS)
+          </Texts.BodyRegularText>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+// ---- Messages
+
+function Messages() {
+  const [snackbar, setSnackbar] = useState(true);
+  const [plainSnackbar, setPlainSnackbar] = useState(true);
+  const [toast, setToast] = useState(true);
+  const [retries, setRetries] = useState(0);
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.messageBox}>
+        <Caption>Snackbar with an action (8 s); Retry pressed {retries} times</Caption>
+        <TextButton title="Show" onPress={() => setSnackbar(true)} />
+        <Snackbar
+          visible={snackbar}
+          message="Unable to load subscribed channels. Please try again."
+          onActionPress={() => setRetries((n) => n + 1)}
+          onDismiss={() => setSnackbar(false)}
+          testID="gallery-snackbar"
+        />
+      </View>
+      <View style={styles.messageBox}>
+        <Caption>Snackbar without an action (6 s)</Caption>
+        <TextButton title="Show" onPress={() => setPlainSnackbar(true)} />
+        <Snackbar
+          visible={plainSnackbar}
+          message="Pickup shift request sent for March 18."
+          onDismiss={() => setPlainSnackbar(false)}
+          testID="gallery-plain-snackbar"
+        />
+      </View>
+      <View style={styles.messageBox}>
+        <Caption>Toast (3 s)</Caption>
+        <TextButton title="Show" onPress={() => setToast(true)} />
+        <Toast
+          visible={toast}
+          message="Saved"
+          onDismiss={() => setToast(false)}
+          testID="gallery-toast"
+        />
+      </View>
+    </View>
+  );
+}
+
+// ---- Sheet
+
+function Sheet() {
+  const sheet = useRef<BottomSheetHandle>(null);
+  return (
+    <View style={styles.buttonRow}>
+      <PrimaryButton
+        title="Open sheet"
+        size="small"
+        onPress={() => sheet.current?.setVisible()}
+        testID="open-sheet"
+      />
+      <BottomSheet ref={sheet} testID="gallery-sheet">
+        <Texts.Title1MediumText style={styles.onLight}>Channel Settings</Texts.Title1MediumText>
+        <View style={styles.sheetRow}>
+          <Icons.BookmarkIcon />
+          <Texts.BodyRegularText style={styles.onLight}>Show saved posts</Texts.BodyRegularText>
+        </View>
+        <Caption>Drag the sheet down, or tap the dimmed overlay, to close it.</Caption>
+        <SecondaryButton
+          title="Close"
+          size="small"
+          onPress={() => sheet.current?.setVisible(false)}
+        />
+      </BottomSheet>
+    </View>
+  );
+}
+
+// ---- Icons
+
+// Icons whose default colour is white are shown on a dark tile.
+const ON_DARK = new Set([
+  'AddCameraIcon',
+  'ClearIcon',
+  'EditIcon',
+  'ForwardArrowIcon',
+  'KabobIcon',
+  'LabelIcon',
+  'OfflineIcon',
+  'PlayIcon',
+  'PlusIcon',
+  'QuillmereLogoIcon',
+  'RefreshIcon',
+  'SearchIcon',
+  'SettingsIcon',
+  'AnimatedBackArrowIcon',
+]);
+
+type AnyIcon = ComponentType<Record<string, unknown>>;
+
+function IconTile({ name, Icon }: { name: string; Icon: AnyIcon }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (name !== 'AnimatedBackArrowIcon') return;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(progress, { toValue: 1, duration: 1200, useNativeDriver: false }),
+        Animated.timing(progress, { toValue: 0, duration: 1200, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [name, progress]);
+  const extra: Record<string, unknown> =
+    name === 'AnimatedBackArrowIcon' ? { animatedValue: progress } : {};
+  const big =
+    name === 'QuillmereLogoIcon' ? { width: 75, height: 125 } : name === 'CorvennaIcon' ? {} : null;
+  return (
+    <View
+      style={[styles.iconTile, name === 'CorvennaIcon' && styles.wideTile]}
+      testID={`icon-${name}`}
+    >
+      <View style={[styles.iconStage, ON_DARK.has(name) && styles.darkStage]}>
+        {big ? (
+          <Icon {...extra} {...big} />
+        ) : (
+          <>
+            <Icon {...extra} />
+            <ScaledIcon Icon={Icon} extra={extra} />
+          </>
+        )}
+      </View>
+      <Caption>{name}</Caption>
+    </View>
+  );
+}
+
+/** The icon again at twice its default size, for a closer look. */
+function ScaledIcon({ Icon, extra }: { Icon: AnyIcon; extra: Record<string, unknown> }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  return (
+    <View
+      style={styles.scaled}
+      onLayout={(e) => {
+        if (size) return;
+        const { width, height } = e.nativeEvent.layout;
+        if (width > 0) setSize({ width: width * 2, height: height * 2 });
+      }}
+    >
+      {size ? <Icon {...extra} width={size.width} height={size.height} /> : <Icon {...extra} />}
+    </View>
+  );
+}
+
+function IconGrid() {
+  const entries = Object.entries(Icons).filter(([name]) => name.endsWith('Icon')) as [
+    string,
+    AnyIcon,
+  ][];
+  return (
+    <View style={styles.wrap}>
+      {entries.map(([name, Icon]) => (
+        <IconTile key={name} name={name} Icon={Icon} />
+      ))}
+      <View style={styles.iconTile} testID="icon-BookmarkIcon-bookmarked">
+        <View style={styles.iconStage}>
+          <Icons.BookmarkIcon isBookmarked />
+          <Icons.BookmarkIcon isBookmarked width={48} height={48} />
+        </View>
+        <Caption>BookmarkIcon isBookmarked</Caption>
+      </View>
+    </View>
+  );
+}
+
+// ---- Pictures
+
+const PICTURE_SIZES: Record<string, { width: number; height: number }> = {
+  loginImage: { width: 375, height: 240 },
+  fallbackHeaderImage: { width: 375, height: 250 },
+  headerGradientOverlay: { width: 375, height: 250 },
+  fallbackVideoThumbnailImage: { width: 320, height: 180 },
+  kvtChannelImage: { width: 343, height: 100 },
+  wellBeingChannelImage: { width: 343, height: 100 },
+  gettingStartedChannelImage: { width: 343, height: 100 },
+  careerCoachChannelImage: { width: 343, height: 100 },
+  careerCoachHeaderImage: { width: 375, height: 250 },
+};
+
+function PictureGrid() {
+  return (
+    <View style={styles.wrap}>
+      {(Object.entries(Pictures) as [string, ImageSourcePropType][]).map(([name, source]) => (
+        <View key={name} style={styles.picture} testID={`picture-${name}`}>
+          <View style={name === 'headerGradientOverlay' ? styles.overlayStage : null}>
+            <Image
+              accessibilityIgnoresInvertColors
+              source={source}
+              style={PICTURE_SIZES[name]}
+              resizeMode="cover"
+            />
+          </View>
+          <Caption>{name}</Caption>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The kit gallery page. */
+export function KitGallery() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <View style={styles.page} testID="kit-gallery">
+      <QLMStatusBar barStyle="dark-content" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Texts.TitleXxlText style={styles.onLight} accessibilityRole="header">
+          Corvenna UI kit
+        </Texts.TitleXxlText>
+        <Section title="Colours">
+          <Colours />
+        </Section>
+        <Section title="Text styles">
+          <TextStyles />
+        </Section>
+        <Section title="Buttons">
+          <Buttons />
+        </Section>
+        <Section title="Snackbar and toast">
+          <Messages />
+        </Section>
+        <Section title="Unavailable feature notice">
+          <View style={styles.noticeBox}>
+            <UnavailableFeatureNotice />
+          </View>
+        </Section>
+        <Section title="Bottom sheet">
+          <Sheet />
+        </Section>
+        <Section title="Icons">
+          <IconGrid />
+        </Section>
+        <Section title="Pictures">
+          <PictureGrid />
+        </Section>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.secondary.bayview5 },
+  content: { padding: spacing.base3x, maxWidth: 1200, width: '100%', alignSelf: 'center' },
+  onLight: { color: colors.text.lightBg.high },
+  section: { marginTop: spacing.base5x },
+  sectionTitle: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
+  caption: { color: colors.text.lightBg.medium, marginTop: spacing.baseHalf },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
+  swatch: { width: 132 },
+  swatchColour: {
+    height: 48,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.secondary.bayview10,
+  },
+  swatchName: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf },
+  textRow: { marginBottom: spacing.base2x },
+  buttonRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.base2x,
+    marginVertical: spacing.base,
+  },
+  touchCard: {
+    padding: spacing.base2x,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.secondary.bayview10,
+  },
+  messageBox: {
+    width: 375,
+    height: 200,
+    padding: spacing.base,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.secondary.bayview10,
+    overflow: 'hidden',
+  },
+  noticeBox: {
+    width: 375,
+    height: 420,
+    borderWidth: 1,
+    borderColor: colors.secondary.bayview10,
+  },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.base,
+    marginVertical: spacing.base2x,
+  },
+  iconTile: { width: 150, alignItems: 'center' },
+  wideTile: { width: 316 },
+  iconStage: {
+    height: 140,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.secondary.bayview10,
+  },
+  darkStage: { backgroundColor: colors.primary.qlmMedBlue60 },
+  scaled: { alignItems: 'center', justifyContent: 'center' },
+  picture: { alignItems: 'flex-start' },
+  overlayStage: { backgroundColor: colors.secondary.bayview20 },
+});
