@@ -3,6 +3,10 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
+
+import { buildConfig } from '#/session/buildConfig';
+import { KitGallery } from '#/ui/gallery/KitGallery';
 
 import { AppRoot } from './AppRoot';
 
@@ -19,6 +23,13 @@ const FONTS = {
 /** What the platform starts: the fonts first, then the app root. */
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
+  // Development builds of the web app show the UI kit gallery at /kit.
+  if (
+    Platform.OS === 'web' &&
+    buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true' &&
+    window.location.pathname === '/kit'
+  )
+    return <KitGallery />;
   if (!fontsLoaded && !fontError) return null;
   return <AppRoot />;
 }
