@@ -90,7 +90,7 @@ export async function start(options: StartOptions = {}): Promise<StandIn> {
   const settings = readSettings(env, { ...overrides, port, host });
   const state = new State(settings);
   const store = new MemoryStore();
-  const provider = createProvider(settings, store);
+  const provider = createProvider(settings, store, () => state.accessTokenTtl);
   provider.on('server_error', (_ctx: unknown, err: Error) => console.error('oidc error', err));
   const oidc = provider.callback();
 
@@ -113,18 +113,15 @@ export async function start(options: StartOptions = {}): Promise<StandIn> {
           }
         }
         const isOidc = pathOnly === OIDC_PREFIX || pathOnly.startsWith(`${OIDC_PREFIX}/`);
-        if (applyCors(req, res) && !isOidc) return;
         if (isOidc) {
           // The provider answers CORS for its own endpoints; it needs the prefix stripped and
           // the original address kept to work out where it is mounted.
-          res.removeHeader('access-control-allow-origin');
-          res.removeHeader('access-control-expose-headers');
-          res.removeHeader('vary');
           (req as IncomingMessage & { originalUrl?: string }).originalUrl = url;
           req.url = url.slice(OIDC_PREFIX.length) || '/';
           oidc(req, res);
           return;
         }
+        if (applyCors(req, res)) return;
         handler(req, res);
       }),
   });
@@ -174,6 +171,13 @@ export async function start(options: StartOptions = {}): Promise<StandIn> {
         }
         const caller = await authenticate(request, reply, settings.apiKey, lookup);
         if (!caller) return reply;
+        // Changes need the write scope; searching is a read even though it is a POST.
+        const reads = request.method === 'GET' || request.routeOptions.url === '/api/search';
+        if (!reads && !caller.canWrite) {
+          return reply
+            .code(403)
+            .send({ message: 'Your account may only read; this needs the write scope.' });
+        }
         request.caller = caller;
       });
       api.get('/version', async () => ({ minimumVersion: state.minimumVersion }));

@@ -6,7 +6,7 @@ start()
     const lines = [
       `Corvenna stand-in listening on ${settings.host}:${settings.port} (today is ${settings.today})`,
       `  app (web build)   ${url}/            from ${settings.webDir}`,
-      `  service API       ${url}/api/        header "apikey: ${settings.apiKey}"`,
+      `  service API       ${url}/api/        (gateway key in the "apikey" header, setting APIKEY)`,
       `  identity provider ${settings.issuer}  (discovery: ${settings.issuer}/.well-known/openid-configuration)`,
       `  dev pages         ${url}/dev         records, switches; ${url}/dev/help, ${url}/dev/privacy`,
       `  sign-in accounts  ${ACCOUNTS.map((a) => a.login).join(', ')}`,

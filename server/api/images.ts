@@ -48,8 +48,6 @@ async function readImage(
 /** Pictures: generated seed pictures, uploads, the cover and the person pictures. */
 export function imageRoutes(api: FastifyInstance, state: State): void {
   api.post('/image', async (request, reply) => {
-    if (!callerOf(request).canWrite)
-      return reply.code(403).send({ message: 'Uploads need the write scope.' });
     const image = await readImage(request, reply);
     if (!image) return reply;
     const key = `uploads/${randomUUID()}`;
@@ -61,8 +59,6 @@ export function imageRoutes(api: FastifyInstance, state: State): void {
     '/image/avatar-image',
     async (request, reply) => {
       const caller = callerOf(request);
-      if (!caller.canWrite)
-        return reply.code(403).send({ message: 'Uploads need the write scope.' });
       const choice = choosePerson(caller, request.query.impersonatePersonNumber);
       if (!choice.ok) return reply.code(choice.status).send({ message: choice.message });
       const image = await readImage(request, reply);

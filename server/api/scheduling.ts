@@ -23,8 +23,6 @@ function period(query: Query, reply: FastifyReply): { start: string; end: string
   return { start, end };
 }
 
-const READ_ONLY = 'Your account may only read; this change needs the write scope.';
-
 /** The Kronos-backed scheduling operations. */
 export function schedulingRoutes(api: FastifyInstance, state: State): void {
   api.get<{ Querystring: Query }>('/scheduling/v3/schedule', async (request, reply) => {
@@ -76,7 +74,6 @@ export function schedulingRoutes(api: FastifyInstance, state: State): void {
     '/scheduling/v2/shifts',
     async (request, reply) => {
       const caller = callerOf(request);
-      if (!caller.canWrite) return reply.code(403).send({ message: READ_ONLY });
       const choice = choosePerson(caller, request.query.employeeId);
       if (!choice.ok) return reply.code(choice.status).send({ message: choice.message });
       const body = request.body;
@@ -99,7 +96,6 @@ export function schedulingRoutes(api: FastifyInstance, state: State): void {
     '/scheduling/v2/shifts/:requestId',
     async (request, reply) => {
       const caller = callerOf(request);
-      if (!caller.canWrite) return reply.code(403).send({ message: READ_ONLY });
       const stored = state.kronos.findRequest(request.params.requestId);
       if (!stored) {
         return reply

@@ -1,6 +1,6 @@
 import { createHash, generateKeyPairSync } from 'node:crypto';
 
-import Provider, { interactionPolicy } from 'oidc-provider';
+import OidcProvider, { interactionPolicy } from 'oidc-provider';
 
 import { type Account, findAccountBySub, SCOPE_ADMIN, SCOPE_READ, SCOPE_WRITE } from '../accounts';
 import type { Settings } from '../settings';
@@ -71,9 +71,13 @@ type OidcContext = {
 };
 type GrantLike = { addOIDCScope(scope: string): void; save(): Promise<string> };
 
-/** Makes the identity provider. `settings.accessTokenTtl` is read at every issue, so the
- * development switch that changes it takes effect for the next token. */
-export function createProvider(settings: Settings, store: MemoryStore) {
+/** Makes the identity provider. `accessTokenTtl` is asked at every issue, so the development
+ * switch that changes it takes effect for the next token. */
+export function createProvider(
+  settings: Settings,
+  store: MemoryStore,
+  accessTokenTtl: () => number = () => settings.accessTokenTtl,
+) {
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const jwk = {
     ...privateKey.export({ format: 'jwk' }),
@@ -88,7 +92,7 @@ export function createProvider(settings: Settings, store: MemoryStore) {
   // A first-party app: no separate consent screen, also not for its native (phone) redirects.
   policy.get('consent').checks.remove('native_client_prompt');
 
-  const provider = new Provider(settings.issuer, {
+  const provider = new OidcProvider(settings.issuer, {
     adapter: (model: string) => store.adapterFor(model),
     jwks: { keys: [jwk] },
     cookies: { keys: settings.cookieKeys },
@@ -158,7 +162,7 @@ export function createProvider(settings: Settings, store: MemoryStore) {
       };
     },
     ttl: {
-      AccessToken: () => settings.accessTokenTtl,
+      AccessToken: () => accessTokenTtl(),
       AuthorizationCode: 120,
       IdToken: 3600,
       Interaction: 1800,
