@@ -1,0 +1,150 @@
+import {
+  ClockIcon,
+  ErrorIcon,
+  FirstSplitShiftIcon,
+  ForwardArrowIcon,
+  type IconComponent,
+  MoonIcon,
+  OnCallIcon,
+  PTOIcon,
+  SecondSplitShiftIcon,
+  SunIcon,
+} from '#/ui/icons';
+import { colors } from '#/ui/theme';
+
+/** How a marker or tag of one kind of event looks. */
+export interface EventStyle {
+  /** Drawn 12 × 12 in the foreground colour; absent for the length-less default. */
+  Icon?: IconComponent;
+  foregroundColor: string;
+  /** Foreground of an event that has already started, or of a disabled tag. */
+  isPastDateForegroundColor: string;
+  backgroundColor: string;
+  /** The kind's word; absent where the marker shows a time or length instead. */
+  text?: string;
+}
+
+const TEXT_HIGH = colors.text.lightBg.high;
+const TEXT_LOW = colors.text.lightBg.low;
+
+/** The styles of every kind of schedule event, by name. */
+export const scheduleEvents = {
+  error: {
+    Icon: ErrorIcon,
+    text: 'Error',
+    foregroundColor: colors.error.error60,
+    isPastDateForegroundColor: colors.error.error30,
+    backgroundColor: colors.error.error10,
+  },
+  nightShift: {
+    Icon: MoonIcon,
+    text: 'Night',
+    foregroundColor: colors.info.info60,
+    isPastDateForegroundColor: colors.info.info30,
+    backgroundColor: colors.info.info10,
+  },
+  dayShift: {
+    Icon: SunIcon,
+    text: 'Day',
+    foregroundColor: colors.warning.warning60,
+    isPastDateForegroundColor: colors.warning.warning30,
+    backgroundColor: colors.warning.warning10,
+  },
+  ptoShift: {
+    Icon: PTOIcon,
+    text: 'PTO',
+    foregroundColor: colors.secondary.bayview80,
+    isPastDateForegroundColor: colors.secondary.bayview30,
+    backgroundColor: colors.accent.cream50,
+  },
+  onCallShift: {
+    Icon: OnCallIcon,
+    text: 'On Call',
+    foregroundColor: colors.schedule.onCallForeground,
+    isPastDateForegroundColor: colors.schedule.onCallPastDateForeground,
+    backgroundColor: colors.schedule.onCallBackground,
+  },
+  firstSplitShift: {
+    Icon: FirstSplitShiftIcon,
+    text: 'Split',
+    foregroundColor: TEXT_HIGH,
+    isPastDateForegroundColor: colors.secondary.bayview30,
+    backgroundColor: colors.schedule.splitShiftBackground,
+  },
+  secondSplitShift: {
+    Icon: SecondSplitShiftIcon,
+    text: 'Split',
+    foregroundColor: TEXT_HIGH,
+    isPastDateForegroundColor: colors.secondary.bayview30,
+    backgroundColor: colors.schedule.splitShiftBackground,
+  },
+  shiftLength: {
+    Icon: ClockIcon,
+    foregroundColor: colors.secondary.bayview80,
+    isPastDateForegroundColor: colors.secondary.bayview30,
+    backgroundColor: colors.secondary.bayview5,
+  },
+  transferShift: {
+    Icon: ForwardArrowIcon,
+    text: 'Transfer',
+    foregroundColor: TEXT_HIGH,
+    isPastDateForegroundColor: TEXT_LOW,
+    backgroundColor: colors.accent.cream50,
+  },
+  default: {
+    foregroundColor: colors.secondary.bayview80,
+    isPastDateForegroundColor: colors.secondary.bayview30,
+    backgroundColor: colors.secondary.bayview5,
+  },
+} as const satisfies Record<string, EventStyle>;
+
+export type EventStyleName = keyof typeof scheduleEvents;
+
+/** The service's shift types, two spellings per kind, and the style of each. */
+const SHIFT_TYPE_STYLES: ReadonlyMap<string, EventStyleName> = new Map([
+  ['OnCall', 'onCallShift'],
+  ['ON-CALL', 'onCallShift'],
+  ['FirstSplitShift', 'firstSplitShift'],
+  ['FIRST-SPLIT', 'firstSplitShift'],
+  ['SecondSplitShift', 'secondSplitShift'],
+  ['SECOND-SPLIT', 'secondSplitShift'],
+  ['Day', 'dayShift'],
+  ['DAY', 'dayShift'],
+  ['Night', 'nightShift'],
+  ['NIGHT', 'nightShift'],
+]);
+
+/** What a caller knows about an event; all optional, other inputs are ignored. */
+export interface EventStyleInputs {
+  isError?: boolean;
+  isTransfer?: boolean;
+  isPTODay?: boolean;
+  isOnCall?: boolean;
+  /** Length in hours; 0 does not count as a length. */
+  shiftLength?: number;
+  job?: string;
+  shiftType?: string;
+}
+
+/**
+ * The style of an event: the flags first (error, transfer, PTO, on call), then a length, then a
+ * job, and otherwise the service's shift type as it comes. Callers ask for one thing at a time:
+ * the kind, the length or the job.
+ */
+export function getEventStyles({
+  isError,
+  isTransfer,
+  isPTODay,
+  isOnCall,
+  shiftLength,
+  job,
+  shiftType,
+}: EventStyleInputs = {}): EventStyle {
+  if (isError) return scheduleEvents.error;
+  if (isTransfer) return scheduleEvents.transferShift;
+  if (isPTODay) return scheduleEvents.ptoShift;
+  if (isOnCall) return scheduleEvents.onCallShift;
+  if (shiftLength) return scheduleEvents.shiftLength;
+  if (job) return scheduleEvents.default;
+  return scheduleEvents[(shiftType && SHIFT_TYPE_STYLES.get(shiftType)) || 'default'];
+}
