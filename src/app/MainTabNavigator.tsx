@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '#/state/hooks';
 import { getIsScheduleActive, isCommunicationChannelsActive } from '#/state/views';
@@ -11,6 +12,8 @@ import type { MainTabParamList } from './routes';
 import { HomeStack, ProfileStack, ScheduleStack } from './stacks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TAB_BAR_HEIGHT = 58;
 
 type TabIconProps = {
   Icon: ComponentType<{ color?: string; width?: number; height?: number }>;
@@ -36,6 +39,7 @@ function TabIcon({ Icon, color, showWarning }: TabIconProps) {
 export function MainTabNavigator() {
   const channelsActive = useAppSelector(isCommunicationChannelsActive);
   const scheduleActive = useAppSelector(getIsScheduleActive);
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -46,7 +50,8 @@ export function MainTabNavigator() {
         tabBarInactiveTintColor: colors.secondary.bayview40,
         tabBarLabelStyle: styles.label,
         tabBarItemStyle: styles.item,
-        tabBarStyle: styles.bar,
+        // Tall enough for the top padding, the icon and the label above the home indicator.
+        tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
       }}
     >
       <Tab.Screen

@@ -41,8 +41,8 @@ export function LoginScreen() {
           source={loginImage}
           style={styles.picture}
           contentFit="cover"
-          // A decorative picture: screen readers skip it.
-          alt=""
+          // A decorative picture: an empty label lets screen readers skip it.
+          accessibilityLabel=""
           accessible={false}
           accessibilityIgnoresInvertColors
         />
