@@ -261,6 +261,8 @@ const ON_DARK = new Set([
   'AnimatedBackArrowIcon',
 ]);
 
+const LARGE = new Set(['CorvennaIcon', 'LargeCalendarIcon', 'LargeClockIcon', 'LargePlayIcon']);
+
 type AnyIcon = ComponentType<Record<string, unknown>>;
 
 function IconTile({ name, Icon }: { name: string; Icon: AnyIcon }) {
@@ -278,8 +280,9 @@ function IconTile({ name, Icon }: { name: string; Icon: AnyIcon }) {
   }, [name, progress]);
   const extra: Record<string, unknown> =
     name === 'AnimatedBackArrowIcon' ? { animatedValue: progress } : {};
+  // Large drawings are shown once, at their own size (the emblem scaled down to fit the tile).
   const big =
-    name === 'QuillmereLogoIcon' ? { width: 75, height: 125 } : name === 'CorvennaIcon' ? {} : null;
+    name === 'QuillmereLogoIcon' ? { width: 75, height: 125 } : LARGE.has(name) ? {} : null;
   return (
     <View
       style={[styles.iconTile, name === 'CorvennaIcon' && styles.wideTile]}

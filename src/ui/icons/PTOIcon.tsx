@@ -4,7 +4,7 @@ import { join, line, ring } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
 import { colors } from '#/ui/theme';
 
-const DIAL = join(ring(6, 6, 4.75, 1.5), line([6, 6], [6, 3.25], 1.5));
+const DIAL = join(ring(6, 6, 4.75, 1.5), line([6, 6], [7.9, 4.1], 1.5));
 
 /** Small dial: a ring with a hand from the centre (paid time off). */
 export function PTOIcon({ color = colors.secondary.bayview80, ...props }: IconProps) {

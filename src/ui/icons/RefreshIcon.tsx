@@ -1,33 +1,35 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { arc, join, onCircle, type Point, polyline } from '#/ui/icons/shapes';
+import { arc, join, onCircle, type Point, softPolygon } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
 import { colors } from '#/ui/theme';
 
-/** An arrowhead at the clockwise end of an arc of the circle about (12, 12). */
+const R = 7.5;
+
+/** A filled arrowhead at the clockwise end of an arc of the circle about (12, 12). */
 function headAt(angle: number): string {
-  const tip = onCircle(12, 12, 7.5, angle);
   const a = (angle * Math.PI) / 180;
+  const [x, y] = onCircle(12, 12, R, angle);
   // Clockwise tangent, and the outward normal.
   const t: Point = [-Math.sin(a), Math.cos(a)];
   const n: Point = [Math.cos(a), Math.sin(a)];
-  const back = 3.5;
-  const spread = 3.5;
-  return polyline(
+  const length = 3.6;
+  const half = 3.2;
+  return softPolygon(
     [
-      [tip[0] - t[0] * back + n[0] * spread, tip[1] - t[1] * back + n[1] * spread],
-      tip,
-      [tip[0] - t[0] * back - n[0] * spread, tip[1] - t[1] * back - n[1] * spread],
+      [x + n[0] * half, y + n[1] * half],
+      [x + t[0] * length, y + t[1] * length],
+      [x - n[0] * half, y - n[1] * half],
     ],
-    2,
+    0.5,
   );
 }
 
 const REFRESH = join(
-  arc(12, 12, 7.5, 200, 330, 2),
-  headAt(330),
-  arc(12, 12, 7.5, 20, 150, 2),
-  headAt(150),
+  arc(12, 12, R, 200, 318, 2),
+  headAt(318),
+  arc(12, 12, R, 20, 138, 2),
+  headAt(138),
 );
 
 /** Two curved arrows forming a circle. */
