@@ -13,7 +13,7 @@ import { HomeStack, ProfileStack, ScheduleStack } from './stacks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const TAB_BAR_HEIGHT = 58;
+const TAB_BAR_HEIGHT = 64;
 
 type TabIconProps = {
   Icon: ComponentType<{ color?: string; width?: number; height?: number }>;
