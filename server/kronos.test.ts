@@ -306,7 +306,7 @@ describe('pickup requests', () => {
 });
 
 describe('swap requests between two nurses', () => {
-  async function offer(flow: '156' | '157') {
+  async function offer(flow: '156' | '157', refused = false) {
     const avery = await token('avery');
     const mine = (await schedule('avery')).body.schedule.find(
       (d) => d.date > '2026-03-17' && d.shifts?.length === 1 && !d.shifts[0].error,
@@ -328,7 +328,8 @@ describe('swap requests between two nurses', () => {
         (c) =>
           c.employee?.employeeNumber === MARISOL &&
           c.approvalFlowId === flow &&
-          c.shiftSegments.length === 1,
+          c.shiftSegments.length === 1 &&
+          Boolean(refusesAutomaticApproval(s.settings.seed, c.shiftId)) === refused,
       );
     }
     assert.ok(theirs, `a shift of Marisol with flow ${flow}`);
@@ -359,9 +360,10 @@ describe('swap requests between two nurses', () => {
         },
       ],
     });
+    if (refused) return { res, created: undefined, shift, theirs, mine };
     assert.equal(res.status, 201);
     const created = (await res.json()).shiftRequests[0] as ShiftRequest;
-    return { created, shift, theirs, mine };
+    return { res, created, shift, theirs, mine };
   }
 
   const patch = async (login: string, requestId: string, action: string, employeeId = AVERY) =>
@@ -382,6 +384,7 @@ describe('swap requests between two nurses', () => {
 
   it('offers a swap that both parties see, and lets the colleague accept it for a manager', async () => {
     const { created } = await offer('157');
+    assert.ok(created);
     assert.equal(created.requestState, 'OFFERED');
     assert.equal(created.offeredShift?.shiftEmployee?.employeeNumber, AVERY);
     assert.equal(created.requestedShift.shiftEmployee?.employeeNumber, MARISOL);
@@ -407,6 +410,7 @@ describe('swap requests between two nurses', () => {
 
   it('approves a "156" swap on acceptance and exchanges the shifts', async () => {
     const { created, shift, theirs } = await offer('156');
+    assert.ok(created);
     assert.equal((await patch('marisol', created.requestId, 'accept-offer')).status, 200);
     assert.equal(
       (await requests('marisol')).find((r) => r.requestId === created.requestId)?.requestState,
@@ -421,6 +425,7 @@ describe('swap requests between two nurses', () => {
 
   it('lets the colleague refuse, and refuses changes in a closed state or by strangers', async () => {
     const { created } = await offer('157');
+    assert.ok(created);
     assert.equal((await patch('priya', created.requestId, 'refuse-offer')).status, 403);
     assert.equal((await patch('marisol', created.requestId, 'refuse-offer')).status, 200);
     assert.equal(
@@ -430,6 +435,12 @@ describe('swap requests between two nurses', () => {
     assert.equal((await patch('avery', created.requestId, 'retract-request')).status, 409);
     assert.equal((await patch('marisol', 'REQ_404', 'accept-offer')).status, 404);
     assert.equal((await patch('marisol', created.requestId, 'dance')).status, 400);
+  });
+
+  it('explains with a 503 when Kronos will not approve a "156" swap automatically', async () => {
+    const { res } = await offer('156', true);
+    assert.equal(res.status, 503);
+    assert.match((await res.json()).Responses[0].Message, /manager approval/);
   });
 
   it('seeds requests in every state around today', async () => {

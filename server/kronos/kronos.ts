@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { addDays, generateDay, generateOpenShifts, refusesAutomaticApproval } from './generate';
 import { colleaguesOf, findPerson, findPersonByEmployeeId, PEOPLE, type Person } from './people';
 import { daysBetween, instantAt } from './places';
+import { hashText } from './random';
 import type {
   CandidateShift,
   RequestShift,
@@ -199,7 +200,9 @@ export class Kronos {
           shiftEnd: shiftEnd(s),
           startDateTime: shiftStart(s),
           endDateTime: shiftEnd(s),
-          approvalFlowId: refusesAutomaticApproval(this.seed, s.shiftId) ? '157' : '156',
+          // Most colleagues' shifts may be swapped with automatic approval; Kronos still refuses
+          // some of those when asked (the 503 the app then explains).
+          approvalFlowId: hashText(`${this.seed}|flow|${s.shiftId}`) % 4 === 0 ? '157' : '156',
           requestableWorkShiftCommentId: '2201',
           shiftSegments: s.shiftSegments,
           employee: employeeOf(colleague),
