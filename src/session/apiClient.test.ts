@@ -377,7 +377,8 @@ describe('401 handling', () => {
       api.fetchUserInfo('u'),
     ]);
     await flush();
-    expect(api.unauthorizedCount).toBe(3);
+    // Refused together, they count as one refusal.
+    expect(api.unauthorizedCount).toBe(1);
     expect(api.isRefreshing).toBe(true);
     expect(api.retryQueue).toHaveLength(3);
     expect(refreshMock).toHaveBeenCalledTimes(1);
@@ -396,7 +397,7 @@ describe('401 handling', () => {
       `${API}api/featureflag Bearer access-2`,
       `${API}api/user/u/info Bearer access-2`,
     ]);
-    expect(api.unauthorizedCount).toBe(3);
+    expect(api.unauthorizedCount).toBe(1);
     expect(api.isRefreshing).toBe(false);
     expect(api.retryQueue).toHaveLength(0);
     expect(dispatch).toHaveBeenCalledWith({ type: RESTORE_TOKEN, credentials: makeCredentials(2) });
@@ -422,6 +423,33 @@ describe('401 handling', () => {
     expect(refreshMock).toHaveBeenCalledTimes(1);
     renewal.resolve(makeCredentials(2));
     await expect(Promise.all([first, second])).resolves.toHaveLength(2);
+  });
+
+  it('lets more than five requests refused together wait for one refresh', async () => {
+    refreshMock.mockResolvedValue(makeCredentials(2));
+    refuseTokensExcept('access-2');
+    const answers = await Promise.all(Array.from({ length: 8 }, () => api.fetchChannels()));
+    expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(200));
+    expect(refreshMock).toHaveBeenCalledTimes(1);
+    expect(dispatch).not.toHaveBeenCalledWith({ type: SIGN_OUT });
+  });
+
+  it('re-sends at once a refusal that comes back after the refresh, sent with the old token', async () => {
+    refreshMock.mockResolvedValue(makeCredentials(2));
+    http
+      .onGet(`${API}api/featureflag`)
+      .reply((config) =>
+        authorizationOf(config) === 'Bearer access-2'
+          ? [200, []]
+          : new Promise((resolve) => setTimeout(() => resolve([401]), 30)),
+      );
+    refuseTokensExcept('access-2');
+    const late = api.fetchFeatureFlags();
+    await expect(api.fetchChannels()).resolves.toMatchObject({ status: 200 });
+    expect(api.isRefreshing).toBe(false);
+    await expect(late).resolves.toMatchObject({ status: 200 });
+    expect(refreshMock).toHaveBeenCalledTimes(1);
+    expect(api.unauthorizedCount).toBe(1);
   });
 
   it('keeps going when the new token set cannot be stored', async () => {
@@ -529,6 +557,13 @@ describe('401 handling', () => {
     expect(resetStore).toHaveBeenCalledTimes(1);
     expect(dispatch.mock.calls).toEqual([[{ type: SIGN_OUT }]]);
     expect(api.isRefreshing).toBe(false);
+
+    // A refusal after the end is passed on, with no second refresh or sign-out.
+    await expect(api.fetchChannels()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(refreshMock).toHaveBeenCalledTimes(1);
+    expect(reportsOfType('Refresh Token Error')).toHaveLength(1);
+    expect(reportsOfType('API Error')).toHaveLength(1);
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 
   it('removes the Kronos session data at the end of the session even when the token set removal fails', async () => {
@@ -558,7 +593,7 @@ describe('401 handling', () => {
 
     expect(refreshMock).toHaveBeenCalledTimes(1);
     expect(refreshMock).toHaveBeenCalledWith(authConfig, 'refresh-7');
-    expect(next.unauthorizedCount).toBe(2);
+    expect(next.unauthorizedCount).toBe(1);
     expect(previous.unauthorizedCount).toBe(0);
   });
 });

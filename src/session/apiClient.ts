@@ -112,6 +112,12 @@ function asError(failure: unknown): Error {
   return new Error(failure == null ? 'refresh error' : String(failure));
 }
 
+/** The access token a request was sent with. */
+function tokenOf(config: InternalAxiosRequestConfig): string | undefined {
+  const authorization = AxiosHeaders.from(config.headers).get('Authorization');
+  return typeof authorization === 'string' ? authorization.split(' ').pop() : undefined;
+}
+
 function bodyText(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;
   if (typeof data === 'string') return data;
@@ -145,6 +151,7 @@ export class ApiService {
   private tokenType: string | undefined;
   private accessToken: string | undefined;
   private refreshToken: string | undefined;
+  private sessionEnded = false;
 
   constructor(
     credentials: Credentials | null,
@@ -331,6 +338,11 @@ export class ApiService {
    * Failure handling of every request, in this order: count a 401 and, below the limit, wait for
    * one shared refresh and re-send; otherwise report the failure, reset the count, pass it on.
    * Called by the HTTP client for the current client only.
+   *
+   * Requests refused together count as one refusal: those that come while the refresh runs just
+   * wait for it, and those that come back after it, sent with the token it replaced, are re-sent
+   * at once with the new one. Counting each of them would end the session whenever six requests
+   * happen to be under way when the access token expires.
    */
   handleFailure(failure: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(failure) || !failure.config) return Promise.reject(failure);
@@ -338,13 +350,16 @@ export class ApiService {
     const statusTextAsCame = response?.statusText;
 
     if (response?.status === 401) {
+      const curable = response.statusText !== UNAUTHORIZED_STATUS_TEXT && !this.sessionEnded;
+      if (curable && this.accessToken && tokenOf(config) !== this.accessToken) {
+        return this.resend(config, this.accessToken);
+      }
+      if (curable && this.isRefreshing) return this.waitForRefresh(config);
       this.unauthorizedCount += 1;
-      if (response.statusText !== UNAUTHORIZED_STATUS_TEXT) {
+      if (curable) {
         if (this.unauthorizedCount <= MAX_REFRESHED_REFUSALS) {
-          if (!this.isRefreshing) void this.refreshTokens();
-          return new Promise((resolve, reject) => {
-            this.retryQueue.push({ config, resolve, reject });
-          });
+          void this.refreshTokens();
+          return this.waitForRefresh(config);
         }
         void this.endSession();
       }
@@ -354,6 +369,18 @@ export class ApiService {
     this.report(failure, statusTextAsCame);
     this.unauthorizedCount = 0;
     return Promise.reject(failure);
+  }
+
+  private waitForRefresh(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    return new Promise((resolve, reject) => {
+      this.retryQueue.push({ config, resolve, reject });
+    });
+  }
+
+  /** Sends a request again exactly as before, with "Bearer " and the given access token. */
+  private resend(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+    const headers = AxiosHeaders.from(config.headers).set('Authorization', `Bearer ${accessToken}`);
+    return httpClient.request({ ...config, headers });
   }
 
   private url(path: string, segment?: string): string {
@@ -422,11 +449,9 @@ export class ApiService {
       this.refreshToken = credentials.refreshToken;
       await writeStoredCredentials(credentials).catch(() => undefined);
       this.dispatch({ type: RESTORE_TOKEN, credentials });
-      const authorization = `Bearer ${credentials.accessToken}`;
       while (this.retryQueue.length > 0) {
         const entry = this.retryQueue.shift() as RetryEntry;
-        const headers = AxiosHeaders.from(entry.config.headers).set('Authorization', authorization);
-        httpClient.request({ ...entry.config, headers }).then(entry.resolve, entry.reject);
+        this.resend(entry.config, credentials.accessToken).then(entry.resolve, entry.reject);
       }
     } catch (failure) {
       const waiting = this.retryQueue;
@@ -441,6 +466,8 @@ export class ApiService {
   /** Ends the session after a failed refresh or too many refusals; never rejects. */
   private async endSession(failure?: unknown): Promise<void> {
     const error = asError(failure);
+    // Once ended, later refusals are passed on: no second refresh, report or sign-out.
+    this.sessionEnded = true;
     this.accessToken = undefined;
     this.tokenType = undefined;
     this.refreshToken = undefined;
