@@ -56,6 +56,12 @@ const CLOSE_VELOCITY = 0.5;
 // Until the panel has been measured, start it well below the screen's edge.
 const OFFSCREEN = 1000;
 const useNativeDriver = Platform.OS !== 'web';
+// A mouse drag over text would select it, and a selection ends the gesture, so the sheet's text
+// is not selectable in a browser.
+const NO_TEXT_SELECTION = Platform.select<ViewStyle>({
+  web: { userSelect: 'none' } as ViewStyle,
+  default: {},
+});
 
 interface SheetSettings {
   closeOnDragDown: boolean;
@@ -184,6 +190,7 @@ export function BottomSheet({
             styles.panel,
             { paddingBottom: spacing.base3x + (insets?.bottom ?? 0) },
             { transform: [{ translateY: Animated.add(rise, motion.drag) }] },
+            NO_TEXT_SELECTION,
             containerStyle,
           ]}
           {...motion.panResponder.panHandlers}
