@@ -29,6 +29,8 @@ export type Settings = {
   redirectUris: string[];
   /** OAuth client id of the app. */
   clientId: string;
+  /** Feature flags at start, by feature name ("Communication Channels", "Kronos"). */
+  featureFlags: Record<string, boolean>;
   /** Keys that sign the provider's cookies (random per start unless given). */
   cookieKeys: string[];
 };
@@ -44,6 +46,19 @@ function positiveInt(value: string | undefined, fallback: number, name: string):
   if (!Number.isInteger(n) || n < 0)
     throw new Error(`${name} must be a whole number, got "${value}"`);
   return n;
+}
+
+/** "Kronos=false,Communication Channels=true" → { Kronos: false, ... }; both on by default. */
+function parseFlags(text: string): Record<string, boolean> {
+  const flags: Record<string, boolean> = { 'Communication Channels': true, Kronos: true };
+  for (const part of text.split(',').filter((x) => x.trim())) {
+    const [name, value] = part.split('=').map((x) => x.trim());
+    if (!name || (value !== 'true' && value !== 'false')) {
+      throw new Error(`FEATURE_FLAGS entries must read "Name=true" or "Name=false", got "${part}"`);
+    }
+    flags[name] = value === 'true';
+  }
+  return flags;
 }
 
 const DEFAULT_REDIRECTS = [
@@ -85,6 +100,7 @@ export function readSettings(
     minimumVersion: env.MIN_VERSION ?? '2.0.0',
     redirectUris: [...new Set([...DEFAULT_REDIRECTS, `${publicUrl}/auth`, ...extraRedirects])],
     clientId: env.CLIENT_ID ?? 'corvenna-mobile',
+    featureFlags: parseFlags(env.FEATURE_FLAGS ?? ''),
     cookieKeys: (env.COOKIE_KEYS ?? randomBytes(24).toString('hex')).split(','),
     ...overrides,
   };

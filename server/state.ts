@@ -102,10 +102,10 @@ export class State {
           data: png,
         });
     }
-    this.featureFlags = [
-      { feature: 'Communication Channels', isActive: true },
-      { feature: 'Kronos', isActive: true },
-    ];
+    this.featureFlags = Object.entries(s.featureFlags).map(([feature, isActive]) => ({
+      feature,
+      isActive,
+    }));
     this.minimumVersion = s.minimumVersion;
     this.accessTokenTtl = s.accessTokenTtl;
     this.failures = [];

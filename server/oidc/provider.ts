@@ -86,6 +86,13 @@ export function createProvider(
     alg: 'RS256',
   };
 
+  const { accepted, refused } = nativeRedirects(settings.redirectUris);
+  for (const uri of refused) {
+    console.warn(
+      `Not registering redirect ${uri}: a phone app's http redirect must be on loopback.`,
+    );
+  }
+
   const policy = interactionPolicy.base();
   // The app always asks for the account choice; our sign-in page is that choice.
   policy.add(new interactionPolicy.Prompt({ name: 'select_account', requestable: true }), 0);
@@ -103,8 +110,8 @@ export function createProvider(
         token_endpoint_auth_method: 'none',
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],
-        redirect_uris: settings.redirectUris,
-        post_logout_redirect_uris: settings.redirectUris,
+        redirect_uris: accepted,
+        post_logout_redirect_uris: accepted,
         require_auth_time: true,
       },
     ],
@@ -180,6 +187,24 @@ export function createProvider(
   });
   provider.proxy = false;
   return provider;
+}
+
+/**
+ * The app is registered as a native client: that admits its custom scheme (phones) and http
+ * redirects on loopback (web builds on this machine, any port). Other http(s) addresses would
+ * make the registration invalid, so they are left out.
+ */
+export function nativeRedirects(uris: string[]): { accepted: string[]; refused: string[] } {
+  const accepted: string[] = [];
+  const refused: string[] = [];
+  for (const uri of uris) {
+    const u = URL.parse(uri);
+    const web = u && (u.protocol === 'http:' || u.protocol === 'https:');
+    const loopback = u && ['localhost', '127.0.0.1', '[::1]'].includes(u.hostname);
+    if (!u || (web && !(u.protocol === 'http:' && loopback))) refused.push(uri);
+    else accepted.push(uri);
+  }
+  return { accepted, refused };
 }
 
 export function escapeHtml(text: string): string {
