@@ -40,6 +40,14 @@ export function devPage(): string {
   <pre id="failures"></pre>
 </fieldset>
 <p><button id="reset">Reset everything to the seed</button></p>
+<h2>Kronos requests waiting for a manager</h2>
+<table><thead><tr><th>request</th><th>type</th><th>state</th><th>requester</th><th>colleague</th><th>date</th><th></th></tr></thead>
+<tbody id="waiting"></tbody></table>
+<h2>Development accounts</h2>
+<table><thead><tr><th>login</th><th>name</th><th>empid</th><th>roles</th><th>scopes</th><th>scheduler</th></tr></thead>
+<tbody id="accounts"></tbody></table>
+<h2>Test users (test-data screen)</h2>
+<table><thead><tr><th>label</th><th>person number</th></tr></thead><tbody id="test-users"></tbody></table>
 <h2>Records <button id="clear-records">Clear</button></h2>
 <table><thead><tr><th>#</th><th>at</th><th>sink</th><th>type</th><th>data</th></tr></thead>
 <tbody id="records"></tbody></table>
@@ -88,7 +96,31 @@ $('reset').onclick = () => call('POST', '/dev/reset');
 fetch('/dev/accounts').then((r) => r.json()).then((list) => {
   for (const a of list) { const o = document.createElement('option'); o.value = a.login; o.textContent = a.login + ' (' + a.name + ')'; $('revoke-login').append(o); }
 });
-refresh(); setInterval(refresh, 3000);
+function row(values) {
+  const tr = document.createElement('tr');
+  for (const v of values) { const td = document.createElement('td'); if (v instanceof Node) td.append(v); else td.textContent = v; tr.append(td); }
+  return tr;
+}
+fetch('/dev/accounts').then((r) => r.json()).then((list) => {
+  for (const a of list) $('accounts').append(row([a.login, a.name, a.empid, a.roles.join(', '), a.scopes.join(', ') || 'none', a.advancedScheduler ? 'advanced' : 'basic']));
+});
+fetch('/dev/test-users').then((r) => r.json()).then((list) => {
+  for (const t of list) $('test-users').append(row([t.label, t.id]));
+});
+async function refreshWaiting() {
+  const { requests } = await (await fetch('/dev/kronos/requests')).json();
+  const body = $('waiting'); body.textContent = '';
+  for (const r of requests.filter((x) => x.requestState === 'PENDING' || x.requestState === 'SUBMITTED')) {
+    const buttons = document.createElement('span');
+    for (const state of ['APPROVED', 'REFUSED']) {
+      const b = document.createElement('button'); b.textContent = state === 'APPROVED' ? 'Approve' : 'Refuse';
+      b.onclick = async () => { await call('POST', '/dev/kronos/requests/' + encodeURIComponent(r.requestId), { requestState: state }); refreshWaiting(); };
+      buttons.append(b);
+    }
+    body.append(row([r.requestId, r.requestType, r.requestState, r.requester, r.recipient || '', r.date, buttons]));
+  }
+}
+refresh(); refreshWaiting(); setInterval(refresh, 3000); setInterval(refreshWaiting, 5000);
 </script>`,
   );
 }

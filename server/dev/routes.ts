@@ -189,6 +189,18 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
     return { failures: [] };
   });
 
+  app.get('/dev/kronos/requests', async () => ({
+    requests: state.kronos.allRequests().map((r) => ({
+      requestId: r.record.requestId,
+      requestType: r.record.requestType,
+      requestState: r.record.requestState,
+      approvalFlowId: r.approvalFlowId,
+      requester: r.requester,
+      recipient: r.recipient ?? null,
+      date: r.date,
+    })),
+  }));
+
   app.post<{ Params: { requestId: string }; Body: unknown }>(
     '/dev/kronos/requests/:requestId',
     async (request, reply) => {

@@ -469,6 +469,11 @@ export class Kronos {
       .sort((a, b) => (a.requestCreateDateTime < b.requestCreateDateTime ? 1 : -1));
   }
 
+  /** Every request, newest first (development pages). */
+  allRequests(): StoredRequest[] {
+    return [...this.requests].reverse();
+  }
+
   findRequest(requestId: string): StoredRequest | undefined {
     return this.requests.find((r) => r.record.requestId === requestId);
   }
@@ -526,18 +531,15 @@ export class Kronos {
         409,
         `The request is ${stored.record.requestState}, not waiting for a manager.`,
       );
-    if (requestState === 'APPROVED') {
-      if (stored.record.requestType === 'SwapShift') {
-        stored.record.requestState = 'APPROVED';
-        this.applySwap(stored);
-      } else {
-        this.approvePickup(stored);
-      }
-    } else if (requestState === 'REFUSED') {
-      stored.record.requestState = 'REFUSED';
-    } else {
+    if (requestState !== 'APPROVED' && requestState !== 'REFUSED') {
       return refuse(400, 'requestState must be "APPROVED" or "REFUSED".');
     }
+    if (requestState === 'APPROVED' && stored.record.requestType === 'SwapShift') {
+      this.applySwap(stored);
+    } else if (requestState === 'APPROVED' && stored.record.requestType === 'PickupShift') {
+      this.approvePickup(stored);
+    }
+    stored.record.requestState = requestState;
     return ok(stored.record);
   }
 
