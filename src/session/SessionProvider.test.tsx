@@ -3,13 +3,13 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus, Pressable, Text } from 'react-native';
 
-import { refresh } from '#/platform/oauthClient';
+import { authorize, refresh } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
 import { getApiService, httpClient, REFRESH_ERROR_MESSAGE } from './apiClient';
 import { credentialsToJson } from './credentials';
 import { SessionProvider, useAuth, useSessionState } from './session';
-import { flush, makeCredentials } from './testing/fixtures';
+import { deferred, flush, makeCredentials } from './testing/fixtures';
 import { items, resetSecureStore } from './testing/secureStoreMock';
 
 jest.mock('expo-constants', () => require('./testing/constantsMock'));
@@ -36,7 +36,7 @@ const TOKEN_KEY = toSecureStoreKey('generic', 'corvenna.test');
 /** Stands where the root navigation sits, showing what it reads of the session. */
 function Probe() {
   const { credentials, isSignout } = useSessionState();
-  const { idToken, errorMessage, signOut } = useAuth();
+  const { idToken, errorMessage, signIn, signOut } = useAuth();
   return (
     <>
       <Text testID="state">
@@ -45,6 +45,7 @@ function Probe() {
       </Text>
       <Text testID="idToken">{idToken}</Text>
       <Text testID="error">{errorMessage}</Text>
+      <Pressable testID="signIn" accessibilityRole="button" onPress={() => void signIn()} />
       <Pressable testID="signOut" accessibilityRole="button" onPress={() => void signOut()} />
     </>
   );
@@ -137,4 +138,21 @@ it('fetches the feature flags whenever the app becomes active, signed in or not'
   act(() => appStateListeners.forEach((listener) => listener('active')));
   act(() => appStateListeners.forEach((listener) => listener('active')));
   expect(fetchFeatureFlags).toHaveBeenCalledTimes(2);
+});
+
+it('runs one sign-in at a time and lets the user in when it succeeds', async () => {
+  const flow = deferred<ReturnType<typeof makeCredentials>>();
+  jest.mocked(authorize).mockReturnValue(flow.promise);
+  await renderSession();
+
+  fireEvent.press(screen.getByTestId('signIn'));
+  fireEvent.press(screen.getByTestId('signIn'));
+  expect(authorize).toHaveBeenCalledTimes(1);
+
+  await act(async () => {
+    flow.resolve(makeCredentials(5));
+    await flush();
+  });
+  expect(screen.getByTestId('state')).toHaveTextContent('signed in');
+  expect(screen.getByTestId('error')).toHaveTextContent('');
 });

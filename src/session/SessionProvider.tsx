@@ -70,7 +70,15 @@ export function SessionProvider({ logout, fetchFeatureFlags, children }: Props) 
     if (!state.isLoading) SplashScreen.hideAsync().catch(() => undefined);
   }, [state.isLoading]);
 
-  const signIn = useCallback(() => signInUser(handles), [handles]);
+  // One sign-in at a time: the OAuth client refuses a second one while its page is open, which
+  // would otherwise show a failure beside the sign-in still under way.
+  const signInRunning = useRef<Promise<void> | null>(null);
+  const signIn = useCallback(() => {
+    signInRunning.current ??= signInUser(handles).finally(() => {
+      signInRunning.current = null;
+    });
+    return signInRunning.current;
+  }, [handles]);
   const signOut = useCallback(() => signOutUser(handles), [handles]);
   const idToken = state.credentials?.idToken ?? '';
 
