@@ -171,13 +171,6 @@ export async function start(options: StartOptions = {}): Promise<StandIn> {
         }
         const caller = await authenticate(request, reply, settings.apiKey, lookup);
         if (!caller) return reply;
-        // Changes need the write scope; searching is a read even though it is a POST.
-        const reads = request.method === 'GET' || request.routeOptions.url === '/api/search';
-        if (!reads && !caller.canWrite) {
-          return reply
-            .code(403)
-            .send({ message: 'Your account may only read; this needs the write scope.' });
-        }
         request.caller = caller;
       });
       api.get('/version', async () => ({ minimumVersion: state.minimumVersion }));

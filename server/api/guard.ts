@@ -1,10 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Account, findAccountBySub, hasAllowedScope, isAdmin, SCOPE_WRITE } from '../accounts';
+import { type Account, findAccountBySub, hasAllowedScope, isAdmin } from '../accounts';
 import { findPerson, type Person } from '../kronos/people';
 
 /** The signed-in caller of an API request. */
-export type Caller = { account: Account; admin: boolean; canWrite: boolean };
+export type Caller = { account: Account; admin: boolean };
 
 /** Looks an opaque access token up; undefined when unknown, expired or revoked. */
 export type TokenLookup = (token: string) => Promise<{ accountId?: string } | undefined>;
@@ -58,7 +58,7 @@ export async function authenticate(
     refuse(reply, 401, NOT_AUTHORIZED_TEXT, NOT_AUTHORIZED_TEXT);
     return null;
   }
-  return { account, admin: isAdmin(account), canWrite: account.scopes.includes(SCOPE_WRITE) };
+  return { account, admin: isAdmin(account) };
 }
 
 export type PersonChoice =
