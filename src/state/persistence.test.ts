@@ -155,6 +155,28 @@ describe('writing', () => {
     expect(second.store.getState().user.employeeNumber).toBe('20002');
   });
 
+  it('writes nothing back after a restore, and writes again once a field changes', async () => {
+    const { meta: _meta, ...fields } = initialUserState;
+    await AsyncStorage.setItem('persist:user', JSON.stringify({ ...fields, schedule: [DAY] }));
+    const writes: string[] = [];
+    const counting = {
+      ...AsyncStorage,
+      setItem: (key: string, value: string) => {
+        writes.push(key);
+        return AsyncStorage.setItem(key, value);
+      },
+    } as KeyValueStorage;
+    const { store, persistor } = await start(counting);
+    await settle();
+    await persistor.flush();
+    expect(writes.filter((key) => key === 'persist:user')).toEqual([]);
+
+    store.dispatch(setImpersonatePersonNumber('20002'));
+    await persistor.flush();
+    expect(writes.filter((key) => key === 'persist:user')).toEqual(['persist:user']);
+    expect(await storedEntry('user')).toMatchObject({ schedule: [DAY], employeeNumber: '20002' });
+  });
+
   it('never lets an earlier state land after a later one', async () => {
     // The first write is slow and the later ones fast, as a busy storage may be.
     const written: string[] = [];

@@ -27,19 +27,28 @@ function isRecord(value: unknown): value is StoredSlice {
  * restore costs one `JSON.parse`. An entry that cannot be read or parsed, or that holds no record,
  * restores as absent. Writes of one key run one after another, and a write that is still waiting
  * takes the newest value, so an earlier state never lands after a later one; write failures are
- * ignored (the next change writes again).
+ * ignored (the next change writes again). The key-value clean-up of a logout may remove entries
+ * behind this storage's back; that leaves them absent, which restores as the initial state.
  */
 export function createSliceStorage(storage: KeyValueStorage = AsyncStorage): Storage {
   const waiting = new Map<string, unknown>();
   const running = new Map<string, Promise<void>>();
+  // What each entry is known to hold, field by field: a write of the same fields is skipped, so
+  // a restore does not write its megabyte straight back.
+  const known = new Map<string, StoredSlice>();
 
   async function write(key: string): Promise<void> {
-    const value = waiting.get(key);
+    const value = waiting.get(key) as StoredSlice;
     waiting.delete(key);
+    if (sameFields(value, known.get(key))) return;
+    // A copy: the persistence layer keeps changing the record it handed over.
+    const snapshot = { ...value };
     try {
-      await storage.setItem(key, JSON.stringify(value));
+      await storage.setItem(key, JSON.stringify(snapshot));
+      known.set(key, snapshot);
     } catch {
       // Ignored: the entry stays as it was until the next write.
+      known.delete(key);
     }
   }
 
@@ -49,7 +58,9 @@ export function createSliceStorage(storage: KeyValueStorage = AsyncStorage): Sto
         const text = await storage.getItem(key);
         if (text == null) return undefined;
         const value: unknown = JSON.parse(text);
-        return isRecord(value) ? value : undefined;
+        if (!isRecord(value)) return undefined;
+        known.set(key, { ...value });
+        return value;
       } catch {
         return undefined;
       }
@@ -69,6 +80,7 @@ export function createSliceStorage(storage: KeyValueStorage = AsyncStorage): Sto
     },
 
     async removeItem(key: string): Promise<void> {
+      known.delete(key);
       try {
         await storage.removeItem(key);
       } catch {
@@ -76,6 +88,12 @@ export function createSliceStorage(storage: KeyValueStorage = AsyncStorage): Sto
       }
     },
   };
+}
+
+function sameFields(a: StoredSlice, b: StoredSlice | undefined): boolean {
+  if (!b) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
 /** What a stored field must look like to replace the initial one of the same name. */

@@ -15,7 +15,12 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { channelsReducer, type ChannelsState, initialChannelsState } from './channelsSlice';
+import {
+  channelsReducer,
+  type ChannelsState,
+  fetchChannels,
+  initialChannelsState,
+} from './channelsSlice';
 import {
   featureFlagsReducer,
   type FeatureFlagsState,
@@ -24,7 +29,14 @@ import {
 import { createStoreListeners } from './listeners';
 import { createSliceStorage, type KeyValueStorage, slicePersistConfig } from './persistence';
 import type { RootState } from './rootState';
-import { initialUserState, userReducer, type UserState } from './userSlice';
+import {
+  fetchAllBookmarks,
+  fetchSchedule,
+  fetchShiftRequests,
+  initialUserState,
+  userReducer,
+  type UserState,
+} from './userSlice';
 
 export { LOG_OUT, logout } from './logout';
 export type { AppDispatch, RootState } from './rootState';
@@ -39,6 +51,24 @@ export const rootReducer = combineReducers({
 // redux-persist's own actions carry callbacks; they never reach the slices' state.
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
+// The service's lists can reach megabytes (a dense schedule is about one). The development-only
+// immutability and serializability checks walk the whole state on every action, so they skip
+// these lists to keep development builds and tests quick; production builds run neither check.
+const LARGE_STATE_PATHS = [
+  'channels.channels',
+  'user.schedule',
+  'user.shiftRequests',
+  'user.bookmarkedPosts',
+  'user.subscribedChannels',
+];
+// Answers parsed from JSON, serializable by nature, that carry those lists.
+const LARGE_ANSWER_ACTIONS = [
+  fetchChannels.fulfilled.type,
+  fetchSchedule.fulfilled.type,
+  fetchShiftRequests.fulfilled.type,
+  fetchAllBookmarks.fulfilled.type,
+];
+
 /** Builds a store over a reducer with the app's middleware. */
 export function buildStore(
   reducer: Reducer<RootState, UnknownAction, Partial<RootState>>,
@@ -50,7 +80,11 @@ export function buildStore(
     preloadedState: options.preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: PERSIST_ACTIONS },
+        immutableCheck: { ignoredPaths: LARGE_STATE_PATHS },
+        serializableCheck: {
+          ignoredActions: [...PERSIST_ACTIONS, ...LARGE_ANSWER_ACTIONS],
+          ignoredPaths: LARGE_STATE_PATHS,
+        },
       }).prepend(listeners.middleware),
   });
 }
