@@ -1,7 +1,16 @@
 /** A piece of a block's text: plain, or with inline styles and/or a link. */
 export type Run = string | { text: string; styles?: string[]; link?: string };
 
-type BlockSpec = { type: string; runs: Run[]; depth?: number; align?: 'left' | 'center' | 'right' };
+type StyleRange = { offset: number; length: number; style: string };
+
+type BlockSpec = {
+  type: string;
+  runs: Run[];
+  depth?: number;
+  align?: 'left' | 'center' | 'right';
+  /** Ranges laid over the runs' own, e.g. overlapping ones as editors write them. */
+  ranges?: StyleRange[];
+};
 
 type RawBlock = {
   key: string;
@@ -25,6 +34,11 @@ export const b = {
   ol: (depth: number, ...runs: Run[]): BlockSpec => ({ type: 'ordered-list-item', runs, depth }),
   centred: (...runs: Run[]): BlockSpec => ({ type: 'unstyled', runs, align: 'center' }),
   atomic: (): BlockSpec => ({ type: 'atomic', runs: [' '] }),
+  styled: (text: string, ranges: StyleRange[]): BlockSpec => ({
+    type: 'unstyled',
+    runs: [text],
+    ranges,
+  }),
 };
 
 export const bold = (text: string): Run => ({ text, styles: ['BOLD'] });
@@ -53,6 +67,7 @@ export function richText(blocks: BlockSpec[]): string {
         entityRanges.push({ offset, length: r.text.length, key });
       }
     }
+    inlineStyleRanges.push(...(spec.ranges ?? []));
     return {
       key: `b${i.toString(36)}${text.length.toString(36)}`,
       text,

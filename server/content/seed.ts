@@ -438,7 +438,15 @@ export function buildContent(today: string, publicUrl: string): Content {
       3,
       '19:40',
       'Thank you, night shift!',
-      'Huge thanks to the night team for covering during the storm. Pizza is in the break room.',
+      richText([
+        b.p(
+          'Huge thanks to the night team for covering during the storm 🌧️. ',
+          bold('Pizza 🍕 is in the break room'),
+          ' until ',
+          italic('08:00'),
+          '.',
+        ),
+      ]),
     ),
     post(
       'ch-icu',
