@@ -13,7 +13,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
@@ -102,10 +101,9 @@ function timeIt(runs: number, work: () => void): { median: number; min: number }
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 /** Every memoised view, by name (the ones with `recomputations`). */
-const memoised = Object.entries(views).filter(
-  (entry): entry is [string, { recomputations: () => number }] =>
-    typeof (entry[1] as { recomputations?: unknown }).recomputations === 'function',
-);
+const memoised = (Object.entries(views) as [string, { recomputations?: () => number }][])
+  .filter(([, view]) => typeof view.recomputations === 'function')
+  .map(([name, view]) => [name, view.recomputations as () => number] as const);
 const SORTED_CHANNEL_LISTS = ['getChannels', 'getMinistryChannels', 'getSubscribedChannels'];
 
 function readAllViews(state: RootState, month: string[]) {
@@ -129,7 +127,7 @@ function recomputations(): Record<string, number> {
   return Object.fromEntries(
     memoised
       .filter(([name]) => !SORTED_CHANNEL_LISTS.includes(name))
-      .map(([name, view]) => [name, view.recomputations()]),
+      .map(([name, count]) => [name, count()]),
   );
 }
 
@@ -258,7 +256,11 @@ it('counts re-renders of a component that reads the followed channels', () => {
     console.error = () => undefined;
     console.warn = () => undefined;
     try {
-      render(createElement(Provider, { store }, createElement(Probe)));
+      render(
+        <Provider store={store}>
+          <Probe />
+        </Provider>,
+      );
       const first = renders;
       for (let i = 0; i < UNRELATED_ACTIONS; i += 1) {
         act(() => {
