@@ -39,13 +39,13 @@ const OIDC_PREFIX = '/oidc';
 const EXPOSED = 'kronos-session-data, tsln-kronos-rqst-ids';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function freePort(host: string): Promise<number> {
+/** Listens first, so that a free port (0) is known before the issuer is built from it. */
+function listen(server: http.Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, host, () => {
-      const { port } = s.address() as net.AddressInfo;
-      s.close(() => resolve(port));
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as net.AddressInfo).port);
     });
   });
 }
@@ -85,8 +85,9 @@ function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
 export async function start(options: StartOptions = {}): Promise<StandIn> {
   const { env = process.env, ...overrides } = options;
   const host = overrides.host ?? env.HOST ?? '127.0.0.1';
-  const wanted = overrides.port ?? (env.PORT !== undefined ? Number(env.PORT) : 3100);
-  const port = wanted === 0 ? await freePort(host) : wanted;
+  const wanted = overrides.port ?? readSettings(env, { today: '2000-01-01' }).port;
+  const server = http.createServer();
+  const port = await listen(server, wanted, host);
   const settings = readSettings(env, { ...overrides, port, host });
   const state = new State(settings);
   const store = new MemoryStore();
@@ -98,7 +99,7 @@ export async function start(options: StartOptions = {}): Promise<StandIn> {
     logger: false,
     bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
     serverFactory: (handler) =>
-      http.createServer(async (req, res) => {
+      server.on('request', async (req: IncomingMessage, res: ServerResponse) => {
         const url = req.url ?? '/';
         const pathOnly = url.split('?')[0];
         if (!pathOnly.startsWith('/dev')) {
@@ -215,13 +216,17 @@ export async function start(options: StartOptions = {}): Promise<StandIn> {
     return reply.code(404).send({ message: `No route for ${request.method} ${p}.` });
   });
 
-  await app.listen({ port: settings.port, host: settings.host });
+  await app.ready();
   return {
     app,
     state,
     settings,
     url: settings.publicUrl,
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
   };
 }
 
