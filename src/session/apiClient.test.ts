@@ -581,6 +581,23 @@ describe('401 handling', () => {
     expect(dispatch).toHaveBeenLastCalledWith({ type: SIGN_OUT });
   });
 
+  it('drops a refresh that ends after the user signed out', async () => {
+    const renewal = deferred<Credentials>();
+    refreshMock.mockReturnValue(renewal.promise);
+    refuseTokensExcept('access-2');
+    const waiting = api.fetchChannels().catch((failure: unknown) => failure);
+    await flush();
+
+    api.markSignedOut();
+    renewal.resolve(makeCredentials(2));
+
+    expect(await waiting).toBeInstanceOf(Error);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(items.has(TOKEN_KEY)).toBe(false);
+    expect(setErrorMessage).not.toHaveBeenCalled();
+    expect(reportsOfType('Refresh Token Error')).toHaveLength(0);
+  });
+
   it('after a new sign-in, handles a 401 with the new refresh token only', async () => {
     const previous = api;
     const next = start(makeCredentials(7));

@@ -440,8 +440,8 @@ export class ApiService {
     this.isRefreshing = true;
     try {
       const credentials: Credentials = await refresh(authConfig, this.refreshToken ?? '');
-      if (current !== this) {
-        // A new sign-in replaced this client meanwhile: its token set must not come back.
+      if (current !== this || this.sessionEnded) {
+        // The user signed out, or in again, meanwhile: this token set must not come back.
         throw new Error('The session changed while its tokens were being renewed');
       }
       this.accessToken = credentials.accessToken;
@@ -457,10 +457,19 @@ export class ApiService {
       const waiting = this.retryQueue;
       this.retryQueue = [];
       for (const entry of waiting) entry.reject(failure);
-      if (current === this) void this.endSession(failure);
+      if (current === this && !this.sessionEnded) void this.endSession(failure);
     } finally {
       this.isRefreshing = false;
     }
+  }
+
+  /**
+   * Called when the user signs out. The client stays current with its access token (the login
+   * screen still fetches the feature flags), but it never refreshes again: a refresh would hand
+   * the session, and secure storage, the signed-out user's token set back.
+   */
+  markSignedOut(): void {
+    this.sessionEnded = true;
   }
 
   /** Ends the session after a failed refresh or too many refusals; never rejects. */

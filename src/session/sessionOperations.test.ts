@@ -7,7 +7,7 @@ import {
   setAnalyticsUserInfo,
 } from '#/analytics/events';
 import { type ErrorReportAttributes, logError } from '#/analytics/logError';
-import { authorize } from '#/platform/oauthClient';
+import { authorize, refresh } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
 import { getApiService, httpClient } from './apiClient';
@@ -211,6 +211,23 @@ describe('signOut', () => {
     expect(logLogoutSuccessEvent).toHaveBeenCalledWith();
     expect(handles.resetStore).toHaveBeenCalledTimes(1);
     expect(handles.dispatch.mock.calls).toEqual([[{ type: SIGN_OUT }]]);
+  });
+
+  it('leaves an API client that never brings the signed-out token set back', async () => {
+    await restoreSession(handles);
+    handles.dispatch.mockClear();
+    await signOut(handles);
+    const http = new MockAdapter(httpClient);
+    http.onGet('http://api.test/api/featureflag').reply(401);
+
+    await expect(getApiService().fetchFeatureFlags()).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+
+    expect(refresh).not.toHaveBeenCalled();
+    expect(handles.dispatch.mock.calls).toEqual([[{ type: SIGN_OUT }]]);
+    expect(items.has(TOKEN_KEY)).toBe(false);
+    http.restore();
   });
 
   it.each([

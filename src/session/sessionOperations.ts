@@ -9,7 +9,7 @@ import {
 import { logError } from '#/analytics/logError';
 import { authorize } from '#/platform/oauthClient';
 
-import { initializeApiService } from './apiClient';
+import { getApiService, initializeApiService } from './apiClient';
 import { ALLOWED_SCOPES, authConfig } from './config';
 import {
   type Credentials,
@@ -109,9 +109,10 @@ export async function signIn(handles: SessionHandles): Promise<void> {
 /**
  * Removes the stored token set and Kronos session data, resets the store and signs out. Both
  * removals are attempted even when one fails; "Logout_Success" is logged only when both worked.
- * The API client stays as it is until the next sign-in replaces it.
+ * The API client stays current until the next sign-in replaces it, but no longer refreshes.
  */
 export async function signOut(handles: SessionHandles): Promise<void> {
+  getApiService().markSignedOut();
   const removed = await removeStoredSession();
   if (removed) void logLogoutSuccessEvent();
   handles.resetStore();
