@@ -146,8 +146,8 @@ export function generateDay(seed: number, today: string, p: Person, date: string
   }
 
   const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
-  // The two days after today always hold work for the account people, so that the swap flow
-  // has something to offer from the first minute.
+  // The second and third day from today always hold work (unless on leave), so that every
+  // person has a shift to offer for a swap from the first minute.
   let plans = plansFor(p, r, weekday);
   if (plans.length === 0 && (offsetFromToday === 2 || offsetFromToday === 3)) {
     plans = [day(p.unitIndex, false)];
@@ -167,7 +167,8 @@ export function generateDay(seed: number, today: string, p: Person, date: string
     }
     return shift;
   });
-  if (shifts.length > 0 && offsetFromToday === 6 + personShift) {
+  // One known shift with a Kronos problem per person: the first of the third day from today.
+  if (shifts.length > 0 && offsetFromToday === 3) {
     shifts[0].error = 'This shift has a pending edit in Kronos.';
   }
   if (shifts.length > 0) result.shifts = shifts;
