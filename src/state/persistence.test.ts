@@ -106,6 +106,7 @@ describe('restore', () => {
       },
     ],
     ['an unknown top-level field', '{"somethingNew": 1}', {}],
+    ['inherited names', '{"__proto__": {"schedule": "x"}, "toString": {}}', {}],
   ])('restores an entry holding %s without crashing', async (_, text, restoredFields) => {
     await AsyncStorage.setItem('persist:user', text);
     const { store } = await start();

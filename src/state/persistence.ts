@@ -118,7 +118,8 @@ export function layStoredFieldsOverInitial<S extends object>(initialState: S) {
     if (!isRecord(inbound)) return next as S;
     const original = originalState as Record<string, unknown>;
     for (const key of Object.keys(inbound)) {
-      if (key === 'meta' || !(key in initial)) continue;
+      // Own fields of the initial state only: a stored "__proto__" or "toString" is not one.
+      if (key === 'meta' || !Object.prototype.hasOwnProperty.call(initial, key)) continue;
       if (original[key] !== next[key]) continue;
       if (!fitsInitial(initial[key], inbound[key])) continue;
       next[key] = inbound[key];
