@@ -88,7 +88,15 @@ export async function start(options: StartOptions = {}): Promise<StandIn> {
   const wanted = overrides.port ?? readSettings(env, { today: '2000-01-01' }).port;
   const server = http.createServer();
   const port = await listen(server, wanted, host);
-  const settings = readSettings(env, { ...overrides, port, host });
+  try {
+    return await build(server, readSettings(env, { ...overrides, port, host }));
+  } catch (err) {
+    server.close();
+    throw err;
+  }
+}
+
+async function build(server: http.Server, settings: Settings): Promise<StandIn> {
   const state = new State(settings);
   const store = new MemoryStore();
   const provider = createProvider(settings, store, () => state.accessTokenTtl);
@@ -102,7 +110,8 @@ export async function start(options: StartOptions = {}): Promise<StandIn> {
       server.on('request', async (req: IncomingMessage, res: ServerResponse) => {
         const url = req.url ?? '/';
         const pathOnly = url.split('?')[0];
-        if (!pathOnly.startsWith('/dev')) {
+        // Preflights pass untouched: a rule is about the request the app means to send.
+        if (!pathOnly.startsWith('/dev') && req.method !== 'OPTIONS') {
           const rule = state.takeFailure(req.method ?? 'GET', pathOnly);
           if (rule) {
             if (rule.delayMs) await sleep(rule.delayMs);
