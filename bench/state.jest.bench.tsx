@@ -120,6 +120,9 @@ function readAllViews(state: RootState, month: string[]) {
   views.getFormattedRequestRecipient(state, 'r1', EMP_ID);
   views.getPendingSwapShiftRequestShifts(state, 'x', EMP_ID);
   views.getShift(state, 'x');
+  views.getRequest(state, 'r1');
+  views.getDayError(state, month[0]);
+  views.getDayLocation(state, month[0]);
   return month.map((day) => views.getDayEvents(state, day));
 }
 

@@ -1,6 +1,9 @@
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /**
  * Deep comparison of JSON-like values (plain records, lists, texts, numbers, flags, none): true
- * when both hold the same content, whatever their identity.
+ * when both hold the same content, whatever their identity. Plain index loops: this runs over
+ * whole schedules, and iterator-based loops cost twice as much once transpiled.
  */
 export function isDeepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -8,23 +11,26 @@ export function isDeepEqual(a: unknown, b: unknown): boolean {
     // NaN is the one value that differs from itself.
     return Number.isNaN(a) && Number.isNaN(b);
   }
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a)) {
-    const other = b as unknown[];
-    if (a.length !== other.length) return false;
-    for (let i = 0; i < a.length; i += 1) {
-      if (!isDeepEqual(a[i], other[i])) return false;
+  const isList = Array.isArray(a);
+  if (isList !== Array.isArray(b)) return false;
+  if (isList) {
+    const x = a as unknown[];
+    const y = b as unknown[];
+    const length = x.length;
+    if (length !== y.length) return false;
+    for (let i = 0; i < length; i += 1) {
+      if (!isDeepEqual(x[i], y[i])) return false;
     }
     return true;
   }
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
   const keys = Object.keys(x);
-  if (keys.length !== Object.keys(y).length) return false;
-  for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(y, key) || !isDeepEqual(x[key], y[key])) {
-      return false;
-    }
+  const count = keys.length;
+  if (count !== Object.keys(y).length) return false;
+  for (let i = 0; i < count; i += 1) {
+    const key = keys[i];
+    if (!hasOwn.call(y, key) || !isDeepEqual(x[key], y[key])) return false;
   }
   return true;
 }

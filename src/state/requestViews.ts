@@ -88,7 +88,7 @@ export const getPendingSwapShiftEntries = createView(
 );
 
 /** The pending swap entries grouped by the user's shift they stand on. */
-const getPendingSwapEntriesByShift = createView([getPendingSwapShiftEntries], (entries) => {
+export const getPendingSwapEntriesByShift = createView([getPendingSwapShiftEntries], (entries) => {
   const byShift = new Map<string | undefined, PendingSwapEntry[]>();
   for (const entry of entries) {
     const list = byShift.get(entry.originalShiftId);
@@ -112,7 +112,7 @@ export const getIsPendingSwapShiftRequestShift = (
   empId?: string | null,
 ): boolean => getPendingSwapShiftRequestShifts(state, shiftId, empId).length > 0;
 
-const getRequestIndex = createView([getShiftRequests], (requests) => {
+export const getRequestIndex = createView([getShiftRequests], (requests) => {
   const index = new Map<string, ShiftRequest>();
   for (const request of requests) {
     if (!index.has(request.requestId)) index.set(request.requestId, request);
@@ -137,13 +137,16 @@ function recipientOf(request: Partial<ShiftRequest>, userNumber: string | undefi
 }
 
 /** Recipients of every request, built once per change of the requests or the user's number. */
-const getRecipientIndex = createView([getRequestIndex, getUserNumber], (index, userNumber) => {
-  const recipients = new Map<string, RequestRecipient>();
-  for (const [requestId, request] of index) {
-    recipients.set(requestId, recipientOf(request, userNumber));
-  }
-  return recipients;
-});
+export const getRecipientIndex = createView(
+  [getRequestIndex, getUserNumber],
+  (index, userNumber) => {
+    const recipients = new Map<string, RequestRecipient>();
+    for (const [requestId, request] of index) {
+      recipients.set(requestId, recipientOf(request, userNumber));
+    }
+    return recipients;
+  },
+);
 
 const UNKNOWN_REQUEST_RECIPIENT: RequestRecipient = Object.freeze(recipientOf({}, undefined));
 

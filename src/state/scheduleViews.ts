@@ -110,7 +110,7 @@ function indexFirst<T, K>(items: readonly T[], key: (item: T) => K): Map<K, T> {
 }
 
 /** Raw schedule days by date. */
-const getScheduleDayIndex = createView([getScheduleDays], (days) =>
+export const getScheduleDayIndex = createView([getScheduleDays], (days) =>
   indexFirst(days, (day) => day.date),
 );
 
@@ -120,7 +120,7 @@ export const getDaysWithEventsIndex = createView([getScheduleDaysWithEvents], (d
 );
 
 /** Shift events by shift id. */
-const getShiftIndex = createView([getAllScheduleShifts], (shifts) =>
+export const getShiftIndex = createView([getAllScheduleShifts], (shifts) =>
   indexFirst(shifts, (shift) => shift.shiftId),
 );
 
