@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 export const FADE_IN_MS = 200;
 export const FADE_OUT_MS = 100;
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+// A short fade of one small element: the JavaScript driver is smooth enough, and its end is
+// reported on the same event loop as the timers that follow it.
+const useNativeDriver = false;
 
 /**
  * Fades an owner-controlled message in and out. It never hides the message itself: once the
