@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, type TextStyle } from 'react-native';
+import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
 import { PostBody } from '#/channels/richText/PostBody';
+import { PostBodyPreview } from '#/channels/richText/PostBodyPreview';
 import { ViewAfterList } from '#/channels/richText/ViewAfterList';
 import { colors } from '#/ui/theme';
 
@@ -90,6 +91,26 @@ describe('PostBody', () => {
       />,
     );
     expect(screen.getByText('both')).toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+
+  it('draws the same run one size larger on the detail than on the card', () => {
+    const text = body([
+      block('unstyled', 'Urgent notice', {
+        inlineStyleRanges: [{ offset: 0, length: 6, style: 'BOLD' }],
+      }),
+    ]);
+    render(
+      <>
+        <PostBodyPreview body={text} />
+        <PostBody body={text} />
+      </>,
+    );
+    expect(screen.getAllByText('Urgent').map((run) => StyleSheet.flatten(run.props.style))).toEqual(
+      [
+        expect.objectContaining({ fontSize: 16, fontFamily: 'Roboto-Medium' }),
+        expect.objectContaining({ fontSize: 18, fontFamily: 'Roboto-Medium' }),
+      ],
+    );
   });
 
   it('opens each of two links with its own address', () => {

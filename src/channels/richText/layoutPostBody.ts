@@ -3,13 +3,13 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import {
   baseBlockStyles,
   baseElementStyles,
-  baseInlineStyles,
   type StyleTable,
 } from '#/channels/richText/baseStyles';
 import { walkBlocks } from '#/channels/richText/blockWalk';
 import { getItemOnPress } from '#/channels/richText/links';
 import { type BlockFields, ownField, readDocument } from '#/channels/richText/postBodyDocument';
 import { splitRuns } from '#/channels/richText/runs';
+import { getRunStyle } from '#/channels/richText/runStyles';
 
 /**
  * One run as drawn: its text, its merged style (none for plain text) and, for an openable link,
@@ -67,8 +67,7 @@ export function layoutPostBody(
   const { entityMap } = parsed;
   const { numberOfLines, openUrl } = settings;
 
-  // Dense bodies repeat the same few style mixes; merge each mix once per body.
-  const runStyles = new Map<string, TextStyle>();
+  const blockStyles = new Map<string, TextStyle>();
   const lineHeights = new Map<string, number | undefined>();
 
   const lineHeightOf = (type: string) => {
@@ -81,16 +80,27 @@ export function layoutPostBody(
     return lineHeights.get(type);
   };
 
-  const runStyleOf = (type: string, styles: readonly string[]) => {
-    const cacheKey = `${type}\u0000${styles.join('\u0000')}`;
-    let style = runStyles.get(cacheKey);
+  // One action per link: overlapping styles cut a link into several runs that open the same url.
+  const pressActions = new Map<number, (() => void) | undefined>();
+  const pressActionOf = (run: { entityKey?: number }) => {
+    if (run.entityKey === undefined) return undefined;
+    if (!pressActions.has(run.entityKey)) {
+      pressActions.set(run.entityKey, getItemOnPress(run, entityMap, openUrl));
+    }
+    return pressActions.get(run.entityKey);
+  };
+
+  const blockStyleOf = (block: BlockFields, lead: TextStyle | undefined) => {
+    const cacheKey = `${block.type}\u0000${block.textAlignment}\u0000${lead ? 'row' : ''}`;
+    let style = blockStyles.get(cacheKey);
     if (!style) {
-      style = {};
-      for (const name of styles) Object.assign(style, lookUp(baseInlineStyles, name));
-      for (const name of styles) Object.assign(style, lookUp(form, name));
-      const lineHeight = lineHeightOf(type);
-      if (lineHeight !== undefined) style.lineHeight = lineHeight;
-      runStyles.set(cacheKey, style);
+      style = {
+        ...lead,
+        ...lookUp(baseBlockStyles, block.type),
+        ...(block.textAlignment ? { textAlign: block.textAlignment } : undefined),
+        ...lookUp(form, block.type),
+      };
+      blockStyles.set(cacheKey, style);
     }
     return style;
   };
@@ -101,18 +111,16 @@ export function layoutPostBody(
       (run) => {
         // Plain text takes the block's own style, line height included, from its text element.
         if (!run.styled) return { text: run.text, style: undefined };
-        const drawn: DrawnRun = { text: run.text, style: runStyleOf(block.type, run.styles) };
-        const onPress = getItemOnPress(run, entityMap, openUrl);
+        const drawn: DrawnRun = {
+          text: run.text,
+          style: getRunStyle(form, run.styles, lineHeightOf(block.type)),
+        };
+        const onPress = pressActionOf(run);
         if (onPress) drawn.onPress = onPress;
         return drawn;
       },
     );
-    const style: TextStyle = {
-      ...lead,
-      ...lookUp(baseBlockStyles, block.type),
-      ...(block.textAlignment ? { textAlign: block.textAlignment } : undefined),
-      ...lookUp(form, block.type),
-    };
+    const style = blockStyleOf(block, lead);
     return { style, runs, numberOfLines };
   };
 

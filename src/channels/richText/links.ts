@@ -13,12 +13,6 @@ export function isOpenableUrl(url: string): boolean {
   return match !== null && OPENABLE_SCHEMES.has(match[1].toLowerCase());
 }
 
-// Stops at the first key: bodies with many links ask this once per link run.
-function hasEntries(record: Record<string, unknown>): boolean {
-  for (const key in record) if (Object.prototype.hasOwnProperty.call(record, key)) return true;
-  return false;
-}
-
 /** The openable address of the entity under `key`, or undefined. */
 export function getEntityUrl(entityMap: Record<string, unknown>, key: number): string | undefined {
   const entity = ownField(entityMap, String(key));
@@ -28,16 +22,17 @@ export function getEntityUrl(entityMap: Record<string, unknown>, key: number): s
 }
 
 /**
- * The press action of a run: opens its entity's url when the run carries an entity key, the
- * entity map is not empty and the entity names an openable address; otherwise none, so that a
- * missing entity or a foreign scheme leaves the run unpressable.
+ * The press action of a run: opens its entity's url when the run carries an entity key and the
+ * entity map holds that entity with an openable address; otherwise none, so that an empty map, a
+ * missing entity or a foreign scheme leaves the run unpressable. (Finding the entity answers
+ * whether the map is empty, without counting its keys for every link.)
  */
 export function getItemOnPress(
   item: { entityKey?: number },
   entityMap: Record<string, unknown>,
   openUrl: (url: string) => void,
 ): (() => void) | undefined {
-  if (item.entityKey === undefined || !hasEntries(entityMap)) return undefined;
+  if (item.entityKey === undefined) return undefined;
   const url = getEntityUrl(entityMap, item.entityKey);
   return url === undefined ? undefined : () => openUrl(url);
 }

@@ -42,6 +42,22 @@ function toSpan(raw: unknown, textLength: number, isEntity: boolean): Span | nul
   return { start, end, style: raw.style.toLowerCase(), isEntity: false, key: undefined };
 }
 
+/**
+ * Orders spans by start, keeping the given order at equal starts (style ranges before entity
+ * ranges). An insertion sort: a block has few ranges, and it is stable by construction.
+ */
+function sortByStart(spans: Span[]): void {
+  for (let i = 1; i < spans.length; i++) {
+    const span = spans[i];
+    let j = i - 1;
+    while (j >= 0 && spans[j].start > span.start) {
+      spans[j + 1] = spans[j];
+      j--;
+    }
+    spans[j + 1] = span;
+  }
+}
+
 function collectSpans(
   rawRanges: readonly unknown[],
   textLength: number,
@@ -54,12 +70,54 @@ function collectSpans(
   }
 }
 
+// Steps one code point as Array.from does: a surrogate pair is one, a lone surrogate is one too.
+function nextUnit(text: string, unit: number): number {
+  return unit + ((text.codePointAt(unit) as number) > 0xffff ? 2 : 1);
+}
+
+const SURROGATE = /[\uD800-\uDFFF]/;
+
+function countCodePoints(text: string): number {
+  let count = 0;
+  for (let unit = 0; unit < text.length; unit = nextUnit(text, unit)) count++;
+  return count;
+}
+
+/** The UTF-16 offsets of ascending code-point offsets. */
+function toUnitOffsets(text: string, points: readonly number[]): number[] {
+  const units: number[] = [];
+  let unit = 0;
+  let codePoint = 0;
+  for (const point of points) {
+    for (; codePoint < point; codePoint++) unit = nextUnit(text, unit);
+    units.push(unit);
+  }
+  return units;
+}
+
+// Scratch space for sorting range ends; a typed array sorts numbers without a comparator.
+let pointScratch = new Int32Array(64);
+
+/** The distinct starts and ends of the spans, ascending. */
+function distinctPoints(spans: readonly Span[]): number[] {
+  if (pointScratch.length < spans.length * 2) pointScratch = new Int32Array(spans.length * 4);
+  spans.forEach((span, index) => {
+    pointScratch[2 * index] = span.start;
+    pointScratch[2 * index + 1] = span.end;
+  });
+  const sorted = pointScratch.subarray(0, spans.length * 2).sort();
+  const points: number[] = [];
+  for (const point of sorted) if (points[points.length - 1] !== point) points.push(point);
+  return points;
+}
+
 /**
  * Splits a block's text into plain and styled runs by its style and entity ranges.
  *
  * Offsets and lengths count Unicode code points, not UTF-16 units: the block editors that write
  * post bodies count that way, and cutting by code point never splits an emoji or any other
- * character outside the basic plane into two halves.
+ * character outside the basic plane into two halves. Texts without surrogates (most of them)
+ * have the same offsets in both units and are cut directly.
  */
 export function splitRuns(
   text: string,
@@ -67,53 +125,55 @@ export function splitRuns(
   entityRanges: readonly unknown[],
 ): Run[] {
   if (text.length === 0) return [];
-  const chars = Array.from(text);
-  const n = chars.length;
-  const cut = (from: number, to: number) => chars.slice(from, to).join('');
+  const astral = SURROGATE.test(text);
+  const n = astral ? countCodePoints(text) : text.length;
 
   const spans: Span[] = [];
   collectSpans(styleRanges, n, false, spans);
   collectSpans(entityRanges, n, true, spans);
   if (spans.length === 0) return [{ text, styled: false, styles: NO_STYLES }];
-  // Style ranges come before entity ranges at equal offsets; the sort is stable.
-  spans.sort((a, b) => a.start - b.start);
+  sortByStart(spans);
 
-  const allPoints: number[] = [];
-  for (const span of spans) allPoints.push(span.start, span.end);
-  allPoints.sort((a, b) => a - b);
-  const points: number[] = [];
-  for (const point of allPoints) if (points[points.length - 1] !== point) points.push(point);
+  const points = distinctPoints(spans);
+  // units[i] is where points[i] falls in the text's UTF-16 units.
+  const units = astral ? toUnitOffsets(text, points) : points;
+  const last = points.length - 1;
 
   const runs: Run[] = [];
-  const plain = (from: number, to: number) =>
-    runs.push({ text: cut(from, to), styled: false, styles: NO_STYLES });
+  const plain = (from: number, to?: number) =>
+    runs.push({ text: text.slice(from, to), styled: false, styles: NO_STYLES });
 
-  if (points[0] > 0) plain(0, points[0]);
-  for (let i = 0; i + 1 < points.length; i++) {
+  if (points[0] > 0) plain(0, units[0]);
+  // Sweep the points, keeping the spans that cover the current stretch in range order.
+  const active: Span[] = [];
+  let activeCount = 0;
+  let next = 0;
+  for (let i = 0; i < last; i++) {
     const from = points[i];
-    const to = points[i + 1];
+    let kept = 0;
+    for (let a = 0; a < activeCount; a++) if (active[a].end > from) active[kept++] = active[a];
+    activeCount = kept;
+    // Spans start in range order and every start is a point, so this keeps `active` in order.
+    while (next < spans.length && spans[next].start <= from) active[activeCount++] = spans[next++];
+    if (activeCount === 0) {
+      plain(units[i], units[i + 1]);
+      continue;
+    }
     const styles: string[] = [];
     let entities = 0;
     let entityKey: number | undefined;
-    for (const span of spans) {
-      if (span.start > from) break;
-      // Every end is a point, so a span that reaches past `from` reaches `to`.
-      if (span.end < to) continue;
+    for (let a = 0; a < activeCount; a++) {
+      const span = active[a];
       styles.push(span.style);
       if (span.isEntity) {
         entities += 1;
         entityKey = span.key;
       }
     }
-    if (styles.length === 0) {
-      plain(from, to);
-      continue;
-    }
-    const run: Run = { text: cut(from, to), styled: true, styles };
+    const run: Run = { text: text.slice(units[i], units[i + 1]), styled: true, styles };
     if (entities === 1 && entityKey !== undefined) run.entityKey = entityKey;
     runs.push(run);
   }
-  const last = points[points.length - 1];
-  if (last < n) plain(last, n);
+  if (points[last] < n) plain(units[last]);
   return runs;
 }
