@@ -1,3 +1,6 @@
+// Fonts first: they download while the rest of the app's modules are set up.
+import '#/app/fonts';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
