@@ -3,17 +3,30 @@ import { silentAnalyticsSink, silentCrashReporter } from '#/platform/analyticsSi
 import { chooseSinkKind, createSinks } from './sinks';
 
 describe('choice of the sinks', () => {
+  const STAND_IN = 'http://localhost:3100/';
+  const UAT = 'https://corvenna-uat.quillmere.example/';
   it.each([
-    ['true', 'production', 'production'],
-    ['true', 'test', 'production'],
-    ['false', 'production', 'recorder'],
-    ['TRUE', 'development', 'recorder'],
-    ['', 'development', 'recorder'],
-    [undefined, undefined, 'recorder'],
-    ['false', 'test', 'silent'],
-  ] as const)('production marker %j under NODE_ENV %j: %s', (marker, nodeEnv, kind) => {
-    expect(chooseSinkKind({ TSLN_MOBILE_IS_PRODUCTION: marker }, nodeEnv)).toBe(kind);
-  });
+    ['true', 'production', STAND_IN, 'production'],
+    ['true', 'test', STAND_IN, 'production'],
+    ['false', 'production', STAND_IN, 'recorder'],
+    ['TRUE', 'development', STAND_IN, 'recorder'],
+    ['', 'development', 'http://127.0.0.1:3100/', 'recorder'],
+    [undefined, undefined, STAND_IN, 'recorder'],
+    ['false', 'test', STAND_IN, 'silent'],
+    // A test build against a real backend keeps the user's details to itself.
+    ['false', 'production', UAT, 'silent'],
+    ['false', 'production', 'not a url', 'silent'],
+  ] as const)(
+    'production marker %j under NODE_ENV %j with the service %j: %s',
+    (marker, nodeEnv, baseUrl, kind) => {
+      expect(
+        chooseSinkKind(
+          { TSLN_MOBILE_IS_PRODUCTION: marker, TSLN_MOBILE_API_BASE_URL: baseUrl },
+          nodeEnv,
+        ),
+      ).toBe(kind);
+    },
+  );
 
   it('keeps production builds away from the development recorder', () => {
     expect(createSinks({ TSLN_MOBILE_IS_PRODUCTION: 'true' }, 'production')).toEqual({

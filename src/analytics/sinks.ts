@@ -16,15 +16,29 @@ export type AnalyticsSinks = { analytics: AnalyticsSink; crashReporter: CrashRep
 
 export type SinkKind = 'production' | 'recorder' | 'silent';
 
+// Hosts of the local stand-in: this machine, and this machine as an Android emulator sees it.
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+
+/** Whether the service of this build is the local stand-in, which keeps a recorder. */
+function talksToLocalStandIn(config: ConfigSource): boolean {
+  try {
+    return LOCAL_HOSTS.has(new URL(createServiceSettings(config).apiHost).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Production builds (`TSLN_MOBILE_IS_PRODUCTION` exactly "true") report to the production
- * services; every other build reports to the stand-in's recorder, except under Jest, where
- * tests install their own sinks and nothing leaves the process.
+ * services. Other builds report to the stand-in's recorder when they talk to the local
+ * stand-in; a test build against a real backend (UAT, QA) sends nothing, since that backend has
+ * no recorder and the records carry the user's name and email. Under Jest tests install their
+ * own sinks and nothing leaves the process.
  */
 export function chooseSinkKind(config: ConfigSource, nodeEnv: string | undefined): SinkKind {
   if (isProductionConfig(config)) return 'production';
   if (nodeEnv === 'test') return 'silent';
-  return 'recorder';
+  return talksToLocalStandIn(config) ? 'recorder' : 'silent';
 }
 
 export function createSinks(config: ConfigSource, nodeEnv: string | undefined): AnalyticsSinks {
