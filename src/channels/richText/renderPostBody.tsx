@@ -23,7 +23,7 @@ function DrawnTextElement({ text }: { text: DrawnText }) {
         run.style === undefined ? (
           run.text
         ) : run.onPress ? (
-          <Text key={index} style={run.style} onPress={run.onPress} accessibilityRole="link">
+          <Text key={index} style={run.style} onPress={run.onPress} role="link">
             {run.text}
           </Text>
         ) : (
