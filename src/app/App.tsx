@@ -1,5 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { buildConfig } from '#/session/buildConfig';
+import { KitGallery } from '#/ui/gallery/KitGallery';
 
 import { AppRoot } from './AppRoot';
 import { fontsReady } from './fonts';
@@ -17,6 +21,13 @@ export function App() {
       mounted = false;
     };
   }, []);
+  // Development builds of the web app show the UI kit gallery at /kit.
+  if (
+    Platform.OS === 'web' &&
+    buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true' &&
+    window.location.pathname === '/kit'
+  )
+    return <KitGallery />;
   if (!fontsLoaded) return null;
   return <AppRoot />;
 }
