@@ -129,6 +129,14 @@ describe('splitRuns', () => {
     ]);
   });
 
+  it('orders a long list of ranges given back to front', () => {
+    const text = 'abcdefghijklmnopqrstuvwxyz0123456789ABCD';
+    const ranges = Array.from(text, (_, i) => style(i, 1, `s${i}`)).reverse();
+    expect(shape(splitRuns(text, ranges, []))).toEqual(
+      Array.from(text, (char, i) => [char, [`s${i}`], undefined]),
+    );
+  });
+
   it('gives no runs for an empty text', () => {
     expect(splitRuns('', [style(0, 3, 'bold')], [])).toEqual([]);
   });

@@ -42,11 +42,18 @@ function toSpan(raw: unknown, textLength: number, isEntity: boolean): Span | nul
   return { start, end, style: raw.style.toLowerCase(), isEntity: false, key: undefined };
 }
 
+const byStart = (a: Span, b: Span) => a.start - b.start;
+
 /**
  * Orders spans by start, keeping the given order at equal starts (style ranges before entity
- * ranges). An insertion sort: a block has few ranges, and it is stable by construction.
+ * ranges). Blocks usually have a handful of ranges, which an insertion sort orders fastest; longer
+ * lists go to the engine's sort, which is stable too, so no body makes this quadratic.
  */
 function sortByStart(spans: Span[]): void {
+  if (spans.length > 32) {
+    spans.sort(byStart);
+    return;
+  }
   for (let i = 1; i < spans.length; i++) {
     const span = spans[i];
     let j = i - 1;
