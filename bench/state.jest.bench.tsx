@@ -36,8 +36,6 @@ import {
 import { clearFetchAllBookmarksError, fetchSchedule, userReducer } from '#/state/userSlice';
 import * as views from '#/state/views';
 
-jest.mock('immer', () => require('#/state/testing/commonJsBuilds').immer());
-jest.mock('react-redux', () => require('#/state/testing/commonJsBuilds').reactRedux());
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
 

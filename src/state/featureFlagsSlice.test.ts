@@ -12,7 +12,6 @@ import {
   isCommunicationChannelsActive,
 } from '#/state/views';
 
-jest.mock('immer', () => require('#/state/testing/commonJsBuilds').immer());
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
 

@@ -7,7 +7,6 @@ import type { Channel, ScheduleDay } from '#/state/records';
 import { createAppStore, logout } from '#/state/store';
 import { initialUserState, setImpersonatePersonNumber } from '#/state/userSlice';
 
-jest.mock('immer', () => require('#/state/testing/commonJsBuilds').immer());
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 
 const DAY: ScheduleDay = {

@@ -10,7 +10,6 @@ import {
   getRequest,
 } from '#/state/views';
 
-jest.mock('immer', () => require('#/state/testing/commonJsBuilds').immer());
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 
 const ME = makeEmployee('100', 'Ada', 'Byrne');

@@ -16,7 +16,6 @@ import {
   isShiftEvent,
 } from '#/state/views';
 
-jest.mock('immer', () => require('#/state/testing/commonJsBuilds').immer());
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 
 const stateWith = (schedule: ScheduleDay[]) => createTestStore({ user: { schedule } }).getState();

@@ -24,7 +24,6 @@ import {
   isShiftRequestsLoading,
 } from '#/state/views';
 
-jest.mock('immer', () => require('#/state/testing/commonJsBuilds').immer());
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 
 const subscribedChannels = [

@@ -6,8 +6,6 @@ import { renderWithStore } from '#/state/testing/renderWithStore';
 import { setImpersonatePersonNumber } from '#/state/userSlice';
 import { getImpersonatePersonNumber, hasFetchScheduleError } from '#/state/views';
 
-jest.mock('immer', () => require('#/state/testing/commonJsBuilds').immer());
-jest.mock('react-redux', () => require('#/state/testing/commonJsBuilds').reactRedux());
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 
 function Probe() {
