@@ -15,6 +15,9 @@ import { QUILLMERE_EMBLEM } from '../src/ui/icons/emblem';
 import { colors } from '../src/ui/theme';
 
 const OUT_DIR = join(__dirname, '..', 'assets', 'images');
+// Drawings are laid out at three times their size in points and written at twice it, which is
+// sharp on phones without making the app heavier than it needs to be.
+const OUTPUT_SCALE = 2 / 3;
 
 interface SvgPicture {
   file: string;
@@ -53,7 +56,9 @@ function radial(id: string, cx: number, cy: number, r: number, col: string, op: 
 }
 
 function svg(width: number, height: number, defs: string, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;
+  const w = Math.round(width * OUTPUT_SCALE);
+  const h = Math.round(height * OUTPUT_SCALE);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;
 }
 
 /** Login header: deep blue sky, the emblem, and lake waves running into the white screen. */
@@ -272,12 +277,14 @@ async function main() {
   try {
     const page = await browser.newPage();
     for (const picture of SVG_PICTURES) {
-      await page.setViewportSize({ width: picture.width, height: picture.height });
+      const width = Math.round(picture.width * OUTPUT_SCALE);
+      const height = Math.round(picture.height * OUTPUT_SCALE);
+      await page.setViewportSize({ width, height });
       await page.setContent(
         `<!doctype html><html><body style="margin:0;overflow:hidden">${picture.svg}</body></html>`,
       );
       const shot = await page.screenshot({
-        clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+        clip: { x: 0, y: 0, width, height },
       });
       // Re-encode through pngjs to drop the screenshot's metadata and keep the files stable.
       writeFileSync(join(OUT_DIR, picture.file), PNG.sync.write(PNG.sync.read(shot)));
