@@ -13,18 +13,18 @@ interface StyleNode {
 // bodies repeat them run after run. Each name counts once per run, so the trees stay small; the
 // cap keeps a body full of made-up style names from growing them without end.
 const MAX_NODES = 5000;
-const trees = new WeakMap<StyleTable, Map<string, StyleNode>>();
+const trees = new WeakMap<StyleTable, Map<number | undefined, StyleNode>>();
 
 function lookUp(table: StyleTable, name: string): TextStyle | undefined {
   return ownField(table, name) as TextStyle | undefined;
 }
 
-function rootOf(form: StyleTable, lineHeightKey: string): StyleNode {
+function rootOf(form: StyleTable, lineHeight: number | undefined): StyleNode {
   let roots = trees.get(form);
   if (!roots) trees.set(form, (roots = new Map()));
-  let root = roots.get(lineHeightKey);
+  let root = roots.get(lineHeight);
   if (!root || root.size.nodes > MAX_NODES) {
-    roots.set(lineHeightKey, (root = { size: { nodes: 1 } }));
+    roots.set(lineHeight, (root = { size: { nodes: 1 } }));
   }
   return root;
 }
@@ -41,7 +41,7 @@ export function getRunStyle(
   styles: readonly string[],
   lineHeight: number | undefined,
 ): TextStyle {
-  let node = rootOf(form, String(lineHeight));
+  let node = rootOf(form, lineHeight);
   for (let index = 0; index < styles.length; index++) {
     const name = styles[index];
     if (styles.indexOf(name, index + 1) !== -1) continue;
@@ -59,7 +59,8 @@ export function getRunStyle(
     for (const name of names) Object.assign(style, lookUp(baseInlineStyles, name));
     for (const name of names) Object.assign(style, lookUp(form, name));
     if (lineHeight !== undefined) style.lineHeight = lineHeight;
-    node.style = style;
+    // Shared by every run with this mix, in every body: frozen, so that no one changes it for all.
+    node.style = Object.freeze(style);
   }
   return node.style;
 }

@@ -166,12 +166,13 @@ export function splitRuns(
       plain(units[i], units[i + 1]);
       continue;
     }
-    const styles: string[] = [];
+    // Sized up front: a dense body has many runs, and growing arrays from empty wastes memory.
+    const styles = new Array<string>(activeCount);
     let entities = 0;
     let entityKey: number | undefined;
     for (let a = 0; a < activeCount; a++) {
       const span = active[a];
-      styles.push(span.style);
+      styles[a] = span.style;
       if (span.isEntity) {
         entities += 1;
         entityKey = span.key;
