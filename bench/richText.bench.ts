@@ -1,6 +1,10 @@
 // Time to lay out a post body as drawn blocks (walk, run splitting, style merging), for a body of
 // 500 blocks with dense overlapping style and link ranges, and how it grows with the block count.
 // Targets: 500 blocks under 20 ms; 50 → 500 → 5,000 blocks within 1.5 times of linear.
+import { loadavg } from 'node:os';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { previewStyles } from '#/channels/richText/formStyles';
 import { layoutPostBody } from '#/channels/richText/layoutPostBody';
 
@@ -60,6 +64,10 @@ function makeBody(blockCount: number) {
 
 const settings = { numberOfLines: undefined, openUrl: () => undefined };
 
+// Each round starts from a collected heap, so that no round pays for the garbage of the one before.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 /** Median and best milliseconds of one layout over the rounds, after a warm-up. */
 function timeLayout(document: unknown, rounds: number, cold: boolean) {
   // Cold rounds lay out with a fresh copy of the style table, so that no merged look is kept from
@@ -69,6 +77,7 @@ function timeLayout(document: unknown, rounds: number, cold: boolean) {
   const samples: number[] = [];
   for (let i = 0; i < rounds; i++) {
     const table = form();
+    collectGarbage();
     const start = process.hrtime.bigint();
     layoutPostBody(document, table, settings);
     samples.push(Number(process.hrtime.bigint() - start) / 1e6);
@@ -95,6 +104,8 @@ const figures = sizes.map(({ blocks, rounds }) => {
 
 const cell = (value: string | number, width: number) => String(value).padStart(width);
 console.log('Post-body layout (ms per body; median and best of the rounds)');
+// Other work on a shared machine slows the median first; the best round shows the code's own cost.
+console.log(`machine load average over 1 minute: ${loadavg()[0].toFixed(1)}`);
 console.log('blocks  drawn  cold median  cold best  warm median  warm best  cold µs/block');
 for (const { blocks, drawn, cold, warm } of figures) {
   console.log(
