@@ -22,7 +22,9 @@ describe('fetchMinimumVersion', () => {
   afterEach(() => http.restore());
 
   const reports = () =>
-    records.filter((r) => r.type === 'attributes').map((r) => r.data.attributes);
+    records
+      .filter((r) => r.type === 'attributes')
+      .map((r) => r.data.attributes as Record<string, string>);
 
   it('asks with the gateway key alone and takes the answer’s minimum version', async () => {
     http.onGet(VERSION_URL).reply((config) => {
@@ -52,7 +54,7 @@ describe('fetchMinimumVersion', () => {
       description: 'There was an error fetching minimum version.',
       errorType: 'Version Endpoint Error',
     });
-    const info = JSON.parse(report.info as string);
+    const info = JSON.parse(report.info);
     // Message, name and code of the failure, and nothing of the request (no headers).
     expect(info).toMatchObject({ message: expect.any(String), name: expect.any(String) });
     expect(Object.keys(info).every((key) => ['code', 'message', 'name'].includes(key))).toBe(true);
