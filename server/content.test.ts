@@ -14,14 +14,14 @@ type Doc = {
 };
 
 describe('post bodies', () => {
-  it('counts offsets in UTF-16 units, as the app cuts the text', () => {
+  it('counts offsets in code points, as the app cuts the text (an emoji counts once)', () => {
     const doc = JSON.parse(
       richText([b.p('Pizza 🍕 ', bold('now'), ' ', link('menu', 'http://localhost/m'))]),
     ) as Doc;
     const [block] = doc.blocks;
-    assert.deepEqual(block.inlineStyleRanges, [{ offset: 9, length: 3, style: 'BOLD' }]);
-    assert.equal(block.text.slice(9, 12), 'now');
-    assert.deepEqual(block.entityRanges, [{ offset: 13, length: 4, key: 0 }]);
+    assert.deepEqual(block.inlineStyleRanges, [{ offset: 8, length: 3, style: 'BOLD' }]);
+    assert.equal(Array.from(block.text).slice(8, 11).join(''), 'now');
+    assert.deepEqual(block.entityRanges, [{ offset: 12, length: 4, key: 0 }]);
     assert.equal(doc.entityMap['0'].data.url, 'http://localhost/m');
   });
 
@@ -34,7 +34,7 @@ describe('post bodies', () => {
       for (const block of doc.blocks) {
         for (const r of [...block.inlineStyleRanges, ...block.entityRanges]) {
           assert.ok(
-            r.offset >= 0 && r.length > 0 && r.offset + r.length <= block.text.length,
+            r.offset >= 0 && r.length > 0 && r.offset + r.length <= Array.from(block.text).length,
             p.id,
           );
         }

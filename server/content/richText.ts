@@ -45,8 +45,11 @@ export const bold = (text: string): Run => ({ text, styles: ['BOLD'] });
 export const italic = (text: string): Run => ({ text, styles: ['ITALIC'] });
 export const link = (text: string, url: string): Run => ({ text, link: url });
 
+/** Length in Unicode code points, the unit in which the block format's editors count. */
+const codePoints = (text: string) => Array.from(text).length;
+
 /** The JSON text of a post body in the block format the app draws. Offsets and lengths count
- * UTF-16 code units, as the app's text functions do. */
+ * Unicode code points, as the block format's editors and the app do (an emoji counts once). */
 export function richText(blocks: BlockSpec[]): string {
   const entityMap: Record<string, { type: string; mutability: string; data: { url: string } }> = {};
   let nextEntity = 0;
@@ -56,15 +59,16 @@ export function richText(blocks: BlockSpec[]): string {
     const entityRanges: RawBlock['entityRanges'] = [];
     for (const run of spec.runs) {
       const r = typeof run === 'string' ? { text: run } : run;
-      const offset = text.length;
+      const offset = codePoints(text);
+      const length = codePoints(r.text);
       text += r.text;
       for (const style of r.styles ?? []) {
-        inlineStyleRanges.push({ offset, length: r.text.length, style });
+        inlineStyleRanges.push({ offset, length, style });
       }
       if (r.link) {
         const key = nextEntity++;
         entityMap[String(key)] = { type: 'LINK', mutability: 'MUTABLE', data: { url: r.link } };
-        entityRanges.push({ offset, length: r.text.length, key });
+        entityRanges.push({ offset, length, key });
       }
     }
     inlineStyleRanges.push(...(spec.ranges ?? []));
