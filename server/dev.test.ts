@@ -169,6 +169,8 @@ describe('pages', () => {
     ['/dev', 200, /Switches/],
     ['/dev/help', 200, /Support Desk/],
     ['/dev/privacy', 200, /Privacy policy/],
+    ['/dev/store?platform=ios', 200, /Corvenna on App Store/],
+    ['/dev/store?platform=android', 200, /Corvenna on Google Play/],
     ['/dev/kronos/requests', 200, /"requestId":"REQ_5001"/],
     ['/api/nothing-here', 401, /fault/],
     ['/dev/nothing-here', 404, /No route/],

@@ -143,3 +143,14 @@ export function privacyPage(): string {
 the memory of the stand-in on this machine and is gone when it stops.</p>`,
   );
 }
+
+/** Stands for the app's page in the App Store or on Google Play, which the update screen opens. */
+export function storePage(platform: string): string {
+  const store = platform === 'ios' ? 'App Store' : 'Google Play';
+  return page(
+    `Corvenna on ${store}`,
+    `<h1>Corvenna on ${store}</h1>
+<p>This is the development stand-in of the app's page on ${store}, opened by "Update Now". The
+minimum version that closes the app's version gate is set at <a href="/dev">/dev</a>.</p>`,
+  );
+}

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ACCOUNTS, findAccountByLogin, findAccountBySub } from '../accounts';
 import { TEST_USERS } from '../kronos/people';
 import type { State } from '../state';
-import { devPage, helpPage, privacyPage } from './pages';
+import { devPage, helpPage, privacyPage, storePage } from './pages';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -36,6 +36,9 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
   app.get('/dev', async (_request, reply) => reply.type('text/html').send(devPage()));
   app.get('/dev/help', async (_request, reply) => reply.type('text/html').send(helpPage()));
   app.get('/dev/privacy', async (_request, reply) => reply.type('text/html').send(privacyPage()));
+  app.get<{ Querystring: { platform?: string } }>('/dev/store', async (request, reply) =>
+    reply.type('text/html').send(storePage(request.query.platform ?? '')),
+  );
 
   app.post<{ Body: unknown }>('/dev/records', async (request, reply) => {
     const body = request.body;
