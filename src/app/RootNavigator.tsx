@@ -16,19 +16,22 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 
 const ChannelSearchScreen = placeholder('Ministries', 'ministry channel selection');
 
-/** The minimum version the service still serves, asked for once when the root first shows. */
-function useMinimumVersion(): unknown {
-  const [minimumVersion, setMinimumVersion] = useState<unknown>(undefined);
+/**
+ * Whether the service no longer serves this version of the app, asked once when the root first
+ * shows. Only the gate's outcome is kept: an answer that leaves the gate open redraws nothing.
+ */
+function useIsAppOutdated(): boolean {
+  const [outdated, setOutdated] = useState(false);
   useEffect(() => {
     let mounted = true;
     void fetchMinimumVersion().then((result) => {
-      if (mounted && result.ok) setMinimumVersion(result.minimumVersion);
+      if (mounted && result.ok) setOutdated(isAppOutdated(appVersion, result.minimumVersion));
     });
     return () => {
       mounted = false;
     };
   }, []);
-  return minimumVersion;
+  return outdated;
 }
 
 /**
@@ -37,8 +40,7 @@ function useMinimumVersion(): unknown {
  */
 export function RootNavigator() {
   const { credentials, isSignout } = useSessionState();
-  const minimumVersion = useMinimumVersion();
-  const outdated = isAppOutdated(appVersion, minimumVersion);
+  const outdated = useIsAppOutdated();
   const signedIn = Boolean(credentials?.accessToken);
 
   return (
