@@ -1,7 +1,5 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import { polyline } from '#/ui/icons/shapes';
-import type { IconProps } from '#/ui/icons/types';
+import { StatusDisc, type StatusIconProps } from '#/ui/icons/StatusDisc';
 import { colors } from '#/ui/theme';
 
 const CHECK = polyline(
@@ -13,18 +11,18 @@ const CHECK = polyline(
   1.5,
 );
 
-type Props = Omit<IconProps, 'color'> & { backgroundColor?: string; foregroundColor?: string };
-
 /** Disc with a check mark (request approved). */
 export function ApprovedStatusIcon({
   backgroundColor = colors.success.base,
   foregroundColor = colors.white,
   ...props
-}: Props) {
+}: StatusIconProps) {
   return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
-      <Circle cx={6} cy={6} r={6} fill={backgroundColor} />
-      <Path d={CHECK} fill={foregroundColor} />
-    </Svg>
+    <StatusDisc
+      mark={CHECK}
+      backgroundColor={backgroundColor}
+      foregroundColor={foregroundColor}
+      {...props}
+    />
   );
 }

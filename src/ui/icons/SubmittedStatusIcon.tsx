@@ -1,7 +1,5 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
 import { join, line, polyline } from '#/ui/icons/shapes';
-import type { IconProps } from '#/ui/icons/types';
+import { StatusDisc, type StatusIconProps } from '#/ui/icons/StatusDisc';
 import { colors } from '#/ui/theme';
 
 const ARROW = join(
@@ -16,18 +14,18 @@ const ARROW = join(
   ),
 );
 
-type Props = Omit<IconProps, 'color'> & { backgroundColor?: string; foregroundColor?: string };
-
 /** Disc with an arrow pointing right (request submitted). */
 export function SubmittedStatusIcon({
   backgroundColor = colors.secondary.base,
   foregroundColor = colors.white,
   ...props
-}: Props) {
+}: StatusIconProps) {
   return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
-      <Circle cx={6} cy={6} r={6} fill={backgroundColor} />
-      <Path d={ARROW} fill={foregroundColor} />
-    </Svg>
+    <StatusDisc
+      mark={ARROW}
+      backgroundColor={backgroundColor}
+      foregroundColor={foregroundColor}
+      {...props}
+    />
   );
 }
