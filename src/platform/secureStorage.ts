@@ -1,7 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** One stored secret with the account (or user) name it was written under. */
-export type SecureEntry = { username: string; password: string };
+import { formatSecureEntry, parseSecureEntry, type SecureEntry } from '#/platform/secureEntry';
+
+export type { SecureEntry } from '#/platform/secureEntry';
 
 /**
  * expo-secure-store keys may hold only letters, digits, ".", "-" and "_". Every other character,
@@ -16,29 +17,11 @@ export function toSecureStoreKey(kind: 'generic' | 'internet', name: string): st
 }
 
 async function readEntry(key: string): Promise<SecureEntry | null> {
-  const text = await SecureStore.getItemAsync(key);
-  if (text == null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (
-      typeof value === 'object' &&
-      value !== null &&
-      typeof (value as SecureEntry).username === 'string' &&
-      typeof (value as SecureEntry).password === 'string'
-    ) {
-      return {
-        username: (value as SecureEntry).username,
-        password: (value as SecureEntry).password,
-      };
-    }
-  } catch {
-    // An entry that is not ours reads as absent.
-  }
-  return null;
+  return parseSecureEntry(await SecureStore.getItemAsync(key));
 }
 
 function writeEntry(key: string, username: string, password: string): Promise<void> {
-  return SecureStore.setItemAsync(key, JSON.stringify({ username, password }));
+  return SecureStore.setItemAsync(key, formatSecureEntry(username, password));
 }
 
 /** Reads the generic-password entry of a service name; null when there is none. */

@@ -6,8 +6,8 @@
  * through expo-secure-store (secureStorage.ts).
  */
 
-/** One stored secret with the account (or user) name it was written under. */
-export type SecureEntry = { username: string; password: string };
+import { formatSecureEntry, parseSecureEntry, type SecureEntry } from '#/platform/secureEntry';
+export type { SecureEntry } from '#/platform/secureEntry';
 
 const NAMESPACE = 'corvenna.secure';
 
@@ -23,29 +23,11 @@ function storage(): Storage {
 }
 
 async function readEntry(key: string): Promise<SecureEntry | null> {
-  const text = storage().getItem(key);
-  if (text == null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (
-      typeof value === 'object' &&
-      value !== null &&
-      typeof (value as SecureEntry).username === 'string' &&
-      typeof (value as SecureEntry).password === 'string'
-    ) {
-      return {
-        username: (value as SecureEntry).username,
-        password: (value as SecureEntry).password,
-      };
-    }
-  } catch {
-    // An entry that is not ours reads as absent.
-  }
-  return null;
+  return parseSecureEntry(storage().getItem(key));
 }
 
 async function writeEntry(key: string, username: string, password: string): Promise<void> {
-  storage().setItem(key, JSON.stringify({ username, password }));
+  storage().setItem(key, formatSecureEntry(username, password));
 }
 
 async function removeEntry(key: string): Promise<void> {
