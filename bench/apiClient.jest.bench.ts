@@ -28,7 +28,7 @@ jest.mock('expo-constants', () => ({
   },
 }));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
-jest.mock('#/analytics/logError', () => ({ logError: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/analytics/logError', () => require('#/session/testing/analyticsMock'));
 jest.mock('#/platform/oauthClient', () => ({
   USER_CANCELLED_MESSAGE: 'User cancelled flow',
   authorize: jest.fn(),

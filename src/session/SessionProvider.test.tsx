@@ -18,18 +18,9 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('#/platform/oauthClient', () => ({
-  USER_CANCELLED_MESSAGE: 'User cancelled flow',
-  authorize: jest.fn(),
-  refresh: jest.fn(),
-}));
-jest.mock('#/analytics/logError', () => ({ logError: jest.fn(() => Promise.resolve()) }));
-jest.mock('#/analytics/events', () => ({
-  logLoginSuccessEvent: jest.fn(() => Promise.resolve()),
-  logLoginFailureEvent: jest.fn(() => Promise.resolve()),
-  logLogoutSuccessEvent: jest.fn(() => Promise.resolve()),
-  setAnalyticsUserInfo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('#/platform/oauthClient', () => require('./testing/oauthClientMock'));
+jest.mock('#/analytics/logError', () => require('./testing/analyticsMock'));
+jest.mock('#/analytics/events', () => require('./testing/analyticsMock'));
 
 const TOKEN_KEY = toSecureStoreKey('generic', 'corvenna.test');
 

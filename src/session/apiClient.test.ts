@@ -22,12 +22,8 @@ import { failing, items, resetSecureStore } from './testing/secureStoreMock';
 
 jest.mock('expo-constants', () => require('./testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('./testing/secureStoreMock'));
-jest.mock('#/platform/oauthClient', () => ({
-  USER_CANCELLED_MESSAGE: 'User cancelled flow',
-  authorize: jest.fn(),
-  refresh: jest.fn(),
-}));
-jest.mock('#/analytics/logError', () => ({ logError: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/platform/oauthClient', () => require('./testing/oauthClientMock'));
+jest.mock('#/analytics/logError', () => require('./testing/analyticsMock'));
 
 const refreshMock = jest.mocked(refresh);
 const logErrorMock = logError as unknown as jest.Mock<

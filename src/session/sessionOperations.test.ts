@@ -19,18 +19,9 @@ import { deleteItemAsync, failing, items, resetSecureStore } from './testing/sec
 
 jest.mock('expo-constants', () => require('./testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('./testing/secureStoreMock'));
-jest.mock('#/platform/oauthClient', () => ({
-  USER_CANCELLED_MESSAGE: 'User cancelled flow',
-  authorize: jest.fn(),
-  refresh: jest.fn(),
-}));
-jest.mock('#/analytics/logError', () => ({ logError: jest.fn(() => Promise.resolve()) }));
-jest.mock('#/analytics/events', () => ({
-  logLoginSuccessEvent: jest.fn(() => Promise.resolve()),
-  logLoginFailureEvent: jest.fn(() => Promise.resolve()),
-  logLogoutSuccessEvent: jest.fn(() => Promise.resolve()),
-  setAnalyticsUserInfo: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('#/platform/oauthClient', () => require('./testing/oauthClientMock'));
+jest.mock('#/analytics/logError', () => require('./testing/analyticsMock'));
+jest.mock('#/analytics/events', () => require('./testing/analyticsMock'));
 
 const authorizeMock = jest.mocked(authorize);
 const logErrorMock = logError as unknown as jest.Mock<
