@@ -53,11 +53,11 @@ const codePoints = (text: string) => Array.from(text).length;
 export function richText(blocks: BlockSpec[]): string {
   const entityMap: Record<string, { type: string; mutability: string; data: { url: string } }> = {};
   let nextEntity = 0;
-  const raw: RawBlock[] = blocks.map((spec, i) => {
+  const raw: RawBlock[] = blocks.map((draft, i) => {
     let text = '';
     const inlineStyleRanges: RawBlock['inlineStyleRanges'] = [];
     const entityRanges: RawBlock['entityRanges'] = [];
-    for (const run of spec.runs) {
+    for (const run of draft.runs) {
       const r = typeof run === 'string' ? { text: run } : run;
       const offset = codePoints(text);
       const length = codePoints(r.text);
@@ -71,15 +71,15 @@ export function richText(blocks: BlockSpec[]): string {
         entityRanges.push({ offset, length, key });
       }
     }
-    inlineStyleRanges.push(...(spec.ranges ?? []));
+    inlineStyleRanges.push(...(draft.ranges ?? []));
     return {
       key: `b${i.toString(36)}${text.length.toString(36)}`,
       text,
-      type: spec.type,
-      depth: spec.depth ?? 0,
+      type: draft.type,
+      depth: draft.depth ?? 0,
       inlineStyleRanges,
       entityRanges,
-      data: (spec.align ? { textAlignment: spec.align } : {}) as Record<string, string>,
+      data: (draft.align ? { textAlignment: draft.align } : {}) as Record<string, string>,
     };
   });
   return JSON.stringify({ blocks: raw, entityMap });
