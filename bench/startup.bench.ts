@@ -47,30 +47,66 @@ const median = (values: number[]) => {
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 type Target = { url: string; testId: string; storageState?: StorageState };
 
-/** Milliseconds from the start of navigation until the element is drawn, in a fresh context. */
-async function loadOnce(browser: Browser, { url, testId, storageState }: Target) {
+/**
+ * Watches the page for the element from its first moment: the time of the first animation frame
+ * in which it is in the document with a size, that is, the frame that draws it. Given as text, so
+ * that the page runs it exactly as written.
+ */
+const watchForDrawn = (testId: string) => `
+  (() => {
+    let pending = false;
+    const observer = new MutationObserver(() => {
+      if (pending || window.__drawnAt !== undefined) return;
+      pending = true;
+      requestAnimationFrame(() => {
+        pending = false;
+        const box = document.querySelector('[data-testid="${testId}"]')?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) {
+          window.__drawnAt = performance.now();
+          observer.disconnect();
+        }
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })();
+`;
+
+type Times = { observed: number; drawn: number };
+
+/**
+ * Milliseconds from the start of navigation until the element is drawn, in a fresh context: as
+ * Playwright sees it (its polling adds a little), and as the page's own frames show it.
+ */
+async function loadOnce(browser: Browser, { url, testId, storageState }: Target): Promise<Times> {
   const context = await browser.newContext({ storageState });
   const page = await context.newPage();
+  await page.addInitScript({ content: watchForDrawn(testId) });
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByTestId(testId).first().waitFor();
-  const ms = await page.evaluate(() => performance.now());
+  const observed = await page.evaluate(() => performance.now());
+  const drawn = await page.evaluate(
+    () => (window as unknown as { __drawnAt?: number }).__drawnAt ?? Number.NaN,
+  );
   await context.close();
-  return ms;
+  return { observed, drawn };
 }
 
 /**
  * Median load time of each target. The targets take turns within every round, so that a busy
  * moment of the machine falls on all of them alike; one warm-up round is not counted.
  */
-async function medians(browser: Browser, targets: Target[]) {
-  const times = targets.map(() => [] as number[]);
+async function medians(browser: Browser, targets: Target[]): Promise<Times[]> {
+  const times = targets.map(() => [] as Times[]);
   for (let round = 0; round <= RUNS; round += 1) {
     for (const [i, target] of targets.entries()) {
       const ms = await loadOnce(browser, target);
       if (round > 0) times[i].push(ms);
     }
   }
-  return times.map(median);
+  return times.map((list) => ({
+    observed: median(list.map((t) => t.observed)),
+    drawn: median(list.map((t) => t.drawn)),
+  }));
 }
 
 function mainBundleGzipBytes(webDir: string) {
@@ -122,15 +158,21 @@ async function main() {
     ]);
 
     const gzip = mainBundleGzipBytes(appDir);
-    const row = (label: string, ms: number, target?: string) =>
+    for (const kind of ['drawn', 'observed'] as const) {
+      const row = (label: string, ms: number, target?: string) =>
+        console.log(
+          `${label.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms` +
+            (target ? `   ratio ${(ms / empty[kind]).toFixed(2)} (target ≤ ${target})` : ''),
+        );
       console.log(
-        `${label.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms` +
-          (target ? `   ratio ${(ms / empty).toFixed(2)} (target ≤ ${target})` : ''),
+        kind === 'drawn'
+          ? `median of ${RUNS} loads each, headless Chromium, loopback; the frame that draws the screen`
+          : 'the same loads, when Playwright saw the screen (its polling adds a little)',
       );
-    console.log(`median of ${RUNS} loads each, headless Chromium, loopback`);
-    row('empty Expo web app drawn', empty);
-    row('login screen drawn', login, '2.5');
-    row('main tabs drawn (stored session)', tabs, '2.5');
+      row('empty Expo web app drawn', empty[kind]);
+      row('login screen drawn', login[kind], '2.5');
+      row('main tabs drawn (stored session)', tabs[kind], '2.5');
+    }
     console.log(
       `${'main bundle, gzip'.padEnd(34)} ${(gzip / 1024).toFixed(0).padStart(6)} KB   (target < 700 KB)`,
     );
