@@ -14,7 +14,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
 import { dayjs, page } from '#/schedule/dates';
 import { httpClient, initializeApiService } from '#/session/apiClient';
@@ -33,6 +32,7 @@ import {
   makeShift,
   makeSwapRequest,
 } from '#/state/testing/fixtures';
+import { restored } from '#/state/testing/restored';
 import { clearFetchAllBookmarksError, fetchSchedule, userReducer } from '#/state/userSlice';
 import * as views from '#/state/views';
 
@@ -136,19 +136,6 @@ function difference(before: Record<string, number>, after: Record<string, number
   const changed = Object.keys(after).filter((name) => after[name] !== before[name]);
   const total = changed.reduce((sum, name) => sum + after[name] - before[name], 0);
   return { total, changed };
-}
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
 }
 
 const schedule = denseSchedule();

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
 import { setChannel } from '#/state/channelsSlice';
 import { createSliceStorage, type KeyValueStorage } from '#/state/persistence';
 import type { Channel, ScheduleDay } from '#/state/records';
 import { createAppStore, logout } from '#/state/store';
 import { initialUserState, setImpersonatePersonNumber } from '#/state/userSlice';
+
+import { restored } from './testing/restored';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 
@@ -27,19 +28,6 @@ const CHANNEL: Channel = {
   orderNumber: 1,
   group: 'Resources',
 };
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 async function start(storage?: KeyValueStorage) {
   const app = createAppStore({ storage });
