@@ -32,6 +32,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Phone bundles have no DOM: the browser's globals belong in `*.web.ts(x)` platform files.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/**/*.web.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'navigator'].map((name) => ({
+          name,
+          message: `"${name}" exists only in browsers: use it in a *.web.ts(x) file (see src/platform/).`,
+        })),
+      ],
+    },
+  },
+  {
+    // Playwright hands fixtures on through a callback named `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
+import { FACILITY_ZONE, OTHER_PHONE_ZONE, OTHER_ZONE_TAG, TODAY } from './e2e/clock';
 
 const port = Number(process.env.E2E_PORT ?? 3199); // scripts/buildWeb.mjs builds for this port
 
@@ -28,10 +29,16 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
   },
+  // Every test runs with the browser in the facility's zone; those tagged OTHER_ZONE_TAG run once
+  // more with the phone in another zone, where times converted to the phone's zone show.
+  projects: [
+    { name: 'facility-zone', use: { timezoneId: FACILITY_ZONE } },
+    { name: 'other-zone', grep: new RegExp(OTHER_ZONE_TAG), use: { timezoneId: OTHER_PHONE_ZONE } },
+  ],
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://localhost:${port}/`,
-    env: { PORT: String(port), TODAY: '2026-03-16' },
+    env: { PORT: String(port), TODAY },
     reuseExistingServer: false,
     timeout: 60_000,
   },

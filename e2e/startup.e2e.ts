@@ -1,6 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
-
+import { expectNoSevereViolations } from './axe';
+import { expect, test } from './fixtures';
 import { signInAs, standIn } from './standIn';
 
 const REFRESH_MESSAGE =
@@ -20,10 +19,7 @@ test('a first start shows the login screen, free of serious accessibility faults
   await expect(page.getByText('Welcome to')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login to Corvenna' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
-
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const severe = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(severe.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  await expectNoSevereViolations(page, 'login');
 });
 
 test('the nurse signs in, lands on Home with the three tabs and stays signed in on reload', async ({
@@ -36,9 +32,15 @@ test('the nurse signs in, lands on Home with the three tabs and stays signed in 
     await expect(page.getByTestId(tab)).toBeVisible();
   }
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expectNoSevereViolations(page, 'Home tab');
+
+  await page.getByTestId('tab-schedule').click();
+  await expect(page.getByText('Temporary screen: the', { exact: false }).last()).toBeVisible();
+  await expectNoSevereViolations(page, 'Schedule tab');
 
   await page.getByTestId('tab-me').click();
   await expect(page.getByText('Temporary screen: the profile', { exact: false })).toBeVisible();
+  await expectNoSevereViolations(page, 'Me tab');
 
   await page.reload();
   await expect(page.getByTestId('tab-home')).toBeVisible();
@@ -64,6 +66,7 @@ test('a user without an allowed scope is told so and stays on the login screen',
   await expect(page.getByText(NOT_AUTHORIZED)).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get help' })).toHaveCount(0);
+  await expectNoSevereViolations(page, 'login with the not-authorized message');
 });
 
 test('closing the sign-in window without signing in changes nothing', async ({ page }) => {
@@ -95,6 +98,7 @@ test('revoked tokens end the session at the next refused request', async ({ page
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByText(REFRESH_MESSAGE)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get help' })).toHaveCount(0);
+  await expectNoSevereViolations(page, 'login with the refresh message');
 });
 
 test('a minimum version above the app version shows only the update screen', async ({
@@ -109,6 +113,7 @@ test('a minimum version above the app version shows only the update screen', asy
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expectNoSevereViolations(page, 'update screen');
 });
 
 test('the offline notice shows while the network is gone and leaves when it is back', async ({
@@ -119,6 +124,7 @@ test('the offline notice shows while the network is gone and leaves when it is b
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText('You are offline. Check your internet connection.')).toBeVisible();
+  await expectNoSevereViolations(page, 'login with the offline notice');
   await context.setOffline(false);
   await expect(page.getByTestId('offline-notice')).toHaveCount(0);
 });

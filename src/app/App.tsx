@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
+import { webPagePath } from '#/platform/env';
 import { buildConfig } from '#/session/buildConfig';
 import { KitGallery } from '#/ui/gallery/KitGallery';
 
@@ -22,11 +22,7 @@ export function App() {
     };
   }, []);
   // Development builds of the web app show the UI kit gallery at /kit.
-  if (
-    Platform.OS === 'web' &&
-    buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true' &&
-    window.location.pathname === '/kit'
-  )
+  if (buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true' && webPagePath() === '/kit')
     return <KitGallery />;
   if (!fontsLoaded) return null;
   return <AppRoot />;
