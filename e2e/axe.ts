@@ -11,7 +11,20 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
   selector: string;
   ratio: number;
   colours: string;
-}[] = [];
+}[] = [
+  {
+    // The bottom tabs' labels of the tabs not shown (the active one is primary.base).
+    selector: 'a[role="tab"][aria-selected="false"] > div[dir="auto"]',
+    ratio: 2.87,
+    colours: 'secondary.bayview40 #8B99B4 on white',
+  },
+  {
+    // The running text of the temporary screens that stand where a screen is not built yet.
+    selector: '[data-testid="placeholder-screen"] div[dir="auto"]:last-child',
+    ratio: 3.42,
+    colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview10 #E8EBF0',
+  },
+];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };
 
@@ -20,6 +33,7 @@ type Finding = { rule: string; impact: string; target: string; summary: string; 
  * palette colour-contrast findings listed above (printed, so they stay visible).
  */
 export async function expectNoSevereViolations(page: Page, screen: string): Promise<void> {
+  await waitForStillFrame(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   for (const v of violations) {
@@ -38,6 +52,7 @@ export async function expectNoSevereViolations(page: Page, screen: string): Prom
   }
 
   const severe: string[] = [];
+  const accepted = new Map<string, number>();
   for (const finding of findings) {
     const exception =
       finding.rule === 'color-contrast' && finding.ratio !== undefined
@@ -45,8 +60,7 @@ export async function expectNoSevereViolations(page: Page, screen: string): Prom
         : undefined;
     if (exception) {
       const note = `${screen}: palette contrast ${finding.ratio}:1 (${exception.colours}) at ${exception.selector}`;
-      console.log(note);
-      test.info().annotations.push({ type: 'palette contrast', description: note });
+      accepted.set(note, (accepted.get(note) ?? 0) + 1);
     } else {
       severe.push(
         `${finding.rule} (${finding.impact}) at ${finding.target}` +
@@ -54,6 +68,11 @@ export async function expectNoSevereViolations(page: Page, screen: string): Prom
           `: ${finding.summary}`,
       );
     }
+  }
+  for (const [note, count] of accepted) {
+    const line = count > 1 ? `${note} (${count} elements)` : note;
+    console.log(line);
+    test.info().annotations.push({ type: 'palette contrast', description: line });
   }
   expect(severe, `serious or critical accessibility violations on ${screen}`).toEqual([]);
 }
@@ -69,4 +88,25 @@ async function paletteException(page: Page, target: string, ratio: number) {
     if (matches) return exception;
   }
   return undefined;
+}
+
+/**
+ * Waits until fades and slides have ended (React Native's animations rewrite inline styles frame
+ * by frame), so that contrast is measured on the colours that stay, not a frame of a fade-in.
+ * A loop that never stops (a spinner) ends the wait after a few seconds.
+ */
+async function waitForStillFrame(page: Page) {
+  const snapshot = () =>
+    page.evaluate(() => {
+      const styles = [...document.querySelectorAll('[style]')].map((e) => e.getAttribute('style'));
+      const running = document.getAnimations().filter((a) => a.playState === 'running').length;
+      return `${running}|${styles.join('|')}`;
+    });
+  let previous = await snapshot();
+  for (let still = 0, tries = 0; still < 2 && tries < 30; tries++) {
+    await page.waitForTimeout(100);
+    const next = await snapshot();
+    still = next === previous ? still + 1 : 0;
+    previous = next;
+  }
 }
