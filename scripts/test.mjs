@@ -1,7 +1,17 @@
-// `npm test`: typecheck, lint, unit and screen tests, then the end-to-end tests in Chromium.
-// Ends with one line "N passed, N failed" summing both test runners.
+// `npm test`: typecheck, lint, unit and screen tests, the phone bundles, then the end-to-end
+// tests in Chromium. Ends with one line "N passed, N failed" summing the test runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { buildWeb, E2E_PORT, standInConfig } from './buildWeb.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
@@ -59,6 +69,11 @@ if (existsSync('test-results/server.tap')) {
   failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
 }
 
+console.log('\n== Phone bundles');
+// The web build alone would not notice an import that exists only on the web; Metro's Android
+// and iOS builds (Hermes byte code) fail on it.
+ok = exportPhoneBundles() && ok;
+
 console.log('\n== End-to-end tests');
 // The end-to-end build talks to the stand-in that Playwright starts on its own port.
 buildWeb(standInConfig(`http://localhost:${E2E_PORT}`));
@@ -67,6 +82,43 @@ const e2e = readJson('test-results/e2e.json');
 if (e2e) {
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected;
+}
+
+function exportPhoneBundles() {
+  const outputDir = mkdtempSync(path.join(tmpdir(), 'corvenna-phone-'));
+  const started = Date.now();
+  try {
+    const exported = run(
+      'npx',
+      ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir, '--clear'],
+      { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    );
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    if (!exported) {
+      console.log(`The phone bundles failed to build (${seconds} s).`);
+      return false;
+    }
+    let bundles = 0;
+    let hermes = 0;
+    for (const platform of ['android', 'ios']) {
+      const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+      for (const file of existsSync(dir) ? readdirSync(dir) : []) {
+        const bytes = statSync(path.join(dir, file)).size;
+        const kind = file.endsWith('.hbc') ? 'Hermes byte code' : 'JavaScript';
+        console.log(
+          `${platform}: ${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes} bytes, ${kind})`,
+        );
+        bundles += 1;
+        if (file.endsWith('.hbc')) hermes += 1;
+      }
+    }
+    console.log(`Phone bundles exported in ${seconds} s.`);
+    if (bundles !== 2 || hermes !== 2)
+      console.log(`Expected one Hermes bundle per platform, found ${hermes} of ${bundles}.`);
+    return bundles === 2 && hermes === 2;
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+  }
 }
 
 if (!ok && failed === 0) failed = 1; // a failed typecheck, lint or runner start counts too
