@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { BUILD_CONFIG_DEFAULTS } from '../app.config';
 import type { StandIn } from './app';
 import { nowOn } from './content/controls';
 import { api, startForTest, tokenCache } from './testSupport';
@@ -207,11 +208,14 @@ describe('saving many posts at once', () => {
 });
 
 describe('outside pages', () => {
+  // The app's development defaults name these pages; only the port differs.
+  const served = (url: string) => `${s.url}${new URL(url).pathname}`;
+
   it('serves the licence-renewal and a frameable intake form with a link and a mailto:', async () => {
-    const renewal = await fetch(`${s.url}/dev/license-renewal`);
+    const renewal = await fetch(served(BUILD_CONFIG_DEFAULTS.TSLN_MOBILE_LICENSE_RENEWAL_URL));
     assert.equal(renewal.status, 200);
     assert.match(await renewal.text(), /renewal/i);
-    const intake = await fetch(`${s.url}/dev/career-coach-intake`);
+    const intake = await fetch(served(BUILD_CONFIG_DEFAULTS.TSLN_MOBILE_CAREER_COACH_INTAKE_URL));
     assert.equal(intake.status, 200);
     assert.match(intake.headers.get('content-type') ?? '', /^text\/html/);
     assert.equal(intake.headers.get('x-frame-options'), null);
