@@ -156,6 +156,11 @@ describe('uploads', () => {
     }
   });
 
+  it('refuses a picture above 5 MB with 413', async () => {
+    const big = Buffer.concat([png(2, 2), Buffer.alloc(5 * 1024 * 1024)]);
+    assert.equal((await upload('avery', 'api/image', big, 'image/png')).status, 413);
+  });
+
   it('lists received uploads: for whom, kind, bytes and size', async () => {
     await upload('marisol', 'api/image', png(7, 3), 'image/jpeg');
     const heic = heif('heic', 4032, 3024);
