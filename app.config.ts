@@ -22,6 +22,10 @@ export const BUILD_CONFIG_DEFAULTS = {
   // The app's pages in the App Store and on Google Play, opened by the update screen.
   TSLN_MOBILE_APP_STORE_URL: 'http://localhost:3100/dev/store?platform=ios',
   TSLN_MOBILE_PLAY_STORE_URL: 'http://localhost:3100/dev/store?platform=android',
+  // The HR form opened by "Start Renewal" (system browser) and the career-coaching intake form
+  // (in-app web page; in the web build it must share the app's origin for the page script).
+  TSLN_MOBILE_LICENSE_RENEWAL_URL: 'http://localhost:3100/dev/license-renewal',
+  TSLN_MOBILE_CAREER_COACH_INTAKE_URL: 'http://localhost:3100/dev/career-coach-intake',
 } as const;
 
 export type BuildConfigKey = keyof typeof BUILD_CONFIG_DEFAULTS;

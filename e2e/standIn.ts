@@ -29,3 +29,79 @@ export async function signInAs(page: Page, login: string) {
   await popup.locator(`button[data-login="${login}"]`).click();
   await popup.waitForEvent('close');
 }
+
+type PostFields = Record<string, unknown> & { id?: string; title?: string };
+type Upload = {
+  seq: number;
+  kind: 'image' | 'avatar';
+  login: string;
+  personNumber: string;
+  imagePath: string;
+  type: string;
+  declaredType: string;
+  bytes: number;
+  width: number;
+  height: number;
+};
+
+async function devJson<T>(
+  request: APIRequestContext,
+  method: 'get' | 'post' | 'delete',
+  path: string,
+  data?: unknown,
+): Promise<T> {
+  const response = await request[method](path, data === undefined ? {} : { data });
+  expect(response.ok(), `${method.toUpperCase()} ${path}: ${await response.text()}`).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** Content controls of the stand-in: posts, long feeds, edge cases, bulk saves, uploads. */
+export const standInContent = {
+  /** Publishes a post now (first in its channel); fields set to null are left out. */
+  publishPost(request: APIRequestContext, channelId: string, fields: PostFields = {}) {
+    return devJson<PostFields & { id: string; updatedDateTime: string }>(
+      request,
+      'post',
+      '/dev/content/posts',
+      { ...fields, channelId },
+    );
+  },
+  removePost(request: APIRequestContext, postId: string) {
+    return devJson<{ removed: string }>(
+      request,
+      'delete',
+      `/dev/content/posts/${encodeURIComponent(postId)}`,
+    );
+  },
+  /** Adds `count` posts to a channel (default: 40 to the followed channel "Long Feed"). */
+  fillChannel(
+    request: APIRequestContext,
+    options: { channelId?: string; count?: number; login?: string } = {},
+  ) {
+    return devJson<{ channelId: string; added: number; total: number }>(
+      request,
+      'post',
+      '/dev/content/fill',
+      options,
+    );
+  },
+  /** Adds the edge-case channels and posts (see server/README.md), followed by `login`. */
+  addEdgeCases(request: APIRequestContext, login?: string) {
+    return devJson<{ channelIds: string[] }>(request, 'post', '/dev/content/edge-cases', {
+      ...(login ? { login } : {}),
+    });
+  },
+  /** Saves the `count` newest unsaved posts, or the named ones, for a user. */
+  bookmarkPosts(request: APIRequestContext, login: string, pick: number | string[]) {
+    return devJson<{ added: number; bookmarks: number }>(request, 'post', '/dev/bookmarks', {
+      login,
+      ...(typeof pick === 'number' ? { count: pick } : { postIds: pick }),
+    });
+  },
+  async uploads(request: APIRequestContext): Promise<Upload[]> {
+    return (await devJson<{ uploads: Upload[] }>(request, 'get', '/dev/uploads')).uploads;
+  },
+  /** The stand-in's pages behind the two form settings. */
+  licenseRenewalPath: '/dev/license-renewal',
+  careerCoachIntakePath: '/dev/career-coach-intake',
+};

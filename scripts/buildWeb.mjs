@@ -20,6 +20,8 @@ export function standInConfig(origin) {
     TSLN_MOBILE_PRIVACY_POLICY_URL: `${origin}/dev/privacy`,
     TSLN_MOBILE_APP_STORE_URL: `${origin}/dev/store?platform=ios`,
     TSLN_MOBILE_PLAY_STORE_URL: `${origin}/dev/store?platform=android`,
+    TSLN_MOBILE_LICENSE_RENEWAL_URL: `${origin}/dev/license-renewal`,
+    TSLN_MOBILE_CAREER_COACH_INTAKE_URL: `${origin}/dev/career-coach-intake`,
   };
 }
 

@@ -1,3 +1,4 @@
+import { imageSize } from 'image-size';
 import { PNG } from 'pngjs';
 
 import { hashText } from './kronos/random';
@@ -55,4 +56,31 @@ export function picture(kind: string, key: string): Buffer | undefined {
   const buffer = PNG.sync.write(png);
   cache.set(id, buffer);
   return buffer;
+}
+
+/** What the bytes of an upload are, whatever type the form declared. */
+export type Sniffed = { type: string; width: number; height: number };
+
+// Major brands of the HEIF container that phones write for HEIC photos.
+const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'mif1', 'msf1']);
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** The picture type and size read from the bytes' signature and header; undefined for bytes
+ * that are no PNG, JPEG, GIF, WebP or HEIC picture (or are cut off before the size). */
+export function sniffPicture(data: Buffer): Sniffed | undefined {
+  let found: ReturnType<typeof imageSize>;
+  try {
+    found = imageSize(data);
+  } catch {
+    return undefined;
+  }
+  const kind = found.type ?? '';
+  const type = TYPES[kind] ?? (HEIC_BRANDS.has(kind) ? 'image/heic' : undefined);
+  if (!type || !found.width || !found.height) return undefined;
+  return { type, width: found.width, height: found.height };
 }

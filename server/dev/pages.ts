@@ -48,6 +48,58 @@ export function devPage(): string {
 <tbody id="accounts"></tbody></table>
 <h2>Test users (test-data screen)</h2>
 <table><thead><tr><th>label</th><th>person number</th></tr></thead><tbody id="test-users"></tbody></table>
+<h2>Content</h2>
+<fieldset><legend>Publish a post now</legend>
+  channel <select id="post-channel"></select> title <input id="post-title" value="Published just now" size="28">
+  body <input id="post-body" value="A post published from the development page." size="36">
+  <button id="publish-post">Publish</button>
+</fieldset>
+<fieldset><legend>Remove a post</legend>
+  post id <input id="remove-post-id" size="16"> <button id="remove-post">Remove</button>
+</fieldset>
+<fieldset><legend>Many posts</legend>
+  channel id <input id="fill-channel" placeholder="ch-long" size="14"> count <input id="fill-count" type="number" value="40" min="1" size="6">
+  <button id="fill">Add posts</button> <button id="edge-cases">Add edge-case channels and posts</button>
+</fieldset>
+<fieldset><legend>Save many posts</legend>
+  <select id="bookmark-login"></select> count <input id="bookmark-count" type="number" value="100" min="1" size="6">
+  <button id="bookmark">Save</button>
+</fieldset>
+<p>Outside pages: <a href="/dev/license-renewal">licence renewal</a>, <a href="/dev/career-coach-intake">career-coach intake form</a></p>
+<h2>Received uploads</h2>
+<table><thead><tr><th>#</th><th>at</th><th>kind</th><th>by</th><th>for</th><th>type (declared)</th><th>bytes</th><th>width × height</th></tr></thead>
+<tbody id="uploads"></tbody></table>
+<script>
+document.addEventListener('DOMContentLoaded', () => {
+  const num = (id) => Number($(id).value);
+  async function refreshContent() {
+    const { uploads } = await (await fetch('/dev/uploads')).json();
+    const body = $('uploads'); body.textContent = '';
+    for (const u of uploads.slice().reverse()) {
+      body.append(row([u.seq, u.at, u.kind, u.login, u.personNumber, u.type + ' (' + u.declaredType + ')', u.bytes, u.width + ' × ' + u.height]));
+    }
+  }
+  fetch('/dev/accounts').then((r) => r.json()).then((list) => {
+    for (const a of list) { const o = document.createElement('option'); o.value = a.login; o.textContent = a.login; $('bookmark-login').append(o); }
+  });
+  $('publish-post').onclick = async () => {
+    const p = await call('POST', '/dev/content/posts', { channelId: $('post-channel').value, title: $('post-title').value, body: $('post-body').value });
+    if (p.id) { say('Published ' + p.id); $('remove-post-id').value = p.id; }
+  };
+  $('remove-post').onclick = () => call('DELETE', '/dev/content/posts/' + encodeURIComponent($('remove-post-id').value));
+  $('fill').onclick = () => {
+    const body = { count: num('fill-count') };
+    if ($('fill-channel').value) body.channelId = $('fill-channel').value;
+    call('POST', '/dev/content/fill', body);
+  };
+  $('edge-cases').onclick = () => call('POST', '/dev/content/edge-cases', {});
+  $('bookmark').onclick = () => call('POST', '/dev/bookmarks', { login: $('bookmark-login').value, count: num('bookmark-count') });
+  fetch('/dev/channels').then((r) => r.json()).then(({ channels }) => {
+    for (const c of channels) { const o = document.createElement('option'); o.value = c.id; o.textContent = c.name + ' (' + c.id + ')'; $('post-channel').append(o); }
+  });
+  refreshContent(); setInterval(refreshContent, 5000);
+});
+</script>
 <h2>Records <button id="clear-records">Clear</button></h2>
 <table><thead><tr><th>#</th><th>at</th><th>sink</th><th>type</th><th>data</th></tr></thead>
 <tbody id="records"></tbody></table>
@@ -152,5 +204,40 @@ export function storePage(platform: string): string {
     `<h1>Corvenna on ${store}</h1>
 <p>This is the development stand-in of the app's page on ${store}, opened by "Update Now". The
 minimum version that closes the app's version gate is set at <a href="/dev">/dev</a>.</p>`,
+  );
+}
+
+/** Stands for the organisation's HR form for renewing a licence or certification, which the
+ * home screen's licence-renewal notice opens in the system browser. */
+export function licenseRenewalPage(): string {
+  return page(
+    'Licence and certification renewal',
+    `<h1>Licence and certification renewal</h1>
+<p>This is the development stand-in of the HR form for adding a renewed licence or
+certification, opened by "Start Renewal".</p>
+<form onsubmit="event.preventDefault(); document.getElementById('sent').hidden = false;">
+  <p><label>Licence or certification <input name="credential" required></label></p>
+  <p><label>New expiry date <input name="expires" type="date" required></label></p>
+  <p><button type="submit">Submit renewal</button></p>
+</form>
+<p id="sent" hidden>Renewal received.</p>`,
+  );
+}
+
+/** Stands for the career-coaching intake form that the app shows in its in-app web page; it
+ * carries no framing restriction, so that the web build can frame it from the same origin. */
+export function careerCoachIntakePage(): string {
+  return page(
+    'Career coach intake form',
+    `<h1>Career coach intake form</h1>
+<p>This is the development stand-in of the nursing career-coaching intake form.</p>
+<form onsubmit="event.preventDefault(); document.getElementById('sent').hidden = false;">
+  <p><label>Your name <input name="name" required></label></p>
+  <p><label>What would you like to explore? <textarea name="goals" rows="3"></textarea></label></p>
+  <p><button type="submit">Send</button></p>
+</form>
+<p id="sent" hidden>Thank you; a coach will contact you.</p>
+<p><a id="coaching-info" href="/dev/help">About career coaching</a></p>
+<p>Questions? <a id="coaching-mail" href="mailto:career.coaching@quillmere.example">career.coaching@quillmere.example</a></p>`,
   );
 }

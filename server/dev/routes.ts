@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ACCOUNTS, findAccountByLogin, findAccountBySub } from '../accounts';
 import { TEST_USERS } from '../kronos/people';
 import type { State } from '../state';
+import { devContentRoutes } from './content';
 import { devPage, helpPage, privacyPage, storePage } from './pages';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -220,4 +221,6 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
     state.reset();
     return settingsView();
   });
+
+  devContentRoutes(app, state, loopbackOnly);
 }

@@ -14,4 +14,15 @@ describe('buildConfig', () => {
     expect(buildConfig.TSLN_MOBILE_API_BASE_URL).toBe('https://service.example.test/');
     expect(buildConfig.TSLN_MOBILE_AUTH_CLIENT_ID).toBe('corvenna-mobile');
   });
+
+  it.each([
+    ['TSLN_MOBILE_LICENSE_RENEWAL_URL', 'http://localhost:3100/dev/license-renewal'],
+    ['TSLN_MOBILE_CAREER_COACH_INTAKE_URL', 'http://localhost:3100/dev/career-coach-intake'],
+  ] as const)('hands %s to the app: the stand-in by default, else the environment', (key, dev) => {
+    const { readBuildConfig } = jest.requireActual('../../app.config');
+    expect(readBuildConfig({})[key]).toBe(dev);
+    expect(readBuildConfig({ [key]: 'https://forms.example.test/x' })[key]).toBe(
+      'https://forms.example.test/x',
+    );
+  });
 });
