@@ -224,7 +224,7 @@ function Sheet() {
         onPress={() => sheet.current?.setVisible()}
         testID="open-sheet"
       />
-      <BottomSheet ref={sheet} testID="gallery-sheet">
+      <BottomSheet ref={sheet} accessibilityLabel="Channel settings" testID="gallery-sheet">
         <Texts.Title1MediumText style={styles.onLight}>Channel Settings</Texts.Title1MediumText>
         <View style={styles.sheetRow}>
           <Icons.BookmarkIcon />
