@@ -15,6 +15,7 @@ import {
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { PrimaryButton, SecondaryButton, TextButton, Touchable } from '#/ui/buttons';
 import { Snackbar, Toast, UnavailableFeatureNotice } from '#/ui/feedback';
+import { TabsAndListsGallery } from '#/ui/gallery/TabsAndListsGallery';
 import * as Icons from '#/ui/icons';
 import * as Pictures from '#/ui/pictures';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
@@ -406,6 +407,7 @@ export function KitGallery() {
         <Section title="Bottom sheet">
           <Sheet />
         </Section>
+        <TabsAndListsGallery />
         <Section title="Icons">
           <IconGrid />
         </Section>
