@@ -58,7 +58,7 @@ function renderSheet(props: Partial<React.ComponentProps<typeof BottomSheet>> = 
   const ref = createRef<BottomSheetHandle>();
   const onClose = jest.fn();
   render(
-    <BottomSheet ref={ref} onClose={onClose} {...props}>
+    <BottomSheet ref={ref} accessibilityLabel="Channel settings" onClose={onClose} {...props}>
       <Text>Channel Settings</Text>
     </BottomSheet>,
   );
@@ -85,6 +85,12 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Channel Settings')).toBeNull();
     setVisible(true);
     expect(screen.getByText('Channel Settings')).toBeTruthy();
+  });
+
+  it('carries its name for screen readers', () => {
+    const { setVisible } = renderSheet({ accessibilityLabel: 'Request options' });
+    setVisible();
+    expect(screen.getByLabelText('Request options')).toBeOnTheScreen();
   });
 
   it('tells its owner once it has closed', () => {

@@ -36,6 +36,8 @@ export interface BottomSheetHandle {
 
 export interface BottomSheetProps {
   children?: ReactNode;
+  /** The sheet's name for screen readers (the dialog's name on the web), e.g. "Channel settings". */
+  accessibilityLabel: string;
   /** Laid over the sheet's own panel style. */
   containerStyle?: StyleProp<ViewStyle>;
   /** Opacity of the black overlay behind the sheet. */
@@ -132,6 +134,7 @@ class SheetMotion {
 /** A modal panel that rises from the bottom over a dimmed overlay. */
 export function BottomSheet({
   children,
+  accessibilityLabel,
   containerStyle,
   overlayOpacity = 0.4,
   closeOnDragDown = true,
@@ -170,6 +173,8 @@ export function BottomSheet({
       transparent
       animationType="none"
       statusBarTranslucent
+      // react-native-web draws the modal as a dialog, which needs a name.
+      aria-label={accessibilityLabel}
       onRequestClose={() => motion.hide()}
     >
       <View style={styles.fill}>
@@ -185,6 +190,7 @@ export function BottomSheet({
         </Animated.View>
         <Animated.View
           testID={testID}
+          accessibilityViewIsModal
           onLayout={onLayout}
           style={[
             styles.panel,

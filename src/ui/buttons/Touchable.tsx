@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { webAccessibilityProps } from '#/ui/a11y/webAccessibility';
 import { colors } from '#/ui/theme';
 
 export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
@@ -24,7 +25,10 @@ const RIPPLE = { color: colors.secondary.bayview10, borderless: false };
 const DIMMED: ViewStyle = { opacity: 0.5 };
 const DARKENED: ViewStyle = { backgroundColor: colors.secondary.bayview10 };
 
-/** A pressable area with press feedback, for cards, rows and icons. */
+/**
+ * A pressable area with press feedback, for cards, rows and icons. Its accessibility state and
+ * value reach the web build's page too.
+ */
 export function Touchable({
   style,
   isIOSBackgroundDarkened = false,
@@ -36,6 +40,7 @@ export function Touchable({
     <Pressable
       android_ripple={RIPPLE}
       {...rest}
+      {...webAccessibilityProps(rest)}
       ref={ref}
       style={({ pressed }) => [pressed ? pressedStyle : null, style]}
     />

@@ -1,3 +1,4 @@
+export { LoadingSpinner, type LoadingSpinnerProps } from '#/ui/feedback/LoadingSpinner';
 export {
   DEFAULT_SNACKBAR_ACTION_LABEL,
   Snackbar,

@@ -15,6 +15,7 @@ import {
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { PrimaryButton, SecondaryButton, TextButton, Touchable } from '#/ui/buttons';
 import { Snackbar, Toast, UnavailableFeatureNotice } from '#/ui/feedback';
+import { TabsAndListsGallery } from '#/ui/gallery/TabsAndListsGallery';
 import * as Icons from '#/ui/icons';
 import * as Pictures from '#/ui/pictures';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
@@ -224,7 +225,7 @@ function Sheet() {
         onPress={() => sheet.current?.setVisible()}
         testID="open-sheet"
       />
-      <BottomSheet ref={sheet} testID="gallery-sheet">
+      <BottomSheet ref={sheet} accessibilityLabel="Channel settings" testID="gallery-sheet">
         <Texts.Title1MediumText style={styles.onLight}>Channel Settings</Texts.Title1MediumText>
         <View style={styles.sheetRow}>
           <Icons.BookmarkIcon />
@@ -406,6 +407,7 @@ export function KitGallery() {
         <Section title="Bottom sheet">
           <Sheet />
         </Section>
+        <TabsAndListsGallery />
         <Section title="Icons">
           <IconGrid />
         </Section>

@@ -1,0 +1,179 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Touchable } from '#/ui/buttons';
+import { LoadingSpinner } from '#/ui/feedback';
+import { ListDivider } from '#/ui/ListDivider';
+import { SkeletonListTiles } from '#/ui/SkeletonListTiles';
+import { TabBar, type TabBarItem } from '#/ui/tabs';
+import { BodyRegularText, TitleLargeText, XSmallText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+/*
+ * The gallery's sections for the tab bar, the list divider, the placeholders and the spinner,
+ * and for accessibility states that the web page must carry.
+ */
+
+const SEARCH_TABS: TabBarItem[] = [
+  { id: 'ALL', name: 'All Posts' },
+  { id: 'MEDIA', name: 'Media' },
+];
+const SCHEDULE_TABS: TabBarItem[] = [
+  { id: 'CALENDAR', name: 'Calendar' },
+  { id: 'REQUESTS', name: 'Requests', notification: '3' },
+];
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <TitleLargeText style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </TitleLargeText>
+      {children}
+    </View>
+  );
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  return <XSmallText style={styles.caption}>{children}</XSmallText>;
+}
+
+/** A tab bar whose pager offset glides to the tapped tab's page, as a pager would scroll. */
+function LiveTabBar({ tabs, testID }: { tabs: TabBarItem[]; testID: string }) {
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(tabs[0]!.id);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const choose = (id: string) => {
+    setSelected(id);
+    const index = tabs.findIndex((tab) => tab.id === id);
+    Animated.timing(scrollX, {
+      toValue: index * width,
+      duration: 600,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  };
+  return (
+    <View style={styles.band}>
+      <TabBar
+        tabs={tabs}
+        selectedTabId={selected}
+        onTabPress={choose}
+        scrollX={scrollX}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A tab bar frozen at a fixed pager offset, to show where the underline stands. */
+function FixedTabBar({ offset, testID }: { offset: number; testID: string }) {
+  const [scrollX] = useState(() => new Animated.Value(offset));
+  useEffect(() => scrollX.setValue(offset), [scrollX, offset]);
+  return (
+    <View style={styles.band}>
+      <TabBar
+        tabs={SCHEDULE_TABS}
+        selectedTabId={offset < 0.5 ? 'CALENDAR' : 'REQUESTS'}
+        onTabPress={() => {}}
+        scrollX={scrollX}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A row that states its checked or selected state, as list rows and filters do. */
+function StateRow({ role, label }: { role: 'checkbox' | 'switch'; label: string }) {
+  const [on, setOn] = useState(role === 'checkbox');
+  return (
+    <Touchable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on }}
+      onPress={() => setOn((value) => !value)}
+      style={styles.stateRow}
+      testID={`gallery-state-${role}`}
+    >
+      <BodyRegularText style={styles.onLight}>
+        {label}: {on ? 'on' : 'off'}
+      </BodyRegularText>
+    </Touchable>
+  );
+}
+
+export function TabsAndListsGallery() {
+  const { width } = useWindowDimensions();
+  return (
+    <>
+      <Section title="Tab bar">
+        <Caption>
+          Tap a tab: the underline follows the pager offset to the page of that tab.
+        </Caption>
+        <LiveTabBar tabs={SEARCH_TABS} testID="gallery-tabs-search" />
+        <Caption>With a notification pill, at offsets 0, half a page and one page</Caption>
+        <FixedTabBar offset={0} testID="gallery-tabs-at-0" />
+        <FixedTabBar offset={width / 2} testID="gallery-tabs-at-half" />
+        <FixedTabBar offset={width} testID="gallery-tabs-at-1" />
+      </Section>
+      <Section title="List divider">
+        <View style={styles.card}>
+          {['Quillmere North', 'Quillmere South', 'St. Brigid'].map((name, i) => (
+            <View key={name}>
+              {i > 0 ? <ListDivider /> : null}
+              <BodyRegularText style={[styles.onLight, styles.listRow]}>{name}</BodyRegularText>
+            </View>
+          ))}
+        </View>
+      </Section>
+      <Section title="Placeholders and spinner">
+        <View style={styles.wrap}>
+          <View style={styles.card} testID="gallery-skeleton-list-tiles">
+            <SkeletonListTiles numberOfTiles={3} />
+          </View>
+          <View style={[styles.card, styles.spinnerCard]}>
+            <LoadingSpinner />
+            <Caption>LoadingSpinner</Caption>
+          </View>
+        </View>
+      </Section>
+      <Section title="Accessibility states">
+        <Caption>Tap to toggle; the state reaches screen readers on phones and on the web.</Caption>
+        <View style={styles.card}>
+          <StateRow role="checkbox" label="Touchable with role checkbox" />
+          <ListDivider />
+          <StateRow role="switch" label="Touchable with role switch" />
+        </View>
+      </Section>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.base5x },
+  sectionTitle: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
+  // Darker than the kit's own captions: these stand on the grey page, not on white.
+  caption: { color: colors.text.lightBg.high, marginVertical: spacing.baseHalf },
+  onLight: { color: colors.text.lightBg.high },
+  band: {
+    backgroundColor: colors.primary.qlmMedBlue60,
+    paddingTop: spacing.base,
+    paddingBottom: spacing.base2x,
+    marginBottom: spacing.base2x,
+    maxWidth: 375,
+  },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
+  card: {
+    width: 375,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.secondary.bayview10,
+  },
+  listRow: { paddingHorizontal: spacing.base2x, paddingVertical: spacing.baseThreeHalves },
+  spinnerCard: {
+    width: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.base2x,
+  },
+  stateRow: { paddingHorizontal: spacing.base2x, paddingVertical: spacing.baseThreeHalves },
+});

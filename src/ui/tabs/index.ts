@@ -1,0 +1,2 @@
+export { getFullScreenItemLayout } from '#/ui/tabs/getFullScreenItemLayout';
+export { TabBar, type TabBarItem, type TabBarProps } from '#/ui/tabs/TabBar';
