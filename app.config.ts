@@ -22,6 +22,8 @@ export const BUILD_CONFIG_DEFAULTS = {
   // The app's pages in the App Store and on Google Play, opened by the update screen.
   TSLN_MOBILE_APP_STORE_URL: 'http://localhost:3100/dev/store?platform=ios',
   TSLN_MOBILE_PLAY_STORE_URL: 'http://localhost:3100/dev/store?platform=android',
+  // Salt of the person-picture names; must equal the one the service files pictures under.
+  TSLN_MOBILE_AVATAR_SALT: 'plumbo',
 } as const;
 
 export type BuildConfigKey = keyof typeof BUILD_CONFIG_DEFAULTS;
