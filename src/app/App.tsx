@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { ChannelPiecesGallery } from '#/channels/gallery/ChannelPiecesGallery';
 import { buildConfig } from '#/session/buildConfig';
 import { KitGallery } from '#/ui/gallery/KitGallery';
 
@@ -21,13 +22,18 @@ export function App() {
       mounted = false;
     };
   }, []);
-  // Development builds of the web app show the UI kit gallery at /kit.
+  // Development builds of the web app show the UI kit gallery at /kit. The kit may import
+  // nothing of ours, so the app hands it the shared pieces of the features to show below it.
   if (
     Platform.OS === 'web' &&
     buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true' &&
     window.location.pathname === '/kit'
   )
-    return <KitGallery />;
+    return (
+      <KitGallery>
+        <ChannelPiecesGallery />
+      </KitGallery>
+    );
   if (!fontsLoaded) return null;
   return <AppRoot />;
 }
