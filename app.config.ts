@@ -26,6 +26,8 @@ export const BUILD_CONFIG_DEFAULTS = {
   // (in-app web page; in the web build it must share the app's origin for the page script).
   TSLN_MOBILE_LICENSE_RENEWAL_URL: 'http://localhost:3100/dev/license-renewal',
   TSLN_MOBILE_CAREER_COACH_INTAKE_URL: 'http://localhost:3100/dev/career-coach-intake',
+  // Salt of the person-picture names; must equal the one the service files pictures under.
+  TSLN_MOBILE_AVATAR_SALT: 'plumbo',
 } as const;
 
 export type BuildConfigKey = keyof typeof BUILD_CONFIG_DEFAULTS;

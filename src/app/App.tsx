@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { ChannelPiecesGallery } from '#/channels/gallery/ChannelPiecesGallery';
 import { webPagePath } from '#/platform/env';
 import { buildConfig } from '#/session/buildConfig';
 import { KitGallery } from '#/ui/gallery/KitGallery';
@@ -21,9 +22,14 @@ export function App() {
       mounted = false;
     };
   }, []);
-  // Development builds of the web app show the UI kit gallery at /kit.
+  // Development builds of the web app show the UI kit gallery at /kit. The kit may import
+  // nothing of ours, so the app hands it the shared pieces of the features to show below it.
   if (buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true' && webPagePath() === '/kit')
-    return <KitGallery />;
+    return (
+      <KitGallery>
+        <ChannelPiecesGallery />
+      </KitGallery>
+    );
   if (!fontsLoaded) return null;
   return <AppRoot />;
 }

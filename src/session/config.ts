@@ -124,6 +124,9 @@ export const isProductionBuild: boolean = isProductionConfig(buildConfig);
 export const helpUrl: string = buildConfig.TSLN_MOBILE_HELP_URL ?? '';
 export const privacyPolicyUrl: string = buildConfig.TSLN_MOBILE_PRIVACY_POLICY_URL ?? '';
 
+/** Salt of the person-picture names; the service files pictures under the same one. */
+export const avatarSalt: string = buildConfig.TSLN_MOBILE_AVATAR_SALT ?? 'plumbo';
+
 const builtVersionText = formatVersionText(buildConfig);
 
 /** Version label at the foot of the profile screen, e.g. "Corvenna DEV 2.0.4 (96)". */

@@ -376,8 +376,8 @@ function PictureGrid() {
   );
 }
 
-/** The kit gallery page. */
-export function KitGallery() {
+/** The kit gallery page; children (pieces of the features, given by the app) follow the kit. */
+export function KitGallery({ children }: { children?: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   if (!fontsLoaded && !fontError) return null;
   return (
@@ -414,6 +414,7 @@ export function KitGallery() {
         <Section title="Pictures">
           <PictureGrid />
         </Section>
+        {children}
       </ScrollView>
     </View>
   );

@@ -1,0 +1,298 @@
+import { type ReactNode, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
+import { ListTile } from '#/channels/listTile/ListTile';
+import { Avatar, AVATAR_SIZES, type AvatarSize } from '#/channels/posts/Avatar';
+import { FailSafeImage } from '#/channels/posts/FailSafeImage';
+import { PostSignature } from '#/channels/posts/PostSignature';
+import { formatTimestamp, temporaryTimestamp } from '#/channels/posts/timestamps';
+import { initialChannelsState } from '#/state/channelsSlice';
+import type { Channel } from '#/state/records';
+import { buildStore, rootReducer } from '#/state/store';
+import { Checkbox } from '#/ui/Checkbox';
+import * as Pictures from '#/ui/pictures';
+import { SmallRegularText, TitleLargeText, XSmallText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+/*
+ * The shared list and post pieces, shown below the UI kit on the development /kit page. The page
+ * has no signed-in user, so pictures of the service are refused there (the avatars show their
+ * initials, the list rows an empty box); shipped pictures stand in where a picture must show.
+ */
+
+const CHANNELS = [
+  {
+    id: 'kit-nursing',
+    name: 'Nursing News',
+    imageUrl: 'api/image/channel/nursing.png',
+    isMinistryChannel: true,
+    membersCount: 1204,
+  },
+] as Channel[];
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <TitleLargeText style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </TitleLargeText>
+      {children}
+    </View>
+  );
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  return <XSmallText style={styles.caption}>{children}</XSmallText>;
+}
+
+function Checkboxes() {
+  return (
+    <View style={styles.wrap}>
+      {[
+        [false, false],
+        [true, false],
+        [false, true],
+        [true, true],
+      ].map(([selected, disabled]) => (
+        <View key={`${selected}${disabled}`} style={styles.tile}>
+          <Checkbox selected={selected} disabled={disabled} />
+          <Caption>
+            {selected ? 'selected' : 'unselected'}
+            {disabled ? ', disabled' : ''}
+          </Caption>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ListTiles() {
+  const [selected, setSelected] = useState(['a']);
+  const toggle = (id: string) =>
+    setSelected((ids) => (ids.includes(id) ? ids.filter((i) => i !== id) : [...ids, id]));
+  return (
+    <View style={styles.card}>
+      <ListTile
+        imageUrl="api/image/channel/nursing.png"
+        title="Nursing News"
+        body="1204 members"
+        selectable
+        isSelected={selected.includes('a')}
+        onPress={() => toggle('a')}
+        testID="kit-list-tile-a"
+      />
+      <ListTile
+        title="Quillmere St. Agnes Ministry (no picture path)"
+        body="1 member"
+        selectable
+        isSelected={selected.includes('b')}
+        onPress={() => toggle('b')}
+        testID="kit-list-tile-b"
+      />
+      <ListTile
+        imageUrl="api/image/channel/unit.png"
+        title="Not selectable"
+        body="0 members"
+        testID="kit-list-tile-c"
+      />
+    </View>
+  );
+}
+
+const SIZES = Object.keys(AVATAR_SIZES) as AvatarSize[];
+
+function Avatars() {
+  return (
+    <View>
+      <View style={styles.wrap}>
+        {SIZES.map((size) => (
+          <View key={size} style={styles.tile}>
+            <Avatar size={size} firstName="Marisol" lastName="Okafor" />
+            <Caption>{size}</Caption>
+          </View>
+        ))}
+      </View>
+      <View style={styles.wrap}>
+        <View style={styles.tile}>
+          <Avatar
+            size="xlarge"
+            firstName="Ada"
+            lastName="Byrne"
+            avatarImage={Pictures.loginImage as number}
+          />
+          <Caption>a picture</Caption>
+        </View>
+        <View style={styles.tile}>
+          <Avatar size="xlarge" firstName="Ada" lastName="Byrne" personNumber="10452817" />
+          <Caption>person picture refused: initials</Caption>
+        </View>
+        <View style={styles.tile}>
+          <Avatar size="xlarge" personNumber="10452817" />
+          <Caption>no names</Caption>
+        </View>
+        <View style={styles.tile}>
+          <Avatar size="xlarge" firstName="Ada" />
+          <Caption>first name only</Caption>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// Relative to the moment the page is drawn, so the relative forms show.
+function useSampleTimes() {
+  const [times] = useState(() => {
+    const now = Date.now();
+    const at = (ms: number) => new Date(now - ms).toISOString().slice(0, 19) + 'Z';
+    return {
+      minutes: at(12 * 60_000),
+      hours: at(5 * 3_600_000),
+      lastYear: '2024-06-30T08:00:00-07:00',
+    };
+  });
+  return times;
+}
+
+function Signatures() {
+  const times = useSampleTimes();
+  return (
+    <View style={[styles.card, styles.signatures]}>
+      <PostSignature author="Ana Lucia Reyes" updatedDateTime={times.minutes} />
+      <PostSignature
+        author="Ana Lucia Reyes"
+        updatedDateTime={times.hours}
+        channelId="kit-nursing"
+        showChannel
+      />
+      <PostSignature
+        author="Cher"
+        avatarUrl="api/image/author/cher.png"
+        updatedDateTime={times.lastYear}
+      />
+      <PostSignature author="Unreadable Time" updatedDateTime="soon" />
+    </View>
+  );
+}
+
+function FailSafeImages() {
+  const usable = useServiceImageSource(serviceImageUri('api/image/thumb/kit.png'));
+  const empty = useServiceImageSource(serviceImageUri(''));
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.tile}>
+        <FailSafeImage
+          source={usable}
+          fallbackSource={Pictures.fallbackVideoThumbnailImage}
+          style={styles.thumb}
+        />
+        <Caption>usable address, refused here: left empty</Caption>
+      </View>
+      <View style={styles.tile}>
+        <FailSafeImage
+          source={{ uri: 'api/image/thumb/kit.png' }}
+          fallbackSource={Pictures.fallbackVideoThumbnailImage}
+          style={styles.thumb}
+        />
+        <Caption>no http(s) address: fallback</Caption>
+      </View>
+      <View style={styles.tile}>
+        <FailSafeImage
+          source={empty}
+          fallbackSource={Pictures.fallbackVideoThumbnailImage}
+          style={styles.thumb}
+        />
+        <Caption>empty path: fallback, no request</Caption>
+      </View>
+    </View>
+  );
+}
+
+function Timestamps() {
+  const times = useSampleTimes();
+  const today = new Date();
+  const day = (back: number) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const rows: [string, string][] = [
+    [`formatTimestamp("${times.minutes}")`, formatTimestamp(times.minutes)],
+    [`formatTimestamp("${times.hours}")`, formatTimestamp(times.hours)],
+    [`formatTimestamp("${times.lastYear}")`, formatTimestamp(times.lastYear)],
+    ['formatTimestamp("soon")', formatTimestamp('soon')],
+    [`temporaryTimestamp("${day(0)}")`, temporaryTimestamp(day(0))],
+    [
+      `temporaryTimestamp("${day(1)}T23:30:00+14:00")`,
+      temporaryTimestamp(`${day(1)}T23:30:00+14:00`),
+    ],
+    [`temporaryTimestamp("${day(9)}")`, temporaryTimestamp(day(9))],
+  ];
+  return (
+    <View style={styles.card}>
+      {rows.map(([call, result]) => (
+        <SmallRegularText key={call} style={styles.onLight}>
+          {call} → {result}
+        </SmallRegularText>
+      ))}
+    </View>
+  );
+}
+
+/** The channel pieces' gallery sections, with a small store of their own. */
+export function ChannelPiecesGallery() {
+  const store = useMemo(
+    () =>
+      buildStore(rootReducer, {
+        preloadedState: { channels: { ...initialChannelsState, channels: CHANNELS } },
+      }),
+    [],
+  );
+  return (
+    <Provider store={store}>
+      <View testID="kit-channel-pieces">
+        <Section title="Checkbox">
+          <Checkboxes />
+        </Section>
+        <Section title="List tile">
+          <ListTiles />
+        </Section>
+        <Section title="Avatar">
+          <Avatars />
+        </Section>
+        <Section title="Post signature">
+          <Signatures />
+        </Section>
+        <Section title="Fail-safe image">
+          <FailSafeImages />
+        </Section>
+        <Section title="Timestamps">
+          <Timestamps />
+        </Section>
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.base5x },
+  sectionTitle: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
+  caption: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf, textAlign: 'center' },
+  onLight: { color: colors.text.lightBg.high },
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.base2x,
+    marginBottom: spacing.base2x,
+  },
+  tile: { width: 150, alignItems: 'center' },
+  card: {
+    width: 375,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.secondary.bayview10,
+    padding: spacing.base,
+  },
+  signatures: { gap: spacing.base2x, padding: spacing.base2x },
+  thumb: { width: 144, height: 81, backgroundColor: colors.secondary.bayview10 },
+});

@@ -1,0 +1,92 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
+import { getChannelImage, getChannelName } from '#/state/channelsViews';
+import { useAppSelector } from '#/state/hooks';
+import { BodyRegularText, SmallMediumText, XSmallText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+import { Avatar } from './Avatar';
+import { formatTimestamp } from './timestamps';
+
+export type PostSignatureProps = {
+  /** Path of the author's picture, appended to the API host. */
+  avatarUrl?: string;
+  author: string;
+  updatedDateTime: string;
+  channelId?: string;
+  /** Show the channel (name and picture) first and the author under it. */
+  showChannel?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Names for the author's initials: the first and the last word (a single word twice). */
+export function authorNames(author: string): { firstName: string; lastName: string } {
+  const words = author.split(' ');
+  return { firstName: words[0] ?? '', lastName: words[words.length - 1] ?? '' };
+}
+
+/** Who posted, where and when: an avatar, then the author (or channel) and the relative time. */
+export function PostSignature({
+  avatarUrl,
+  author,
+  updatedDateTime,
+  channelId = '',
+  showChannel = false,
+  style,
+}: PostSignatureProps) {
+  const channelName = useAppSelector((state) => getChannelName(state, channelId));
+  const channelImage = useAppSelector((state) => getChannelImage(state, channelId));
+  const picture = useServiceImageSource(
+    showChannel ? channelImage || undefined : serviceImageUri(avatarUrl),
+  );
+  const time = `• ${formatTimestamp(updatedDateTime)}`;
+  return (
+    <View style={[styles.row, style]} testID="post-signature">
+      <Avatar
+        size="medium"
+        {...authorNames(author)}
+        // No picture address: an avatar without picture, whose initials show.
+        avatarImage={picture ?? null}
+        personNumber=""
+      />
+      <View style={styles.lines}>
+        {showChannel ? (
+          <>
+            <SmallMediumText numberOfLines={1} style={styles.name}>
+              {channelName}
+            </SmallMediumText>
+            <View style={styles.secondLine}>
+              <BodyRegularText numberOfLines={1} style={[styles.name, styles.shrink]}>
+                {author}
+              </BodyRegularText>
+              <XSmallText style={styles.time}>{time}</XSmallText>
+            </View>
+          </>
+        ) : (
+          <View style={styles.firstLine}>
+            <SmallMediumText numberOfLines={1} style={[styles.name, styles.shrink]}>
+              {author}
+            </SmallMediumText>
+            <XSmallText style={styles.time}>{time}</XSmallText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.base },
+  lines: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.baseHalf },
+  secondLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.baseHalf,
+    paddingLeft: spacing.base,
+  },
+  name: { color: colors.text.lightBg.high },
+  shrink: { flexShrink: 1 },
+  time: { color: colors.text.lightBg.medium },
+});
