@@ -508,6 +508,8 @@ export class ApiService {
    * is: renewing with the refresh token that tab has just used would end the grant for all.
    */
   private async renewTokens(refusedRefreshToken: string | undefined): Promise<void> {
+    // Waiting for its turn, this tab may have been signed out by another.
+    if (!this.isSignedIn) throw new Error(SESSION_CHANGED_MESSAGE);
     if (isTokenSetShared) {
       if (this.refreshToken !== refusedRefreshToken) return;
       const stored = await readStoredCredentials();

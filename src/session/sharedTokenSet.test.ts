@@ -161,3 +161,22 @@ it('signs out quietly when another tab removed the token set, and refreshes no m
   otherTabStores(makeCredentials(3));
   expect(handles.dispatch).toHaveBeenCalledTimes(1);
 });
+
+it('renews nothing when another tab signed it out while it waited for its turn', async () => {
+  http.onAny().reply(401);
+  const otherTab = deferred<void>();
+  const otherTabTurn = withRefreshLock(() => otherTab.promise);
+
+  const answer = getApiService()
+    .fetchChannels()
+    .catch((failure: unknown) => failure);
+  await flush();
+  otherTabStores(null);
+  otherTab.resolve();
+  await otherTabTurn;
+
+  expect(await answer).toBeInstanceOf(Error);
+  expect(refreshMock).not.toHaveBeenCalled();
+  expect(handles.dispatch.mock.calls).toEqual([[{ type: SIGN_OUT }]]);
+  expect(handles.setErrorMessage).not.toHaveBeenCalled();
+});
