@@ -12,6 +12,10 @@ export const standIn = {
     const response = await request.put('/dev/minimum-version', { data: { minimumVersion } });
     expect(response.ok()).toBe(true);
   },
+  async setAccessTokenLifetime(request: APIRequestContext, seconds: number) {
+    const response = await request.put('/dev/access-token-ttl', { data: { seconds } });
+    expect(response.ok()).toBe(true);
+  },
   async revoke(request: APIRequestContext, login: string) {
     expect((await request.post('/dev/revoke', { data: { login } })).ok()).toBe(true);
   },
@@ -105,3 +109,16 @@ export const standInContent = {
   licenseRenewalPath: '/dev/license-renewal',
   careerCoachIntakePath: '/dev/career-coach-intake',
 };
+
+/**
+ * Makes the page report that the app came back to the foreground, which fetches the feature
+ * flags: a request on demand.
+ */
+export async function bringToForeground(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}

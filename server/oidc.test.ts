@@ -178,6 +178,31 @@ describe('token lifetime, refresh and revocation', () => {
     });
   });
 
+  it('revokes a refresh token at the discovery document’s revocation endpoint, ending its grant', async () => {
+    const d = await (await fetch(`${s.url}/oidc/.well-known/openid-configuration`)).json();
+    assert.equal(d.revocation_endpoint, `${s.url}/oidc/token/revocation`);
+    const own = await signIn(s.url, 'priya');
+    const res = await fetch(d.revocation_endpoint, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        origin: 'http://localhost:8081',
+      },
+      body: new URLSearchParams({
+        client_id: 'corvenna-mobile',
+        token: String(own.refresh_token),
+        token_type_hint: 'refresh_token',
+      }),
+    });
+    assert.equal(res.status, 200);
+    // The web build calls it from the browser.
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const failed = await refresh(String(own.refresh_token));
+    assert.equal(failed.status, 400);
+    assert.equal((await failed.json()).error, 'invalid_grant');
+    assert.equal((await api(s.url, own.access_token, 'api/user/channels')).status, 401);
+  });
+
   it('makes the next refresh fail once the user’s tokens are revoked', async () => {
     const res = await fetch(`${s.url}/dev/revoke`, {
       method: 'POST',

@@ -122,7 +122,15 @@ export function createProvider(
     pkce: { required: () => true },
     features: {
       devInteractions: { enabled: false },
-      revocation: { enabled: true },
+      // RFC 7009, used by the app at sign-out; a client revokes only its own tokens.
+      revocation: {
+        enabled: true,
+        allowedPolicy: async (
+          _ctx: unknown,
+          client: { clientId: string },
+          token: { clientId?: string },
+        ) => token.clientId === client.clientId,
+      },
       userinfo: { enabled: true },
     },
     interactions: {

@@ -7,7 +7,7 @@ import { setAnalyticsSinks } from '#/analytics/sinks';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function Broken(): never {
-  throw new Error('The channel list could not be drawn');
+  throw new TypeError('The channel list could not be drawn');
 }
 
 describe('ErrorBoundary', () => {
@@ -40,6 +40,14 @@ describe('ErrorBoundary', () => {
       errorType: 'Global Error',
     });
     expect(JSON.parse(attributes.info).componentStack).toContain('Broken');
+    // The failure itself, with its name and trace, not one made up of the attributes.
+    const reports = records.filter((r) => r.type === 'error_report');
+    expect(reports).toHaveLength(1);
+    expect(reports[0].data).toMatchObject({
+      name: 'TypeError',
+      message: 'The channel list could not be drawn',
+      stack: expect.stringMatching(/TypeError: The channel list could not be drawn\n.*Broken/s),
+    });
   });
 
   it('draws its content while nothing fails', () => {

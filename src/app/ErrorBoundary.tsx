@@ -16,7 +16,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    logError({
+    // The failure itself goes to the crash reporter, with its name and trace.
+    void logError(error, {
       description: 'Oops! Something went wrong! Please try reloading the app!',
       message: error?.message ?? String(error),
       errorType: 'Global Error',

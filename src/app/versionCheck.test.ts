@@ -36,9 +36,35 @@ describe('fetchMinimumVersion', () => {
     expect(reports()).toEqual([]);
   });
 
-  it('answers without a minimum version as an open gate', async () => {
-    http.onGet(VERSION_URL).reply(200, {});
-    await expect(fetchMinimumVersion()).resolves.toEqual({ ok: true, minimumVersion: undefined });
+  const errorReports = () =>
+    records.filter((r) => r.type === 'error_report').map((r) => r.data as Record<string, string>);
+
+  it.each([
+    ['no minimum version', {}, undefined],
+    ['a number', { minimumVersion: 3 }, 3],
+    ['no body', '', undefined],
+  ])('answers with %s as an open gate, reported once', async (_, body, minimumVersion) => {
+    http.onGet(VERSION_URL).reply(200, body);
+    await expect(fetchMinimumVersion()).resolves.toEqual({ ok: true, minimumVersion });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reports()).toEqual([
+      {
+        description: 'There was an error fetching minimum version.',
+        message: 'The version answer holds no minimumVersion text',
+        errorType: 'Version Endpoint Error',
+        info: JSON.stringify({
+          message: 'The version answer holds no minimumVersion text',
+          name: 'MissingMinimumVersionError',
+        }),
+      },
+    ]);
+    expect(errorReports()).toEqual([
+      expect.objectContaining({
+        name: 'MissingMinimumVersionError',
+        message: 'The version answer holds no minimumVersion text',
+        stack: expect.any(String),
+      }),
+    ]);
   });
 
   it.each([
@@ -59,5 +85,10 @@ describe('fetchMinimumVersion', () => {
     expect(info).toMatchObject({ message: expect.any(String), name: expect.any(String) });
     expect(Object.keys(info).every((key) => ['code', 'message', 'name'].includes(key))).toBe(true);
     expect(report.info).not.toContain('test-gateway-key');
+    // The failure itself goes to the crash reporter, with its trace.
+    const [failure] = errorReports();
+    expect(failure).toMatchObject({ name: info.name, message: report.message });
+    expect(failure.stack).toEqual(expect.any(String));
+    expect(JSON.stringify(errorReports())).not.toContain('test-gateway-key');
   });
 });

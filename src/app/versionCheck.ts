@@ -15,15 +15,31 @@ export async function fetchMinimumVersion(): Promise<VersionCheckResult> {
   const { apiHost, apikey } = getServiceSettings();
   try {
     const response = await axios.get(`${apiHost}${VERSION_PATH}`, { headers: { apikey } });
-    return { ok: true, minimumVersion: response.data?.minimumVersion };
+    const minimumVersion: unknown = response.data?.minimumVersion;
+    // The gate stays open, but an answer that names no version is reported as a failure.
+    if (typeof minimumVersion !== 'string') reportFailure(new MissingMinimumVersionError());
+    return { ok: true, minimumVersion };
   } catch (error) {
-    const failure = error as { message?: string; name?: string; code?: string };
-    logError({
-      description: 'There was an error fetching minimum version.',
-      message: failure.message ?? String(error),
-      errorType: 'Version Endpoint Error',
-      info: JSON.stringify({ message: failure.message, name: failure.name, code: failure.code }),
-    });
+    reportFailure(error);
     return { ok: false };
   }
+}
+
+/** The version answer held no `minimumVersion` text. */
+class MissingMinimumVersionError extends Error {
+  name = 'MissingMinimumVersionError';
+  constructor() {
+    super('The version answer holds no minimumVersion text');
+  }
+}
+
+function reportFailure(error: unknown): void {
+  const failure = (error ?? {}) as { message?: string; name?: string; code?: string };
+  void logError(error, {
+    description: 'There was an error fetching minimum version.',
+    message: failure.message ?? String(error),
+    errorType: 'Version Endpoint Error',
+    // The failure's message, name and code only: an HTTP failure also holds the request headers.
+    info: JSON.stringify({ message: failure.message, name: failure.name, code: failure.code }),
+  });
 }

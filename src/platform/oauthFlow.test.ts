@@ -1,12 +1,14 @@
 import * as AuthSession from 'expo-auth-session';
 
-import { authorize, refresh, USER_CANCELLED_MESSAGE } from './oauthClient';
+import { authorize, refresh, revoke, USER_CANCELLED_MESSAGE } from './oauthClient';
 
 jest.mock('expo-auth-session', () => ({
   ResponseType: { Code: 'code' },
   fetchDiscoveryAsync: jest.fn(),
   exchangeCodeAsync: jest.fn(),
   refreshAsync: jest.fn(),
+  revokeAsync: jest.fn(),
+  TokenTypeHint: { RefreshToken: 'refresh_token' },
   AuthRequest: jest.fn(),
 }));
 
@@ -18,7 +20,10 @@ const config = {
   scopes: ['openid', ' offline_access'],
   additionalParameters: { prompt: 'select_account' },
 };
-const discovery = { tokenEndpoint: 'http://idp.test/oidc/token' };
+const discovery = {
+  tokenEndpoint: 'http://idp.test/oidc/token',
+  revocationEndpoint: 'http://idp.test/oidc/token/revocation',
+};
 const tokenResponse = {
   accessToken: 'access',
   tokenType: 'Bearer',
@@ -105,8 +110,46 @@ describe('refresh', () => {
     );
   });
 
+  // The library takes any answer without `error` for a token set: a 503 with another JSON body
+  // comes back without an access token.
+  it.each([
+    ['no access token', { ...tokenResponse, accessToken: undefined }],
+    ['an empty access token', { ...tokenResponse, accessToken: '' }],
+    ['nothing of a token set', { issuedAt: 1_773_662_400 }],
+  ])('rejects an answer with %s', async (_, answer) => {
+    mocked.refreshAsync.mockResolvedValue(answer as never);
+    await expect(refresh(config, 'old-refresh')).rejects.toThrow(
+      'The identity provider answered without an access token',
+    );
+    promptAsync.mockResolvedValue({ type: 'success', params: { code: 'c-1' } });
+    mocked.exchangeCodeAsync.mockResolvedValue(answer as never);
+    await expect(authorize(config)).rejects.toThrow(
+      'The identity provider answered without an access token',
+    );
+  });
+
   it('passes a refusal on as a rejection', async () => {
     mocked.refreshAsync.mockRejectedValue(new Error('invalid_grant'));
     await expect(refresh(config, 'old-refresh')).rejects.toThrow('invalid_grant');
+  });
+});
+
+describe('revoke', () => {
+  it('revokes the refresh token at the revocation endpoint of the discovery document', async () => {
+    mocked.revokeAsync.mockResolvedValue(true);
+    await revoke(config, 'refresh-1');
+    expect(mocked.revokeAsync).toHaveBeenCalledWith(
+      { clientId: 'corvenna-test', token: 'refresh-1', tokenTypeHint: 'refresh_token' },
+      discovery,
+    );
+  });
+
+  it('sends nothing when the provider publishes no revocation endpoint', async () => {
+    mocked.fetchDiscoveryAsync.mockResolvedValue({ tokenEndpoint: 'http://idp.test/t' } as never);
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('./oauthClient') as typeof import('./oauthClient');
+      await expect(fresh.revoke(config, 'refresh-1')).resolves.toBeUndefined();
+    });
+    expect(mocked.revokeAsync).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,9 @@ import {
   fetchDiscoveryAsync,
   refreshAsync,
   ResponseType,
+  revokeAsync,
   type TokenResponse,
+  TokenTypeHint,
 } from 'expo-auth-session';
 
 /** Settings of the OAuth client: the identity provider, the app's registration and the request. */
@@ -42,7 +44,15 @@ function discover(issuer: string): Promise<DiscoveryDocument> {
   return discovery;
 }
 
+/**
+ * The library counts a token answer as refused only when its body holds `error`, so a 503 with
+ * some other JSON body would come back as a token set without an access token. Such an answer is
+ * a failure.
+ */
 function toTokens(response: TokenResponse, previousRefreshToken = ''): OAuthTokens {
+  if (typeof response.accessToken !== 'string' || response.accessToken === '') {
+    throw new Error('The identity provider answered without an access token');
+  }
   const expiresAt =
     response.expiresIn != null ? new Date((response.issuedAt + response.expiresIn) * 1000) : null;
   return {
@@ -103,4 +113,18 @@ export async function refresh(config: OAuthConfig, refreshToken: string): Promis
   const discovery = await discover(config.issuer);
   const response = await refreshAsync({ clientId: config.clientId, refreshToken }, discovery);
   return toTokens(response, refreshToken);
+}
+
+/**
+ * Asks the identity provider to revoke a refresh token (RFC 7009), which also ends the grant it
+ * belongs to. Does nothing when the provider publishes no revocation endpoint. Rejects with an
+ * Error when the request fails.
+ */
+export async function revoke(config: OAuthConfig, refreshToken: string): Promise<void> {
+  const discovery = await discover(config.issuer);
+  if (!discovery.revocationEndpoint) return;
+  await revokeAsync(
+    { clientId: config.clientId, token: refreshToken, tokenTypeHint: TokenTypeHint.RefreshToken },
+    discovery,
+  );
 }

@@ -74,6 +74,33 @@ describe('web entries', () => {
     expect(await web.getGenericPassword('other')).toBeNull();
   });
 
+  it('tells of the changes other tabs make to one entry, until told to stop', () => {
+    const localStorage = new MemoryStorage();
+    const browserWindow = Object.assign(new EventTarget(), { localStorage });
+    (globalThis as { window?: unknown }).window = browserWindow;
+    const heard = jest.fn();
+    const stop = web.watchGenericPassword('corvenna.qa', heard);
+    const otherTab = (
+      key: string | null,
+      newValue: string | null,
+      storageArea: unknown = localStorage,
+    ) =>
+      browserWindow.dispatchEvent(
+        Object.assign(new Event('storage'), { key, newValue, storageArea }),
+      );
+
+    otherTab('corvenna.secure:generic:corvenna.qa', '{"username":"nurse","password":"p-2"}');
+    otherTab('corvenna.secure:generic:other', '{"username":"nurse","password":"x"}');
+    otherTab('corvenna.secure:generic:corvenna.qa', '{"username":"nurse","password":"s"}', {});
+    otherTab('corvenna.secure:generic:corvenna.qa', null);
+    otherTab(null, null); // the other tab cleared the storage
+    stop();
+    otherTab('corvenna.secure:generic:corvenna.qa', null);
+
+    expect(heard.mock.calls).toEqual([[{ username: 'nurse', password: 'p-2' }], [null], [null]]);
+    expect(native.watchGenericPassword('corvenna.qa', heard)).toEqual(expect.any(Function));
+  });
+
   it('rejects instead of throwing where there is no localStorage', async () => {
     delete (globalThis as { window?: unknown }).window;
     await expect(web.getGenericPassword('corvenna.qa')).rejects.toThrow();

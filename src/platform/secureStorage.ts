@@ -61,3 +61,15 @@ export function setInternetCredentials(
 export function resetInternetCredentials(server: string): Promise<void> {
   return SecureStore.deleteItemAsync(toSecureStoreKey('internet', server));
 }
+
+/**
+ * Calls `listener` when another instance of the app writes or removes the generic-password entry
+ * of a service name. On a phone the app's keychain entries belong to this one instance, so this
+ * never calls it. Returns the function that stops watching.
+ */
+export function watchGenericPassword(
+  _service: string,
+  _listener: (entry: SecureEntry | null) => void,
+): () => void {
+  return () => {};
+}

@@ -71,3 +71,25 @@ export function setInternetCredentials(
 export function resetInternetCredentials(server: string): Promise<void> {
   return removeEntry(storageKey('internet', server));
 }
+
+/**
+ * Calls `listener` when another tab of the app writes or removes the generic-password entry of a
+ * service name (the browser tells each tab of the changes the others make). Returns the function
+ * that stops watching.
+ */
+export function watchGenericPassword(
+  service: string,
+  listener: (entry: SecureEntry | null) => void,
+): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const key = storageKey('generic', service);
+  const onStorage = (event: StorageEvent) => {
+    if (event.storageArea !== window.localStorage) return;
+    // A null key means the other tab cleared the whole storage.
+    if (event.key === key || event.key === null) {
+      listener(event.key === null ? null : parseSecureEntry(event.newValue));
+    }
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}

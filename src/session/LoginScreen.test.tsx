@@ -6,13 +6,15 @@ import { renderWithStore } from '#/state/testing/renderWithStore';
 import { mockService } from '#/state/testing/serviceMock';
 
 import { LoginScreen } from './LoginScreen';
-import { AuthContext, genericLoginError, userRoleError } from './sessionState';
+import { AuthContext } from './sessionState';
+import {
+  GENERIC_LOGIN_ERROR_TEXT,
+  REFRESH_ERROR_TEXT,
+  USER_ROLE_ERROR_TEXT,
+} from './testing/fixtures';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
-
-const REFRESH_MESSAGE =
-  'There was an error refreshing your credentials. Please try logging in again.';
 
 /** The login screen under a session whose sign-in ends with the given error message. */
 function Session({ failWith = '' }: { failWith?: string }) {
@@ -54,9 +56,9 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    [genericLoginError, true],
-    [userRoleError, false],
-    [REFRESH_MESSAGE, false],
+    [GENERIC_LOGIN_ERROR_TEXT, true],
+    [USER_ROLE_ERROR_TEXT, false],
+    [REFRESH_ERROR_TEXT, false],
   ])('shows %p with "Get help": %p', async (message, offersHelp) => {
     mockService().http.onAny().reply(200, {});
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -6,10 +6,10 @@ import { AppState, type AppStateStatus, Pressable, Text } from 'react-native';
 import { authorize, refresh } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
-import { getApiService, httpClient, REFRESH_ERROR_MESSAGE } from './apiClient';
+import { getApiService, httpClient } from './apiClient';
 import { credentialsToJson } from './credentials';
 import { SessionProvider, useAuth, useSessionState } from './session';
-import { deferred, flush, makeCredentials } from './testing/fixtures';
+import { deferred, flush, makeCredentials, REFRESH_ERROR_TEXT } from './testing/fixtures';
 import { items, resetSecureStore } from './testing/secureStoreMock';
 
 jest.mock('expo-constants', () => require('./testing/constantsMock'));
@@ -117,7 +117,7 @@ it('signs out with the refresh message when the API client ends the session', as
   });
 
   expect(screen.getByTestId('state')).toHaveTextContent('signed out after sign-out');
-  expect(screen.getByTestId('error')).toHaveTextContent(REFRESH_ERROR_MESSAGE);
+  expect(screen.getByTestId('error')).toHaveTextContent(REFRESH_ERROR_TEXT);
   expect(logout).toHaveBeenCalledTimes(1);
   http.restore();
 });

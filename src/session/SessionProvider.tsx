@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { onAppBecameActive } from '#/platform/appState';
 
 import {
+  followStoredCredentials,
   restoreSession,
   type SessionHandles,
   signIn as signInUser,
@@ -65,6 +66,9 @@ export function SessionProvider({ logout, fetchFeatureFlags, children }: Props) 
   }, [handles]);
 
   useEffect(() => onAppBecameActive(() => fetchFeatureFlagsRef.current()), []);
+
+  // Browser tabs share the stored token set; phones have nothing to follow.
+  useEffect(() => followStoredCredentials(handles), [handles]);
 
   useEffect(() => {
     if (!state.isLoading) SplashScreen.hideAsync().catch(() => undefined);

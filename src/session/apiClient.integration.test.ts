@@ -1,7 +1,8 @@
 /**
  * The API client and the OAuth client against the real stand-in (server/), run as its own
- * process on a free loopback port: a real refresh grant, and a request whose access token has
- * expired being refused, refreshed and re-sent.
+ * process on a free loopback port: a real refresh grant, a request whose access token has
+ * expired being refused, refreshed and re-sent, a token endpoint that answers 503, and the
+ * revocation at sign-out.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -165,8 +166,39 @@ function setAccessTokenLifetime(seconds: number) {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function injectFailure(rule: Record<string, unknown>) {
+  return nodeFetch(`${baseUrl}/dev/failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+}
+
+/** The refresh grant straight at the provider's token endpoint. */
+function refreshGrant(refreshToken: string) {
+  return nodeFetch(`${baseUrl}/oidc/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      client_id: 'corvenna-mobile',
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+    }),
+  });
+}
+
+/** Signs in with access tokens that have already expired when this returns. */
+async function signInExpired(login: string): Promise<Credentials> {
+  await setAccessTokenLifetime(1);
+  const signedIn = await signInThroughProvider(login);
+  await setAccessTokenLifetime(600);
+  await sleep(1500);
+  return signedIn;
+}
+
 let app: {
   api: typeof import('./apiClient');
+  session: typeof import('./sessionOperations');
   config: typeof import('./config');
   oauth: typeof import('#/platform/oauthClient');
   logError: jest.Mock<Promise<void>, [unknown, ErrorReportAttributes]>;
@@ -182,6 +214,7 @@ beforeAll(async () => {
   const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
   app = {
     api: require('./apiClient'),
+    session: require('./sessionOperations'),
     config: require('./config'),
     oauth: require('#/platform/oauthClient'),
     logError: require('#/analytics/logError').logError,
@@ -194,7 +227,10 @@ afterAll(() => {
   standIn?.kill();
 });
 
-beforeEach(() => app.logError.mockClear());
+beforeEach(async () => {
+  app.logError.mockClear();
+  await nodeFetch(`${baseUrl}/dev/failures`, { method: 'DELETE' });
+});
 
 it('renews a real token set with the refresh grant', async () => {
   const signedIn = await signInThroughProvider('avery');
@@ -248,4 +284,64 @@ it('ends the session when the provider refuses the refresh token', async () => {
   expect(app.logError.mock.calls.map(([, attributes]) => attributes.errorType)).toEqual([
     'Refresh Token Error',
   ]);
+});
+
+it('ends the session once when the token endpoint answers 503 with a body of its own', async () => {
+  const signedIn = await signInExpired('avery');
+  // The stand-in's failure body is JSON without `error`: no OAuth refusal, no token set either.
+  await injectFailure({ path: '/oidc/token', status: 503, count: 1 });
+  const node = app.api.httpClient.defaults.adapter as AxiosAdapter;
+  const sent: unknown[] = [];
+  app.api.httpClient.defaults.adapter = (config) => {
+    sent.push(config.headers.Authorization);
+    return node(config);
+  };
+  const dispatch = jest.fn();
+  const resetStore = jest.fn();
+  const api = app.api.initializeApiService(signedIn, dispatch, resetStore, jest.fn());
+
+  try {
+    const outcomes = await Promise.allSettled([api.fetchFeatureFlags(), api.fetchChannels()]);
+    await sleep(50);
+
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(sent).toEqual([`Bearer ${signedIn.accessToken}`, `Bearer ${signedIn.accessToken}`]);
+    expect(dispatch.mock.calls).toEqual([[{ type: 'SIGN_OUT' }]]);
+    expect(resetStore).toHaveBeenCalledTimes(1);
+    expect(app.logError.mock.calls.map(([, attributes]) => attributes.errorType)).toEqual([
+      'Refresh Token Error',
+    ]);
+  } finally {
+    app.api.httpClient.defaults.adapter = node;
+  }
+});
+
+it('revokes the refresh token at sign-out: the provider refuses it afterwards', async () => {
+  const signedIn = await signInThroughProvider('marisol');
+  const handles = { dispatch: jest.fn(), resetStore: jest.fn(), setErrorMessage: jest.fn() };
+  app.api.initializeApiService(
+    signedIn,
+    handles.dispatch,
+    handles.resetStore,
+    handles.setErrorMessage,
+  );
+
+  await app.session.signOut(handles);
+  expect(handles.dispatch.mock.calls).toEqual([[{ type: 'SIGN_OUT' }]]);
+
+  // Sign-out does not wait for the revocation: give it a moment to land, asking with the access
+  // token (the refresh token would be used up by asking).
+  const read = () =>
+    nodeFetch(`${baseUrl}/api/user/channels`, {
+      headers: { apikey: 'local-development-key', authorization: `Bearer ${signedIn.accessToken}` },
+    });
+  let status = (await read()).status;
+  for (let tries = 0; status === 200 && tries < 20; tries += 1) {
+    await sleep(100);
+    status = (await read()).status;
+  }
+  expect(status).toBe(401);
+  const answer = await refreshGrant(signedIn.refreshToken);
+  expect(answer.status).toBe(400);
+  expect((await answer.json()).error).toBe('invalid_grant');
 });

@@ -3,29 +3,31 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
 import { type ErrorReportAttributes, logError } from '#/analytics/logError';
-import { refresh } from '#/platform/oauthClient';
+import { refresh, revoke } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
-import {
-  type ApiService,
-  getApiService,
-  httpClient,
-  initializeApiService,
-  REFRESH_ERROR_MESSAGE,
-  UNAUTHORIZED_STATUS_TEXT,
-} from './apiClient';
+import { type ApiService, getApiService, httpClient, initializeApiService } from './apiClient';
 import { authConfig } from './config';
 import { type Credentials, credentialsToJson } from './credentials';
+import { signOut } from './sessionOperations';
 import { RESTORE_TOKEN, SIGN_OUT } from './sessionState';
-import { deferred, flush, makeCredentials } from './testing/fixtures';
-import { failing, items, resetSecureStore } from './testing/secureStoreMock';
+import {
+  deferred,
+  flush,
+  makeCredentials,
+  REFRESH_ERROR_TEXT,
+  REFUSAL_STATUS_TEXT,
+} from './testing/fixtures';
+import { failing, items, resetSecureStore, setItemAsync } from './testing/secureStoreMock';
 
 jest.mock('expo-constants', () => require('./testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('./testing/secureStoreMock'));
 jest.mock('#/platform/oauthClient', () => require('./testing/oauthClientMock'));
 jest.mock('#/analytics/logError', () => require('./testing/analyticsMock'));
+jest.mock('#/analytics/events', () => require('./testing/analyticsMock'));
 
 const refreshMock = jest.mocked(refresh);
+const revokeMock = jest.mocked(revoke);
 const logErrorMock = logError as unknown as jest.Mock<
   Promise<void>,
   [unknown, ErrorReportAttributes]
@@ -72,6 +74,7 @@ function reportsOfType(errorType: string) {
 beforeEach(() => {
   resetSecureStore();
   refreshMock.mockReset();
+  revokeMock.mockClear();
   logErrorMock.mockClear();
   http = new MockAdapter(httpClient);
   const mocked = httpClient.defaults.adapter as AxiosAdapter;
@@ -240,6 +243,14 @@ describe('requests', () => {
     });
   });
 
+  it('puts the token set’s own type before the access token in "Authorization"', async () => {
+    start({ ...makeCredentials(1), tokenType: 'DPoP' });
+    http.onGet(`${API}api/channel`).reply(200, []);
+    await api.fetchChannels();
+    expect(http.history.get[0].headers?.Authorization).toBe('DPoP access-1');
+    expect(api.getImageHeaders().Authorization).toBe('DPoP access-1');
+  });
+
   it.each([
     ['no entry', undefined, undefined],
     ['an empty entry', '', undefined],
@@ -349,15 +360,42 @@ describe('failures', () => {
   });
 
   it('passes a 401 with the refusal text on at once, without a refresh', async () => {
-    http
-      .onGet(`${API}api/channel`)
-      .reply(401, {}, { [STATUS_TEXT_HEADER]: UNAUTHORIZED_STATUS_TEXT });
+    http.onGet(`${API}api/channel`).reply(401, {}, { [STATUS_TEXT_HEADER]: REFUSAL_STATUS_TEXT });
     await expect(api.fetchChannels()).rejects.toMatchObject({
-      response: { status: 401, statusText: UNAUTHORIZED_STATUS_TEXT },
+      response: { status: 401, statusText: REFUSAL_STATUS_TEXT },
     });
     expect(refreshMock).not.toHaveBeenCalled();
     expect(reportsOfType('API Error')).toHaveLength(1);
     expect(api.unauthorizedCount).toBe(0);
+  });
+
+  // Phones' HTTP layer, and HTTP/2, give no status text; the service says it in the body too.
+  it.each([
+    ['no status text and the refusal in the body', '', { message: REFUSAL_STATUS_TEXT }, false],
+    ['another status text', 'Unauthorized', { message: REFUSAL_STATUS_TEXT }, true],
+    ['no status text and another message', '', { message: 'expired' }, true],
+    ['no status text and a text body', '', REFUSAL_STATUS_TEXT, true],
+  ])('with %s, a 401 is refreshed: %p', async (_, statusText, body, refreshes) => {
+    refreshMock.mockResolvedValue(makeCredentials(2));
+    http
+      .onGet(`${API}api/channel`)
+      .replyOnce(401, body, { [STATUS_TEXT_HEADER]: statusText })
+      .onGet(`${API}api/channel`)
+      .reply(200, []);
+    const outcome = await api.fetchChannels().catch((failure: unknown) => failure);
+    expect(refreshMock).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    if (refreshes) {
+      expect(outcome).toMatchObject({ status: 200 });
+      return;
+    }
+    expect(outcome).toMatchObject({
+      response: { status: 401, statusText: REFUSAL_STATUS_TEXT },
+    });
+    const [report] = reportsOfType('API Error');
+    expect(report[1]?.description).toBe('401');
+    expect(JSON.parse(report[1]?.info ?? '').statusText).toBe('');
+    expect(api.unauthorizedCount).toBe(0);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });
 
@@ -500,7 +538,7 @@ describe('401 handling', () => {
 
     expect(refreshMock).toHaveBeenCalledTimes(5);
     expect(failure).toMatchObject({
-      response: { status: 401, statusText: UNAUTHORIZED_STATUS_TEXT },
+      response: { status: 401, statusText: REFUSAL_STATUS_TEXT },
     });
     expect(api.unauthorizedCount).toBe(0);
     const [apiError] = reportsOfType('API Error');
@@ -509,14 +547,14 @@ describe('401 handling', () => {
     const [refreshError] = reportsOfType('Refresh Token Error');
     expect((refreshError[0] as Error).message).toBe('refresh error');
     expect(refreshError[1]).toEqual({
-      description: REFRESH_ERROR_MESSAGE,
+      description: REFRESH_ERROR_TEXT,
       message: 'refresh error',
       errorType: 'Refresh Token Error',
       info: JSON.stringify(authConfig),
     });
     expect(items.has(TOKEN_KEY)).toBe(false);
     expect(items.has(KRONOS_KEY)).toBe(false);
-    expect(setErrorMessage).toHaveBeenCalledWith(REFRESH_ERROR_MESSAGE);
+    expect(setErrorMessage).toHaveBeenCalledWith(REFRESH_ERROR_TEXT);
     expect(resetStore).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenLastCalledWith({ type: SIGN_OUT });
     expect(api.getImageHeaders()).not.toHaveProperty('Authorization');
@@ -541,7 +579,7 @@ describe('401 handling', () => {
       [
         refusal,
         {
-          description: REFRESH_ERROR_MESSAGE,
+          description: REFRESH_ERROR_TEXT,
           message: 'invalid_grant',
           errorType: 'Refresh Token Error',
           info: JSON.stringify(authConfig),
@@ -549,7 +587,7 @@ describe('401 handling', () => {
       ],
     ]);
     expect(items.has(TOKEN_KEY)).toBe(false);
-    expect(setErrorMessage).toHaveBeenCalledWith(REFRESH_ERROR_MESSAGE);
+    expect(setErrorMessage).toHaveBeenCalledWith(REFRESH_ERROR_TEXT);
     expect(resetStore).toHaveBeenCalledTimes(1);
     expect(dispatch.mock.calls).toEqual([[{ type: SIGN_OUT }]]);
     expect(api.isRefreshing).toBe(false);
@@ -573,7 +611,7 @@ describe('401 handling', () => {
 
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith(TOKEN_KEY);
     expect(items.has(KRONOS_KEY)).toBe(false);
-    expect(setErrorMessage).toHaveBeenCalledWith(REFRESH_ERROR_MESSAGE);
+    expect(setErrorMessage).toHaveBeenCalledWith(REFRESH_ERROR_TEXT);
     expect(dispatch).toHaveBeenLastCalledWith({ type: SIGN_OUT });
   });
 
@@ -592,6 +630,38 @@ describe('401 handling', () => {
     expect(items.has(TOKEN_KEY)).toBe(false);
     expect(setErrorMessage).not.toHaveBeenCalled();
     expect(reportsOfType('Refresh Token Error')).toHaveLength(0);
+  });
+
+  it('drops a token set whose write ends after a sign-out, and takes it out of storage again', async () => {
+    refreshMock.mockResolvedValue(makeCredentials(2));
+    refuseTokensExcept('access-2');
+    const write = deferred<void>();
+    // The write lands after the sign-out's removal.
+    setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+      await write.promise;
+      items.set(key, value);
+    });
+    const waiting = api.fetchChannels().catch((failure: unknown) => failure);
+    await flush();
+    expect(setItemAsync).toHaveBeenCalledTimes(1);
+
+    await signOut({ dispatch, resetStore, setErrorMessage });
+    write.resolve();
+    await flush();
+
+    expect(await waiting).toBeInstanceOf(Error);
+    expect(items.has(TOKEN_KEY)).toBe(false);
+    // Only the sign-out's own action: no RESTORE_TOKEN after it, no second end of the session.
+    expect(dispatch.mock.calls).toEqual([[{ type: SIGN_OUT }]]);
+    expect(resetStore).toHaveBeenCalledTimes(1);
+    expect(setErrorMessage).not.toHaveBeenCalled();
+    expect(reportsOfType('Refresh Token Error')).toHaveLength(0);
+    expect(api.getImageHeaders().Authorization).toBe('Bearer access-1');
+    // Neither the refresh token it held nor the one that came too late stays valid.
+    expect(revokeMock.mock.calls).toEqual([
+      [authConfig, 'refresh-1'],
+      [authConfig, 'refresh-2'],
+    ]);
   });
 
   it('after a new sign-in, handles a 401 with the new refresh token only', async () => {

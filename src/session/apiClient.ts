@@ -9,7 +9,8 @@ import {
 } from 'axios';
 
 import { logError } from '#/analytics/logError';
-import { refresh } from '#/platform/oauthClient';
+import { refresh, revoke } from '#/platform/oauthClient';
+import { isTokenSetShared, withRefreshLock } from '#/platform/refreshLock';
 import type {
   BookmarkResponse,
   CandidateShiftsResponse,
@@ -28,8 +29,15 @@ import type {
 } from '#/state/records';
 
 import { authConfig, getServiceSettings } from './config';
-import { type Credentials, readKronosSessionData, removeStoredSession } from './credentials';
-import { writeStoredCredentials } from './credentials';
+import {
+  type Credentials,
+  readKronosSessionData,
+  readStoredCredentials,
+  removeStoredCredentials,
+  removeStoredSession,
+  subjectOf,
+  writeStoredCredentials,
+} from './credentials';
 import {
   AUTHORIZED_USER_CHANNEL_PATH,
   AUTHORIZED_USER_CHANNELS_PATH,
@@ -107,6 +115,28 @@ httpClient.interceptors.response.use(undefined, (failure: unknown) =>
 
 let current: ApiService | null = null;
 
+/**
+ * Whether a 401 is the refusal that no refresh can cure. React Native's HTTP layer (and any HTTP/2
+ * answer) carries no status text; the service then says it in the body's `message` as well.
+ */
+function isFinalRefusal(response: AxiosResponse): boolean {
+  if (response.statusText === UNAUTHORIZED_STATUS_TEXT) return true;
+  if (response.statusText) return false;
+  const body: unknown = response.data;
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    (body as { message?: unknown }).message === UNAUTHORIZED_STATUS_TEXT
+  );
+}
+
+const SESSION_CHANGED_MESSAGE = 'The session changed while its tokens were being renewed';
+
+/** Revokes a refresh token nobody will use; best effort. */
+function revokeQuietly(refreshToken: string | undefined): void {
+  if (refreshToken) revoke(authConfig, refreshToken).catch(() => undefined);
+}
+
 function asError(failure: unknown): Error {
   if (failure instanceof Error) return failure;
   return new Error(failure == null ? 'refresh error' : String(failure));
@@ -151,6 +181,10 @@ export class ApiService {
   private tokenType: string | undefined;
   private accessToken: string | undefined;
   private refreshToken: string | undefined;
+  /** The whole token set the tokens above come from. */
+  private credentials: Credentials | null;
+  /** Every refresh token this client has held: a stored set with one of them is not newer. */
+  private readonly heldRefreshTokens = new Set<string>();
   private sessionEnded = false;
 
   constructor(
@@ -159,14 +193,26 @@ export class ApiService {
     private readonly resetStore: () => void,
     private readonly setErrorMessage: (message: string) => void,
   ) {
-    this.tokenType = credentials?.tokenType;
-    this.accessToken = credentials?.accessToken;
-    this.refreshToken = credentials?.refreshToken;
+    this.credentials = null;
+    if (credentials) this.take(credentials);
+  }
+
+  private take(credentials: Credentials): void {
+    this.credentials = credentials;
+    this.tokenType = credentials.tokenType;
+    this.accessToken = credentials.accessToken;
+    this.refreshToken = credentials.refreshToken;
+    if (credentials.refreshToken) this.heldRefreshTokens.add(credentials.refreshToken);
   }
 
   /** Whether this client was made from a token set (the stand-in before sign-in is not). */
   get isInitialized(): boolean {
     return this !== notInitialized;
+  }
+
+  /** Whether this client is the current one, bound to a user who has not signed out since. */
+  get isSignedIn(): boolean {
+    return this.isInitialized && current === this && !this.sessionEnded;
   }
 
   /** The headers every picture request of the service needs: "apikey" and "Authorization". */
@@ -350,7 +396,7 @@ export class ApiService {
     const statusTextAsCame = response?.statusText;
 
     if (response?.status === 401) {
-      const curable = response.statusText !== UNAUTHORIZED_STATUS_TEXT && !this.sessionEnded;
+      const curable = !isFinalRefusal(response) && !this.sessionEnded;
       if (curable && this.accessToken && tokenOf(config) !== this.accessToken) {
         return this.resend(config, this.accessToken);
       }
@@ -438,20 +484,13 @@ export class ApiService {
 
   private async refreshTokens(): Promise<void> {
     this.isRefreshing = true;
+    const refusedRefreshToken = this.refreshToken;
     try {
-      const credentials: Credentials = await refresh(authConfig, this.refreshToken ?? '');
-      if (current !== this || this.sessionEnded) {
-        // The user signed out, or in again, meanwhile: this token set must not come back.
-        throw new Error('The session changed while its tokens were being renewed');
-      }
-      this.accessToken = credentials.accessToken;
-      this.tokenType = credentials.tokenType;
-      this.refreshToken = credentials.refreshToken;
-      await writeStoredCredentials(credentials).catch(() => undefined);
-      this.dispatch({ type: RESTORE_TOKEN, credentials });
+      await withRefreshLock(() => this.renewTokens(refusedRefreshToken));
+      const accessToken = this.accessToken ?? '';
       while (this.retryQueue.length > 0) {
         const entry = this.retryQueue.shift() as RetryEntry;
-        this.resend(entry.config, credentials.accessToken).then(entry.resolve, entry.reject);
+        this.resend(entry.config, accessToken).then(entry.resolve, entry.reject);
       }
     } catch (failure) {
       const waiting = this.retryQueue;
@@ -464,12 +503,67 @@ export class ApiService {
   }
 
   /**
+   * Gets a new token set and hands it to the session; runs while no other instance of the app
+   * (browser tab) renews the shared one. A set that another tab renewed meanwhile is taken as it
+   * is: renewing with the refresh token that tab has just used would end the grant for all.
+   */
+  private async renewTokens(refusedRefreshToken: string | undefined): Promise<void> {
+    // Waiting for its turn, this tab may have been signed out by another.
+    if (!this.isSignedIn) throw new Error(SESSION_CHANGED_MESSAGE);
+    if (isTokenSetShared) {
+      if (this.refreshToken !== refusedRefreshToken) return;
+      const stored = await readStoredCredentials();
+      if (stored && this.adoptStoredCredentials(stored)) return;
+    }
+    const credentials: Credentials = await refresh(authConfig, this.refreshToken ?? '');
+    if (!this.isSignedIn) {
+      // The user signed out, or in again, meanwhile: this token set must not come back.
+      revokeQuietly(credentials.refreshToken);
+      throw new Error(SESSION_CHANGED_MESSAGE);
+    }
+    await writeStoredCredentials(credentials).catch(() => undefined);
+    if (!this.isSignedIn) {
+      // Signed out during the write, whose entry may have landed after the sign-out's removal.
+      await this.undoStoredWrite();
+      revokeQuietly(credentials.refreshToken);
+      throw new Error(SESSION_CHANGED_MESSAGE);
+    }
+    this.take(credentials);
+    this.dispatch({ type: RESTORE_TOKEN, credentials });
+  }
+
+  /** Leaves in storage what was there before a dropped token-set write: the entry of a newer
+   * sign-in, or none. */
+  private async undoStoredWrite(): Promise<void> {
+    const next = current;
+    const kept = next && next !== this && next.isSignedIn ? next.credentials : null;
+    await (kept ? writeStoredCredentials(kept) : removeStoredCredentials()).catch(() => undefined);
+  }
+
+  /**
+   * Takes the token set that another instance of the app (browser tab) renewed and stored, when
+   * it belongs to this client's user and is newer than what this client holds, and hands it to
+   * the session. Returns whether it did.
+   */
+  adoptStoredCredentials(stored: Credentials): boolean {
+    if (!this.isSignedIn || !stored.accessToken || !stored.refreshToken) return false;
+    if (this.heldRefreshTokens.has(stored.refreshToken)) return false;
+    const user = subjectOf(this.credentials);
+    if (!user || subjectOf(stored) !== user) return false;
+    this.take(stored);
+    this.dispatch({ type: RESTORE_TOKEN, credentials: stored });
+    return true;
+  }
+
+  /**
    * Called when the user signs out. The client stays current with its access token (the login
    * screen still fetches the feature flags), but it never refreshes again: a refresh would hand
-   * the session, and secure storage, the signed-out user's token set back.
+   * the session, and secure storage, the signed-out user's token set back. Returns the refresh
+   * token it held, for the sign-out to revoke.
    */
-  markSignedOut(): void {
+  markSignedOut(): string | undefined {
     this.sessionEnded = true;
+    return this.refreshToken;
   }
 
   /** Ends the session after a failed refresh or too many refusals; never rejects. */
@@ -480,6 +574,7 @@ export class ApiService {
     this.accessToken = undefined;
     this.tokenType = undefined;
     this.refreshToken = undefined;
+    this.credentials = null;
     await removeStoredSession();
     this.setErrorMessage(REFRESH_ERROR_MESSAGE);
     void logError(error, {

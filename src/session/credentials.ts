@@ -1,3 +1,5 @@
+import { jwtDecode } from 'jwt-decode';
+
 import {
   getGenericPassword,
   getInternetCredentials,
@@ -5,6 +7,7 @@ import {
   resetInternetCredentials,
   setGenericPassword,
   setInternetCredentials,
+  watchGenericPassword,
 } from '#/platform/secureStorage';
 
 import { keychainNames } from './config';
@@ -75,6 +78,36 @@ export function writeStoredCredentials(credentials: Credentials): Promise<void> 
   );
 }
 
+/** Removes the token-set entry. */
+export function removeStoredCredentials(): Promise<void> {
+  return resetGenericPassword(keychainNames.service);
+}
+
+/**
+ * Calls `listener` with the token set that another instance of the app (a browser tab) stored,
+ * or with null when it removed the entry. Returns the function that stops watching.
+ */
+export function watchStoredCredentials(
+  listener: (credentials: Credentials | null) => void,
+): () => void {
+  return watchGenericPassword(keychainNames.service, (entry) => {
+    if (!entry) return listener(null);
+    const credentials = parseCredentials(entry.password);
+    if (credentials) listener(credentials);
+  });
+}
+
+/** The `sub` claim of a token set's ID token; empty when it has none or cannot be decoded. */
+export function subjectOf(credentials: Credentials | null | undefined): string {
+  if (!credentials?.idToken) return '';
+  try {
+    const { sub } = jwtDecode<{ sub?: unknown }>(credentials.idToken);
+    return typeof sub === 'string' ? sub : '';
+  } catch {
+    return '';
+  }
+}
+
 /** The stored Kronos session data; null when missing, empty or unreadable. Never rejects. */
 export async function readKronosSessionData(): Promise<string | null> {
   try {
@@ -101,7 +134,7 @@ export function removeKronosSessionData(): Promise<void> {
  * Resolves true when both removals succeeded; never rejects.
  */
 export async function removeStoredSession(): Promise<boolean> {
-  const tokenSetRemoved = await resetGenericPassword(keychainNames.service).then(
+  const tokenSetRemoved = await removeStoredCredentials().then(
     () => true,
     () => false,
   );

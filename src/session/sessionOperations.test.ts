@@ -7,15 +7,29 @@ import {
   setAnalyticsUserInfo,
 } from '#/analytics/events';
 import { type ErrorReportAttributes, logError } from '#/analytics/logError';
-import { authorize, refresh } from '#/platform/oauthClient';
+import { authorize, refresh, revoke } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
 import { getApiService, httpClient } from './apiClient';
+import { authConfig } from './config';
 import { credentialsToJson } from './credentials';
 import { restoreSession, type SessionHandles, signIn, signOut } from './sessionOperations';
-import { genericLoginError, RESTORE_TOKEN, SIGN_IN, SIGN_OUT, userRoleError } from './sessionState';
-import { makeCredentials, NURSE_CLAIMS } from './testing/fixtures';
-import { deleteItemAsync, failing, items, resetSecureStore } from './testing/secureStoreMock';
+import { RESTORE_TOKEN, SIGN_IN, SIGN_OUT } from './sessionState';
+import {
+  deferred,
+  flush,
+  GENERIC_LOGIN_ERROR_TEXT,
+  makeCredentials,
+  NURSE_CLAIMS,
+  USER_ROLE_ERROR_TEXT,
+} from './testing/fixtures';
+import {
+  deleteItemAsync,
+  failing,
+  items,
+  resetSecureStore,
+  setItemAsync,
+} from './testing/secureStoreMock';
 
 jest.mock('expo-constants', () => require('./testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('./testing/secureStoreMock'));
@@ -110,6 +124,21 @@ describe('signIn', () => {
     expect(logErrorMock).not.toHaveBeenCalled();
   });
 
+  it('stores the token set before it binds the API client to it', async () => {
+    authorizeMock.mockResolvedValue(makeCredentials(9));
+    const boundWhenStored: unknown[] = [];
+    setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+      boundWhenStored.push(getApiService().getImageHeaders().Authorization);
+      items.set(key, value);
+    });
+
+    await signIn(handles);
+
+    expect(boundWhenStored).toHaveLength(1);
+    expect(boundWhenStored[0]).not.toBe('Bearer access-9');
+    expect(getApiService().getImageHeaders().Authorization).toBe('Bearer access-9');
+  });
+
   it('does nothing at all when the user closes the sign-in page', async () => {
     authorizeMock.mockRejectedValue(new Error('User cancelled flow'));
     await signIn(handles);
@@ -129,14 +158,14 @@ describe('signIn', () => {
     await signIn(handles);
 
     expect(setAnalyticsUserInfo).toHaveBeenCalledWith(credentials.idToken);
-    expect(handles.setErrorMessage).toHaveBeenCalledWith(userRoleError);
-    expect(logLoginFailureEvent).toHaveBeenCalledWith({ error_message: userRoleError });
+    expect(handles.setErrorMessage).toHaveBeenCalledWith(USER_ROLE_ERROR_TEXT);
+    expect(logLoginFailureEvent).toHaveBeenCalledWith({ error_message: USER_ROLE_ERROR_TEXT });
     expect(logErrorMock.mock.calls).toEqual([
       [
-        expect.objectContaining({ message: userRoleError }),
+        expect.objectContaining({ message: USER_ROLE_ERROR_TEXT }),
         {
-          description: userRoleError,
-          message: userRoleError,
+          description: USER_ROLE_ERROR_TEXT,
+          message: USER_ROLE_ERROR_TEXT,
           errorType: 'Authorization Error',
           info: '{"user_scopes":"Tessaline.SCOPE_ADMIN.impersonate, openid"}',
         },
@@ -178,10 +207,10 @@ describe('signIn', () => {
   ])('shows the generic message when %s', async (_, arrange, message, info) => {
     arrange();
     await signIn(handles);
-    expect(handles.setErrorMessage).toHaveBeenCalledWith(genericLoginError);
+    expect(handles.setErrorMessage).toHaveBeenCalledWith(GENERIC_LOGIN_ERROR_TEXT);
     expect(logLoginFailureEvent).toHaveBeenCalledWith({ error_message: message });
     expect(logErrorMock.mock.calls[0][1]).toEqual({
-      description: genericLoginError,
+      description: GENERIC_LOGIN_ERROR_TEXT,
       message,
       errorType: 'Authentication Error',
       info,
@@ -202,6 +231,24 @@ describe('signOut', () => {
     expect(logLogoutSuccessEvent).toHaveBeenCalledWith();
     expect(handles.resetStore).toHaveBeenCalledTimes(1);
     expect(handles.dispatch.mock.calls).toEqual([[{ type: SIGN_OUT }]]);
+  });
+
+  it('revokes the refresh token on the side: sign-out neither waits for it nor fails by it', async () => {
+    await restoreSession(handles);
+    handles.dispatch.mockClear();
+    const revocation = deferred<void>();
+    jest.mocked(revoke).mockReturnValueOnce(revocation.promise);
+
+    await signOut(handles);
+
+    expect(revoke).toHaveBeenCalledWith(authConfig, 'refresh-1');
+    expect(items.size).toBe(0);
+    expect(logLogoutSuccessEvent).toHaveBeenCalledWith();
+    expect(handles.resetStore).toHaveBeenCalledTimes(1);
+    expect(handles.dispatch.mock.calls).toEqual([[{ type: SIGN_OUT }]]);
+    revocation.reject(new Error('Network request failed'));
+    await flush();
+    expect(logErrorMock).not.toHaveBeenCalled();
   });
 
   it('leaves an API client that never brings the signed-out token set back', async () => {

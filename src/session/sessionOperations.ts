@@ -7,7 +7,7 @@ import {
   setAnalyticsUserInfo,
 } from '#/analytics/events';
 import { logError } from '#/analytics/logError';
-import { authorize } from '#/platform/oauthClient';
+import { authorize, revoke } from '#/platform/oauthClient';
 
 import { getApiService, initializeApiService } from './apiClient';
 import { ALLOWED_SCOPES, authConfig } from './config';
@@ -15,6 +15,7 @@ import {
   type Credentials,
   readStoredCredentials,
   removeStoredSession,
+  watchStoredCredentials,
   writeStoredCredentials,
 } from './credentials';
 import {
@@ -109,12 +110,34 @@ export async function signIn(handles: SessionHandles): Promise<void> {
 /**
  * Removes the stored token set and Kronos session data, resets the store and signs out. Both
  * removals are attempted even when one fails; "Logout_Success" is logged only when both worked.
- * The API client stays current until the next sign-in replaces it, but no longer refreshes.
+ * The refresh token is revoked at the identity provider on the side: sign-out never waits for
+ * that nor fails because of it. The API client stays current until the next sign-in replaces it,
+ * but no longer refreshes.
  */
 export async function signOut(handles: SessionHandles): Promise<void> {
-  getApiService().markSignedOut();
+  const refreshToken = getApiService().markSignedOut();
+  if (refreshToken) revoke(authConfig, refreshToken).catch(() => undefined);
   const removed = await removeStoredSession();
   if (removed) void logLogoutSuccessEvent();
   handles.resetStore();
   handles.dispatch({ type: SIGN_OUT });
+}
+
+/**
+ * Follows the token set that other instances of the app (browser tabs) store: a renewed set of
+ * the same user is taken over, and a removed one signs this instance out quietly, without a
+ * message, since the other instance has already told the user. Returns the function that stops.
+ */
+export function followStoredCredentials(handles: SessionHandles): () => void {
+  return watchStoredCredentials((stored) => {
+    const api = getApiService();
+    if (!api.isSignedIn) return;
+    if (stored) {
+      api.adoptStoredCredentials(stored);
+      return;
+    }
+    api.markSignedOut();
+    handles.resetStore();
+    handles.dispatch({ type: SIGN_OUT });
+  });
 }

@@ -72,6 +72,34 @@ const document = or(
   ),
 );
 
+// Junk alone almost never lines up a block, a range and an entity into a link: well-formed links
+// are mixed in, so that pressing links is really tried.
+const wellLinkedBlock = fc.record({
+  type: fc.constant('unstyled'),
+  text: fc.string({ minLength: 1, maxLength: 20 }),
+  entityRanges: fc.array(
+    fc.record({
+      offset: fc.nat(10),
+      length: fc.integer({ min: 1, max: 10 }),
+      key: fc.integer({ min: 0, max: 2 }),
+    }),
+    { minLength: 1, maxLength: 3 },
+  ),
+});
+const wellLinkedEntity = fc.record({
+  data: fc.record({ url: fc.constantFrom('https://a.example', 'javascript:alert(1)') }),
+});
+const body = fc.oneof(
+  document,
+  fc.record({
+    blocks: fc.array(fc.oneof(block, wellLinkedBlock), { minLength: 1, maxLength: 6 }),
+    entityMap: fc.dictionary(
+      fc.constantFrom('0', '1', '2', '__proto__'),
+      fc.oneof(entity, wellLinkedEntity),
+    ),
+  }),
+);
+
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -80,8 +108,9 @@ afterEach(() => openURL.mockRestore());
 
 describe('drawing malformed post bodies', () => {
   it('never throws, whatever the document holds', () => {
+    let pressed = 0;
     fc.assert(
-      fc.property(document, fc.boolean(), (value, isTruncated) => {
+      fc.property(body, fc.boolean(), (value, isTruncated) => {
         const body = JSON.stringify(value) ?? String(value);
         const { unmount } = render(
           <View>
@@ -90,12 +119,15 @@ describe('drawing malformed post bodies', () => {
             {renderPostBody(value, previewStyles)}
           </View>,
         );
-        for (const link of screen.queryAllByRole('link')) fireEvent.press(link);
+        const links = screen.queryAllByRole('link');
+        for (const link of links) fireEvent.press(link);
         for (const [url] of openURL.mock.calls) expect(url).toBe('https://a.example');
+        pressed += links.length;
         unmount();
       }),
       { numRuns: 150 },
     );
+    expect(pressed).toBeGreaterThan(0);
   });
 
   const openable = ['https://a.example', 'http://b.example', 'mailto:x@a.example', 'tel:+15551234'];

@@ -47,3 +47,15 @@ export function deferred<T>() {
 export function flush(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * The session's fixed texts, written out: tests compare with these rather than with the app's
+ * own constants, so that a changed text fails them.
+ */
+export const REFRESH_ERROR_TEXT =
+  'There was an error refreshing your credentials. Please try logging in again.';
+export const REFUSAL_STATUS_TEXT = 'You are not authorized to access this app!';
+export const USER_ROLE_ERROR_TEXT =
+  'You are not authorized to use this app. Contact system administrators for access.';
+export const GENERIC_LOGIN_ERROR_TEXT =
+  'Trouble logging in? Get help from the Quillmere Support Desk.';
