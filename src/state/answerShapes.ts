@@ -5,11 +5,17 @@
  * is looked at, so missing optional fields, unknown kinds and unknown fields all pass as they came.
  */
 
-/** A record whose list fields are checked; `lists` may be missing (or null), `required` not. */
+/** A list field of a record: its name, its elements, and whether it may be missing (or null). */
+interface ListField {
+  field: string;
+  element: ElementShape;
+  optional: boolean;
+}
+
+/** A record and the list fields it is checked for. */
 export interface RecordShape {
   kind: 'record';
-  lists?: Readonly<Record<string, ElementShape>>;
-  required?: Readonly<Record<string, ElementShape>>;
+  listFields: readonly ListField[];
 }
 
 /** A bare list whose elements are records of a shape. */
@@ -23,10 +29,18 @@ export type ElementShape = RecordShape | 'text';
 
 export type Shape = RecordShape | ListShape;
 
-const record = (fields: Omit<RecordShape, 'kind'> = {}): RecordShape => ({
-  kind: 'record',
-  ...fields,
-});
+type ListFieldElements = Readonly<Record<string, ElementShape>>;
+
+/** A record with optional list fields `lists` and list fields `required` that must be there. */
+function record({
+  lists = {},
+  required = {},
+}: { lists?: ListFieldElements; required?: ListFieldElements } = {}): RecordShape {
+  const fields = (elements: ListFieldElements, optional: boolean) =>
+    Object.entries(elements).map(([field, element]) => ({ field, element, optional }));
+  return { kind: 'record', listFields: [...fields(required, false), ...fields(lists, true)] };
+}
+
 const listOf = (of: RecordShape): ListShape => ({ kind: 'list', of });
 
 /** A JSON object: not null, not a list. */
@@ -34,20 +48,26 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Plain loops: a schedule answer holds thousands of records, and a restore checks it again.
+
 /** Whether a value is a list whose elements fit. */
 export function fitsList(value: unknown, element: ElementShape): boolean {
   if (!Array.isArray(value)) return false;
-  return element === 'text' || value.every((item) => fitsRecord(item, element));
+  if (element === 'text') return true;
+  for (let i = 0; i < value.length; i += 1) {
+    if (!fitsRecord(value[i], element)) return false;
+  }
+  return true;
 }
 
 function fitsRecord(value: unknown, shape: RecordShape): boolean {
   if (!isRecord(value)) return false;
-  for (const [field, element] of Object.entries(shape.required ?? {})) {
-    if (!fitsList(value[field], element)) return false;
-  }
-  for (const [field, element] of Object.entries(shape.lists ?? {})) {
+  const { listFields } = shape;
+  for (let i = 0; i < listFields.length; i += 1) {
+    const { field, element, optional } = listFields[i];
     const list = value[field];
-    if (list != null && !fitsList(list, element)) return false;
+    if (optional && list == null) continue;
+    if (!fitsList(list, element)) return false;
   }
   return true;
 }
