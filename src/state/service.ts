@@ -51,6 +51,18 @@ function reportRefusedAnswer(answer: AxiosResponse, failure: RefusedAnswerError)
 }
 
 /**
+ * The answer when its body has the shape of its operation (see `answerShapes`); otherwise reports
+ * it once as "API Error" and throws a `RefusedAnswerError`, so that nothing of it is kept. For
+ * screens that call the API client themselves; store operations get this from `callService`.
+ */
+export function checkedAnswer<T>(answer: AxiosResponse<T>, shape: Shape): AxiosResponse<T> {
+  if (fitsShape(answer.data, shape)) return answer;
+  const failure = new RefusedAnswerError("The service's answer is not of the expected shape");
+  reportRefusedAnswer(answer, failure);
+  throw failure;
+}
+
+/**
  * Runs one operation on the current API client. Its failure (already reported by the client)
  * rejects, which the calling store operation records as its rejected outcome. With a shape, an
  * answer that does not fit it is reported and rejects the same way, so nothing of it is stored.
@@ -63,12 +75,7 @@ export async function callService<T>(
   const api = getApiService();
   if (signedOutClients.has(api)) throw new Error(SIGNED_OUT_MESSAGE);
   const answer = await operation(api);
-  if (shape && !fitsShape(answer.data, shape)) {
-    const failure = new RefusedAnswerError("The service's answer is not of the expected shape");
-    reportRefusedAnswer(answer, failure);
-    throw failure;
-  }
-  return answer;
+  return shape ? checkedAnswer(answer, shape) : answer;
 }
 
 /** An answer header, its name matched without regard to case; empty text when missing. */
