@@ -196,16 +196,24 @@ describe('restore of stored slices that do not fit', () => {
 describe('a storage read slower than the time limit', () => {
   const STORED_USER = JSON.stringify({ schedule: [DAY], employeeNumber: '20002' });
 
+  /** A storage of its own (no other test's late write can reach it) whose user read is slow. */
   function slowUserRead(ms: number) {
-    return {
-      ...AsyncStorage,
-      getItem: (key: string) =>
-        key === 'persist:user'
-          ? new Promise<string | null>((resolve) =>
-              setTimeout(() => resolve(AsyncStorage.getItem(key)), ms),
-            )
-          : AsyncStorage.getItem(key),
-    } as KeyValueStorage;
+    const entries = new Map([['persist:user', STORED_USER]]);
+    const storage: KeyValueStorage = {
+      getItem: async (key) => {
+        if (key === 'persist:user') await new Promise((resolve) => setTimeout(resolve, ms));
+        return entries.get(key) ?? null;
+      },
+      setItem: async (key, value) => {
+        entries.set(key, value);
+      },
+      removeItem: async (key) => {
+        entries.delete(key);
+      },
+      getAllKeys: async () => [...entries.keys()],
+      multiRemove: async (keys) => keys.forEach((key) => entries.delete(key)),
+    };
+    return { storage, entries };
   }
 
   afterEach(() => {
@@ -213,22 +221,25 @@ describe('a storage read slower than the time limit', () => {
   });
 
   it('leaves the stored entry as it was until the slice changes', async () => {
-    await AsyncStorage.setItem('persist:user', STORED_USER);
     jest.useFakeTimers();
-    const { store, persistor } = createAppStore({ storage: slowUserRead(6000) });
+    const { storage, entries } = slowUserRead(6000);
+    const { store, persistor } = createAppStore({ storage });
     await jest.advanceTimersByTimeAsync(5000);
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(plain(store.getState().user)).toEqual(initialUserState);
     await jest.advanceTimersByTimeAsync(2000);
     await persistor.flush();
     await jest.advanceTimersByTimeAsync(100);
-    expect(await AsyncStorage.getItem('persist:user')).toBe(STORED_USER);
+    expect(entries.get('persist:user')).toBe(STORED_USER);
 
     // A change of the slice is written as usual.
     store.dispatch(setImpersonatePersonNumber('30003'));
     await jest.advanceTimersByTimeAsync(100);
     await persistor.flush();
-    expect(await storedEntry('user')).toMatchObject({ employeeNumber: '30003', schedule: [] });
+    expect(JSON.parse(entries.get('persist:user') ?? '')).toMatchObject({
+      employeeNumber: '30003',
+      schedule: [],
+    });
   });
 });
 
