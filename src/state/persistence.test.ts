@@ -148,7 +148,7 @@ describe('restore of stored slices that do not fit', () => {
     ['user', '{"profileCoverImageUrl": {"uri": "x"}}', 'profileCoverImageUrl', null],
   ] as const)('%s entry %s keeps the initial %s', async (key, text, field, initial) => {
     await AsyncStorage.setItem(`persist:${key}`, text);
-    const { store } = await start();
+    const { store, persistor } = await start();
     const slice = store.getState()[key] as unknown as Record<string, unknown>;
     expect(slice[field]).toEqual(initial);
     // Every view reads the restored store without throwing.
@@ -156,6 +156,8 @@ describe('restore of stored slices that do not fit', () => {
       const read = view as (...args: unknown[]) => unknown;
       if (typeof read === 'function') expect(() => read(store.getState(), 'x', 'y')).not.toThrow();
     }
+    // No write of this store may land in the next test.
+    await persistor.flush();
   });
 
   it('restores odd but valid records whole', async () => {
@@ -169,10 +171,11 @@ describe('restore of stored slices that do not fit', () => {
       'persist:featureFlags',
       JSON.stringify({ featureFlags: [{ feature: 'Kronos' }] }),
     );
-    const { store } = await start();
+    const { store, persistor } = await start();
     expect(store.getState().user.schedule).toEqual([day]);
     expect(store.getState().user.shiftRequests).toEqual([request]);
     expect(views.getIsScheduleActive(store.getState())).toBe(false);
+    await persistor.flush();
   });
 
   it('keeps a field that an action changed before the restore ended', async () => {
@@ -190,6 +193,7 @@ describe('restore of stored slices that do not fit', () => {
     await restored(app.persistor);
     expect(app.store.getState().user.employeeNumber).toBe('20002');
     expect(app.store.getState().user.recentSearches).toEqual(['icu']);
+    await app.persistor.flush();
   });
 });
 
@@ -266,11 +270,12 @@ describe('the scheduler type analytics sends with the user', () => {
 
   it('is the restored one at start and "basic" again after a logout', async () => {
     await AsyncStorage.setItem('persist:user', JSON.stringify({ advancedScheduler: true }));
-    const { store } = await start();
+    const { store, persistor } = await start();
     expect(await reportedSchedulerType()).toBe('advanced');
 
     store.dispatch(logout());
     expect(await reportedSchedulerType()).toBe('basic');
+    await persistor.flush();
   });
 });
 
