@@ -7,7 +7,9 @@
  *    slice (target: 0 for both);
  * 3. re-renders of a component subscribed to `getSubscribedChannels` on unrelated actions;
  * 4. restore time of a stored user slice of 1 MB against plain `JSON.parse` of the same text
- *    (target: at most 2 times).
+ *    (target: at most 2 times);
+ * 5. time of the shape check of the dense schedule answer and of the requests answer, against
+ *    `JSON.parse` of the same schedule text.
  * Prints its figures; asserts nothing about time.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -18,6 +20,7 @@ import { Provider } from 'react-redux';
 import { dayjs, page } from '#/schedule/dates';
 import { httpClient, initializeApiService } from '#/session/apiClient';
 import { makeCredentials } from '#/session/testing/fixtures';
+import { answerShapes, fitsShape } from '#/state/answerShapes';
 import { setChannel } from '#/state/channelsSlice';
 import { useAppSelector } from '#/state/hooks';
 import type { ScheduleDay, ShiftRequest } from '#/state/records';
@@ -167,6 +170,25 @@ it('computes the schedule views of a dense schedule', () => {
   console.log(
     `pending swap entries:   median ${ms(pendingTime.median)}, best ${ms(pendingTime.min)} ` +
       `(${entries} entries)`,
+  );
+});
+
+it('checks the shape of a dense schedule answer', () => {
+  const body = { schedule, advancedScheduler: true };
+  const text = JSON.stringify(body);
+  const checkTime = timeIt(30, () => {
+    fitsShape(body, answerShapes.fetchUserSchedule);
+  });
+  const requestsTime = timeIt(30, () => {
+    fitsShape({ shiftRequests }, answerShapes.fetchShiftRequests);
+  });
+  const parseTime = timeIt(30, () => {
+    JSON.parse(text);
+  });
+  console.log(
+    `shape check of the schedule answer (${(text.length / 1e6).toFixed(2)} MB): ` +
+      `median ${ms(checkTime.median)}; JSON.parse of it: median ${ms(parseTime.median)}; ` +
+      `shape check of ${shiftRequests.length} requests: median ${ms(requestsTime.median)}`,
   );
 });
 

@@ -130,8 +130,17 @@ export function buildAnalyticsUserInfo(
   };
 }
 
-// The kind of scheduler of the last schedule answer, also sent with the user's properties.
+// The kind of scheduler of the last schedule answer (or of the restored store), also sent with
+// the user's properties.
 let lastAdvancedScheduler = false;
+
+/**
+ * Takes the kind of scheduler of the restored store, or back to "basic" at logout, without
+ * sending it: the next `setAnalyticsUserInfo` carries it.
+ */
+export function rememberAnalyticsSchedulerType(advancedScheduler: boolean): void {
+  lastAdvancedScheduler = advancedScheduler === true;
+}
 
 /**
  * Sets the user id and properties on the analytics service and the crash reporter from the ID

@@ -1,9 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { answerShapes } from './answerShapes';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { logout } from './logout';
 import { type MetaError, setMeta, toStoredError } from './meta';
-import type { Channel, FetchChannelResponse, FetchChannelsResponse } from './records';
+import type { Channel } from './records';
 import { callService } from './service';
 
 export interface ChannelsState {
@@ -29,16 +30,19 @@ export const initialChannelsState: ChannelsState = {
 
 /** Loads every channel the service offers. */
 export const fetchChannels = createAppAsyncThunk('channels/fetchAll', async () => {
-  const answer = await callService((api) => api.fetchChannels());
-  return answer.data as FetchChannelsResponse;
+  const answer = await callService((api) => api.fetchChannels(), answerShapes.fetchChannels);
+  return answer.data;
 });
 
 /** Loads one channel with its posts. */
 export const fetchChannelById = createAppAsyncThunk(
   'channels/fetchById',
   async (channelId: string) => {
-    const answer = await callService((api) => api.fetchChannel(channelId));
-    return answer.data as FetchChannelResponse;
+    const answer = await callService(
+      (api) => api.fetchChannel(channelId),
+      answerShapes.fetchChannel,
+    );
+    return answer.data;
   },
 );
 

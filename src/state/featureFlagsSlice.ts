@@ -1,9 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { answerShapes } from './answerShapes';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { logout } from './logout';
 import { type MetaError, toStoredError } from './meta';
-import type { FeatureFlag, FetchFeatureFlagsResponse } from './records';
+import type { FeatureFlag } from './records';
 import { callService } from './service';
 
 export interface FeatureFlagsState {
@@ -25,8 +26,11 @@ export const initialFeatureFlagsState: FeatureFlagsState = {
 
 /** Loads the feature flags. */
 export const fetchFeatureFlags = createAppAsyncThunk('featureFlags/fetchAll', async () => {
-  const answer = await callService((api) => api.fetchFeatureFlags());
-  return answer.data as FetchFeatureFlagsResponse;
+  const answer = await callService(
+    (api) => api.fetchFeatureFlags(),
+    answerShapes.fetchFeatureFlags,
+  );
+  return answer.data;
 });
 
 const featureFlagsSlice = createSlice({

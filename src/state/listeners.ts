@@ -1,19 +1,24 @@
-import { createListenerMiddleware } from '@reduxjs/toolkit';
+import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
 
 import {
   logFetchScheduleFailureEvent,
   logFetchScheduleRequestsFailureEvent,
 } from '#/analytics/events';
+import { rememberAnalyticsSchedulerType } from '#/analytics/userInfo';
 
 import { logout } from './logout';
 import { type KeyValueStorage, removeStoredUserData } from './persistence';
 import type { AppDispatch, RootState } from './rootState';
 import { fetchSchedule, fetchShiftRequests } from './userSlice';
 
+const isUserRestore = (action: UnknownAction) =>
+  action.type === REHYDRATE && (action as UnknownAction & { key?: string }).key === 'user';
+
 /**
- * Side effects of store actions, kept out of the reducers: the key-value clean-up of a logout
- * and the analytics events of the two failed schedule loads (fire-and-forget: they never
- * reject).
+ * Side effects of store actions, kept out of the reducers: the key-value clean-up of a logout,
+ * the scheduler type that analytics sends with the user, and the analytics events of the two
+ * failed schedule loads (fire-and-forget: they never reject).
  */
 export function createStoreListeners(storage?: KeyValueStorage) {
   const listeners = createListenerMiddleware<RootState, AppDispatch>();
@@ -23,6 +28,16 @@ export function createStoreListeners(storage?: KeyValueStorage) {
     effect: () => {
       // Not awaited: the slices reset at once, the clean-up runs behind them.
       void removeStoredUserData(storage);
+      // The next user starts as "basic" until a schedule answer says otherwise.
+      rememberAnalyticsSchedulerType(false);
+    },
+  });
+
+  // The restore ends before the session reads its token set and reports the user's properties.
+  listeners.startListening({
+    predicate: isUserRestore,
+    effect: (_, api) => {
+      rememberAnalyticsSchedulerType(api.getState().user.advancedScheduler);
     },
   });
 

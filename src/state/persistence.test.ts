@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createMemorySinks } from '#/analytics/memorySinks';
+import { setAnalyticsSinks } from '#/analytics/sinks';
+import { setAnalyticsUserInfo } from '#/analytics/userInfo';
 import { setChannel } from '#/state/channelsSlice';
 import { createSliceStorage, type KeyValueStorage } from '#/state/persistence';
 import type { Channel, ScheduleDay } from '#/state/records';
 import { createAppStore, logout } from '#/state/store';
 import { initialUserState, setImpersonatePersonNumber } from '#/state/userSlice';
+import * as views from '#/state/views';
 
 import { restored } from './testing/restored';
 
@@ -121,6 +125,157 @@ describe('restore', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('restore of stored slices that do not fit', () => {
+  it.each([
+    ['featureFlags', '{"featureFlags": [null]}', 'featureFlags', []],
+    ['featureFlags', '{"featureFlags": "Kronos"}', 'featureFlags', []],
+    ['featureFlags', '{"featureFlags": [["Kronos"]]}', 'featureFlags', []],
+    ['channels', '{"channels": {"id": "c1"}}', 'channels', []],
+    ['channels', '{"channels": [{"id": "c1", "posts": "none"}]}', 'channels', []],
+    ['user', '{"schedule": [{"date": "2026-03-16", "shifts": {}}]}', 'schedule', []],
+    ['user', '{"schedule": [{"date": "2026-03-16", "scheduleEvents": "PTO"}]}', 'schedule', []],
+    ['user', '{"schedule": [{"date": "2026-03-16", "shifts": [null]}]}', 'schedule', []],
+    ['user', '{"schedule": [7]}', 'schedule', []],
+    ['user', '{"shiftRequests": [null]}', 'shiftRequests', []],
+    ['user', '{"shiftRequests": [{"requestId": "r1", "requestNotes": "hi"}]}', 'shiftRequests', []],
+    ['user', '{"subscribedChannels": "news"}', 'subscribedChannels', []],
+    ['user', '{"bookmarkedPosts": [[]]}', 'bookmarkedPosts', []],
+    ['user', '{"recentSearches": {"0": "flu"}}', 'recentSearches', []],
+    ['user', '{"advancedScheduler": "yes"}', 'advancedScheduler', false],
+    ['user', '{"profileCoverImageUrl": {"uri": "x"}}', 'profileCoverImageUrl', null],
+  ] as const)('%s entry %s keeps the initial %s', async (key, text, field, initial) => {
+    await AsyncStorage.setItem(`persist:${key}`, text);
+    const { store, persistor } = await start();
+    const slice = store.getState()[key] as unknown as Record<string, unknown>;
+    expect(slice[field]).toEqual(initial);
+    // Every view reads the restored store without throwing.
+    for (const view of Object.values(views)) {
+      const read = view as (...args: unknown[]) => unknown;
+      if (typeof read === 'function') expect(() => read(store.getState(), 'x', 'y')).not.toThrow();
+    }
+    // No write of this store may land in the next test.
+    await persistor.flush();
+  });
+
+  it('restores odd but valid records whole', async () => {
+    const day = { date: '2026-03-16', shifts: null, scheduleEvents: [{ eventType: 'Holiday' }] };
+    const request = { requestId: 'r1', requestType: 'TimeOff', requestNotes: ['hi'], x: 1 };
+    await AsyncStorage.setItem(
+      'persist:user',
+      JSON.stringify({ schedule: [day], shiftRequests: [request] }),
+    );
+    await AsyncStorage.setItem(
+      'persist:featureFlags',
+      JSON.stringify({ featureFlags: [{ feature: 'Kronos' }] }),
+    );
+    const { store, persistor } = await start();
+    expect(store.getState().user.schedule).toEqual([day]);
+    expect(store.getState().user.shiftRequests).toEqual([request]);
+    expect(views.getIsScheduleActive(store.getState())).toBe(false);
+    await persistor.flush();
+  });
+
+  it('keeps a field that an action changed before the restore ended', async () => {
+    let answer: (text: string) => void = () => {};
+    const late = {
+      ...AsyncStorage,
+      getItem: (key: string) =>
+        key === 'persist:user'
+          ? new Promise<string>((resolve) => (answer = resolve))
+          : AsyncStorage.getItem(key),
+    } as KeyValueStorage;
+    const app = createAppStore({ storage: late });
+    app.store.dispatch(setImpersonatePersonNumber('20002'));
+    answer(JSON.stringify({ employeeNumber: '10001', recentSearches: ['icu'] }));
+    await restored(app.persistor);
+    expect(app.store.getState().user.employeeNumber).toBe('20002');
+    expect(app.store.getState().user.recentSearches).toEqual(['icu']);
+    await app.persistor.flush();
+  });
+});
+
+describe('a storage read slower than the time limit', () => {
+  const STORED_USER = JSON.stringify({ schedule: [DAY], employeeNumber: '20002' });
+
+  /** A storage of its own (no other test's late write can reach it) whose user read is slow. */
+  function slowUserRead(ms: number) {
+    const entries = new Map([['persist:user', STORED_USER]]);
+    const storage: KeyValueStorage = {
+      getItem: async (key) => {
+        if (key === 'persist:user') await new Promise((resolve) => setTimeout(resolve, ms));
+        return entries.get(key) ?? null;
+      },
+      setItem: async (key, value) => {
+        entries.set(key, value);
+      },
+      removeItem: async (key) => {
+        entries.delete(key);
+      },
+      getAllKeys: async () => [...entries.keys()],
+      multiRemove: async (keys) => keys.forEach((key) => entries.delete(key)),
+    };
+    return { storage, entries };
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('leaves the stored entry as it was until the slice changes', async () => {
+    jest.useFakeTimers();
+    const { storage, entries } = slowUserRead(6000);
+    const { store, persistor } = createAppStore({ storage });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(plain(store.getState().user)).toEqual(initialUserState);
+    await jest.advanceTimersByTimeAsync(2000);
+    await persistor.flush();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(entries.get('persist:user')).toBe(STORED_USER);
+
+    // A change of the slice is written as usual.
+    store.dispatch(setImpersonatePersonNumber('30003'));
+    await jest.advanceTimersByTimeAsync(100);
+    await persistor.flush();
+    expect(JSON.parse(entries.get('persist:user') ?? '')).toMatchObject({
+      employeeNumber: '30003',
+      schedule: [],
+    });
+  });
+});
+
+describe('the scheduler type analytics sends with the user', () => {
+  const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const idToken = `${base64url({ alg: 'none' })}.${base64url({
+    windowsaccountname: 'QHS\\alopez',
+    iss: 'issuer',
+    user_roles: ['Nurse'],
+    user_scopes: ['Tessaline.SCOPE_USER.read'],
+    auth_time: 1,
+    exp: 2,
+    iat: 1,
+    nbf: 1,
+  })}.sig`;
+
+  async function reportedSchedulerType(): Promise<unknown> {
+    const memory = createMemorySinks();
+    setAnalyticsSinks(memory.sinks);
+    await setAnalyticsUserInfo(idToken);
+    const sent = memory.records.find((r) => r.type === 'user_properties');
+    return (sent?.data.properties as Record<string, unknown>).scheduler_type;
+  }
+
+  it('is the restored one at start and "basic" again after a logout', async () => {
+    await AsyncStorage.setItem('persist:user', JSON.stringify({ advancedScheduler: true }));
+    const { store, persistor } = await start();
+    expect(await reportedSchedulerType()).toBe('advanced');
+
+    store.dispatch(logout());
+    expect(await reportedSchedulerType()).toBe('basic');
+    await persistor.flush();
   });
 });
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, Storage } from 'redux-persist';
 
+import { type ElementShape, fitsList, isRecord } from './answerShapes';
+
 /** The parts of the key-value storage that the store relies on. */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -18,8 +20,13 @@ export const ACKNOWLEDGEMENT_KEYS: readonly string[] = [
 
 type StoredSlice = Record<string, unknown>;
 
-function isRecord(value: unknown): value is StoredSlice {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The storage under the persisted slices, as the store's persistence uses it. */
+export interface SliceStorage extends Storage {
+  /**
+   * Keeps an entry that could not be read in time: writes of exactly these fields (the slice as
+   * the restore left it) are skipped, so the entry stays as it is until the slice changes.
+   */
+  keepUnreadEntry(key: string, fields: StoredSlice): void;
 }
 
 /**
@@ -30,16 +37,24 @@ function isRecord(value: unknown): value is StoredSlice {
  * ignored (the next change writes again). The key-value clean-up of a logout may remove entries
  * behind this storage's back; that leaves them absent, which restores as the initial state.
  */
-export function createSliceStorage(storage: KeyValueStorage = AsyncStorage): Storage {
+export function createSliceStorage(storage: KeyValueStorage = AsyncStorage): SliceStorage {
   const waiting = new Map<string, unknown>();
   const running = new Map<string, Promise<void>>();
   // What each entry is known to hold, field by field: a write of the same fields is skipped, so
   // a restore does not write its megabyte straight back.
   const known = new Map<string, StoredSlice>();
+  // Entries that could not be read in time, with the fields the restore left in their slice.
+  const unread = new Map<string, StoredSlice>();
 
   async function write(key: string): Promise<void> {
     const value = waiting.get(key) as StoredSlice;
     waiting.delete(key);
+    const kept = unread.get(key);
+    if (kept) {
+      // Writing the restore's own state would replace the entry that was never read.
+      if (sameFields(value, kept)) return;
+      unread.delete(key);
+    }
     if (sameFields(value, known.get(key))) return;
     // A copy: the persistence layer keeps changing the record it handed over.
     const snapshot = { ...value };
@@ -79,8 +94,13 @@ export function createSliceStorage(storage: KeyValueStorage = AsyncStorage): Sto
       return next;
     },
 
+    keepUnreadEntry(key: string, fields: StoredSlice): void {
+      unread.set(key, fields);
+    },
+
     async removeItem(key: string): Promise<void> {
       known.delete(key);
+      unread.delete(key);
       try {
         await storage.removeItem(key);
       } catch {
@@ -97,8 +117,12 @@ function sameFields(a: StoredSlice, b: StoredSlice | undefined): boolean {
 }
 
 /** What a stored field must look like to replace the initial one of the same name. */
-function fitsInitial(initial: unknown, stored: unknown): boolean {
-  if (Array.isArray(initial)) return Array.isArray(stored);
+function fitsInitial(
+  initial: unknown,
+  stored: unknown,
+  element: ElementShape | undefined,
+): boolean {
+  if (Array.isArray(initial)) return element ? fitsList(stored, element) : Array.isArray(stored);
   if (initial === null || typeof initial === 'string') {
     return stored === null || typeof stored === 'string';
   }
@@ -107,21 +131,24 @@ function fitsInitial(initial: unknown, stored: unknown): boolean {
 
 /**
  * Restore rule: each stored top-level field replaces the initial one; fields the entry lacks, and
- * `meta`, keep their initial values. A field whose kind does not match (an older or damaged
- * entry) is skipped rather than crashing the views, and so is a field that changed before the
- * restore ended.
+ * `meta`, keep their initial values. A field that does not fit (an older or damaged entry: a list
+ * field that is no list, or holds something other than records where records belong) keeps its
+ * initial value rather than crashing the views. A field that an action changed before the restore
+ * ended keeps that newer value.
  */
-export function layStoredFieldsOverInitial<S extends object>(initialState: S) {
+export function layStoredFieldsOverInitial<S extends object>(
+  initialState: S,
+  listFields: Readonly<Record<string, ElementShape>> = {},
+) {
   const initial = initialState as Record<string, unknown>;
-  return (inbound: unknown, originalState: S, reducedState: S): S => {
+  return (inbound: unknown, _originalState: S, reducedState: S): S => {
     const next = { ...reducedState } as Record<string, unknown>;
     if (!isRecord(inbound)) return next as S;
-    const original = originalState as Record<string, unknown>;
     for (const key of Object.keys(inbound)) {
       // Own fields of the initial state only: a stored "__proto__" or "toString" is not one.
       if (key === 'meta' || !Object.prototype.hasOwnProperty.call(initial, key)) continue;
-      if (original[key] !== next[key]) continue;
-      if (!fitsInitial(initial[key], inbound[key])) continue;
+      if (next[key] !== initial[key]) continue;
+      if (!fitsInitial(initial[key], inbound[key], listFields[key])) continue;
       next[key] = inbound[key];
     }
     return next as S;
@@ -133,33 +160,57 @@ export const RESTORE_TIMEOUT_MS = 5000;
 
 const KEY_PREFIX = 'persist:';
 
+const TIMED_OUT = Symbol('timed out');
+
 /** Reads one entry; gives up on a storage that does not answer in time, without a stray timer. */
 function readEntry(storage: Storage, key: string): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), RESTORE_TIMEOUT_MS);
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), RESTORE_TIMEOUT_MS);
   });
   const read = Promise.resolve(storage.getItem(key)).catch(() => undefined);
   return Promise.race([read, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** Persistence of one slice under its own key, without `meta`. */
+/** The fields of a slice that its entry holds. */
+function storedFields(slice: Record<string, unknown>): StoredSlice {
+  const { meta: _meta, _persist, ...fields } = slice;
+  return fields;
+}
+
+/**
+ * Persistence of one slice under its own key, without `meta`. `listFields` names the element
+ * shape of each list field, which a stored list must fit to be restored.
+ */
 export function slicePersistConfig<S extends object>(
   key: string,
   initialState: S,
-  storage: Storage,
+  storage: SliceStorage,
+  listFields: Readonly<Record<string, ElementShape>> = {},
 ): PersistConfig<S> {
+  const storageKey = `${KEY_PREFIX}${key}`;
+  const layOver = layStoredFieldsOverInitial(initialState, listFields);
+  let timedOut = false;
   return {
     key,
     keyPrefix: KEY_PREFIX,
     storage,
     // The storage above does the JSON itself, once per entry.
     serialize: false,
-    getStoredState: () => readEntry(storage, `${KEY_PREFIX}${key}`),
+    getStoredState: async () => {
+      const entry = await readEntry(storage, storageKey);
+      timedOut = entry === TIMED_OUT;
+      // Restored as absent; an empty record still lets the restore rule below see it.
+      return timedOut ? {} : entry;
+    },
     // The read above has its own time limit.
     timeout: 0,
     blacklist: ['meta', '_persist'],
-    stateReconciler: layStoredFieldsOverInitial(initialState),
+    stateReconciler: (inbound: unknown, originalState: S, reducedState: S) => {
+      const restored = layOver(inbound, originalState, reducedState);
+      if (timedOut) storage.keepUnreadEntry(storageKey, storedFields(restored as StoredSlice));
+      return restored;
+    },
   } as PersistConfig<S>;
 }
 

@@ -15,6 +15,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { storedListFields } from './answerShapes';
 import {
   channelsReducer,
   type ChannelsState,
@@ -27,7 +28,13 @@ import {
   initialFeatureFlagsState,
 } from './featureFlagsSlice';
 import { createStoreListeners } from './listeners';
-import { createSliceStorage, type KeyValueStorage, slicePersistConfig } from './persistence';
+import { createLogoutGuard } from './logoutGuard';
+import {
+  createSliceStorage,
+  type KeyValueStorage,
+  slicePersistConfig,
+  type SliceStorage,
+} from './persistence';
 import type { RootState } from './rootState';
 import {
   fetchAllBookmarks,
@@ -85,7 +92,7 @@ export function buildStore(
           ignoredActions: [...PERSIST_ACTIONS, ...LARGE_ANSWER_ACTIONS],
           ignoredPaths: LARGE_STATE_PATHS,
         },
-      }).prepend(listeners.middleware),
+      }).prepend(createLogoutGuard(), listeners.middleware),
   });
 }
 
@@ -94,13 +101,13 @@ export type AppStore = ReturnType<typeof buildStore>;
 
 /** Persistence of a slice under its key; `_persist` stays invisible to the app's code. */
 function persisted<S extends object>(
-  key: string,
+  key: keyof typeof storedListFields,
   initialState: S,
   reducer: Reducer<S>,
-  storage: ReturnType<typeof createSliceStorage>,
+  storage: SliceStorage,
 ): Reducer<S> {
   return persistReducer(
-    slicePersistConfig(key, initialState, storage),
+    slicePersistConfig(key, initialState, storage, storedListFields[key]),
     reducer,
   ) as unknown as Reducer<S>;
 }

@@ -2,26 +2,16 @@ import { createSlice, original, type PayloadAction, type SerializedError } from 
 
 import { setAnalyticsSchedulerType } from '#/analytics/events';
 import type { RequestBody } from '#/session/apiClient';
-import { writeKronosSessionData } from '#/session/credentials';
+import { removeKronosSessionData, writeKronosSessionData } from '#/session/credentials';
 
+import { answerShapes } from './answerShapes';
 import { byNumber, sortedBy } from './compare';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { isDeepEqual } from './isDeepEqual';
 import { logout } from './logout';
+import { LOGGED_OUT } from './logoutGuard';
 import { type MetaError, toStoredError } from './meta';
-import type {
-  BookmarkResponse,
-  Channel,
-  FetchAllBookmarksResponse,
-  FetchSubscribedChannelsResponse,
-  Post,
-  RecentSearchesResponse,
-  ScheduleDay,
-  ScheduleResponse,
-  ShiftRequest,
-  ShiftRequestsResponse,
-  UserInfoResponse,
-} from './records';
+import type { Channel, Post, ScheduleDay, ShiftRequest } from './records';
 import { endScheduleDate, startScheduleDate } from './scheduleWindow';
 import { callService, readHeader } from './service';
 
@@ -97,25 +87,33 @@ function impersonatedEmployeeId(state: { user: UserState }): string | undefined 
   return state.user.employeeNumber || undefined;
 }
 
+/**
+ * Stores the Kronos session data of a schedule answer; a failed write is ignored (the next answer
+ * writes it again). A logout during the write removes the entry again: sign-out has removed it
+ * already, and it belongs to the user who left.
+ */
+async function keepKronosSessionData(sessionData: string, signal: AbortSignal): Promise<void> {
+  await writeKronosSessionData(sessionData).catch(() => undefined);
+  if (signal.aborted) await removeKronosSessionData().catch(() => undefined);
+}
+
 /** Loads the schedule of the date window and keeps the Kronos session data it brings. */
 export const fetchSchedule = createAppAsyncThunk(
   'user/fetchSchedule',
-  async (_: void, { getState }) => {
+  async (_: void, { getState, signal }) => {
     const employeeId = impersonatedEmployeeId(getState());
-    const answer = await callService((api) =>
-      api.fetchUserSchedule(startScheduleDate, endScheduleDate, employeeId),
+    const answer = await callService(
+      (api) => api.fetchUserSchedule(startScheduleDate, endScheduleDate, employeeId),
+      answerShapes.fetchUserSchedule,
     );
-    const body = answer.data as ScheduleResponse;
-    void setAnalyticsSchedulerType(body.advancedScheduler);
+    // After a logout the answer goes nowhere, and nothing of it is written for the next user.
+    if (signal.aborted) throw new Error(LOGGED_OUT);
+    const body = answer.data;
+    const advancedScheduler = body.advancedScheduler === true;
+    void setAnalyticsSchedulerType(advancedScheduler);
     const sessionData = readHeader(answer.headers, 'kronos-session-data');
-    if (sessionData) {
-      try {
-        await writeKronosSessionData(sessionData);
-      } catch {
-        // Ignored: the next schedule answer writes it again.
-      }
-    }
-    return { schedule: body.schedule, advancedScheduler: body.advancedScheduler };
+    if (sessionData) await keepKronosSessionData(sessionData, signal);
+    return { schedule: body.schedule, advancedScheduler };
   },
 );
 
@@ -124,23 +122,30 @@ export const fetchShiftRequests = createAppAsyncThunk(
   'user/fetchShiftRequests',
   async (_: void, { getState }) => {
     const employeeId = impersonatedEmployeeId(getState());
-    const answer = await callService((api) =>
-      api.fetchShiftRequests('requested', startScheduleDate, endScheduleDate, employeeId),
+    const answer = await callService(
+      (api) => api.fetchShiftRequests('requested', startScheduleDate, endScheduleDate, employeeId),
+      answerShapes.fetchShiftRequests,
     );
-    return (answer.data as ShiftRequestsResponse).shiftRequests;
+    return answer.data.shiftRequests;
   },
 );
 
 export const fetchRecentSearches = createAppAsyncThunk('user/fetchRecentSearches', async () => {
-  const answer = await callService((api) => api.fetchRecentSearches());
-  return (answer.data as RecentSearchesResponse).recentSearches;
+  const answer = await callService(
+    (api) => api.fetchRecentSearches(),
+    answerShapes.fetchRecentSearches,
+  );
+  return answer.data.recentSearches;
 });
 
 export const deleteRecentSearch = createAppAsyncThunk(
   'user/deleteRecentSearch',
   async (searchText: string) => {
-    const answer = await callService((api) => api.deleteRecentSearch(searchText));
-    return (answer.data as RecentSearchesResponse).recentSearches;
+    const answer = await callService(
+      (api) => api.deleteRecentSearch(searchText),
+      answerShapes.deleteRecentSearch,
+    );
+    return answer.data.recentSearches;
   },
 );
 
@@ -171,9 +176,12 @@ export const declineSwapShiftRequest = handleSwapShiftRequest('user/declineSwapS
 export const fetchSubscribedChannels = createAppAsyncThunk(
   'user/fetchSubscribedChannels',
   async () => {
-    const answer = await callService((api) => api.fetchSubscribedChannels());
+    const answer = await callService(
+      (api) => api.fetchSubscribedChannels(),
+      answerShapes.fetchSubscribedChannels,
+    );
     return sortedBy(
-      answer.data as FetchSubscribedChannelsResponse,
+      answer.data,
       byNumber((channel) => channel.orderNumber),
     );
   },
@@ -182,31 +190,38 @@ export const fetchSubscribedChannels = createAppAsyncThunk(
 /** Saves the followed channels, then reloads them without waiting for that load. */
 export const updateSubscribedChannels = createAppAsyncThunk(
   'user/updateSubscribedChannels',
-  async (channelIds: string[], { dispatch }) => {
+  async (channelIds: string[], { dispatch, signal }) => {
     await callService((api) => api.updateSubscribedChannels(channelIds));
-    void dispatch(fetchSubscribedChannels());
+    // After a logout the reload would store the signed-out user's channels.
+    if (!signal.aborted) void dispatch(fetchSubscribedChannels());
   },
 );
 
 export const fetchAllBookmarks = createAppAsyncThunk('user/fetchAllBookmarks', async () => {
-  const answer = await callService((api) => api.fetchAllBookmarks());
-  return answer.data as FetchAllBookmarksResponse;
+  const answer = await callService(
+    (api) => api.fetchAllBookmarks(),
+    answerShapes.fetchAllBookmarks,
+  );
+  return answer.data;
 });
 
 export const addBookmark = createAppAsyncThunk('user/addBookmark', async (postId: string) => {
-  const answer = await callService((api) => api.addBookmark(postId));
-  return answer.data as BookmarkResponse;
+  const answer = await callService((api) => api.addBookmark(postId), answerShapes.addBookmark);
+  return answer.data;
 });
 
 export const deleteBookmark = createAppAsyncThunk('user/deleteBookmark', async (postId: string) => {
-  const answer = await callService((api) => api.deleteBookmark(postId));
-  return answer.data as BookmarkResponse;
+  const answer = await callService(
+    (api) => api.deleteBookmark(postId),
+    answerShapes.deleteBookmark,
+  );
+  return answer.data;
 });
 
 /** Loads the user's cover picture; `userId` is the ID token's `sub` claim. */
 export const fetchUserInfo = createAppAsyncThunk('user/fetchUserInfo', async (userId: string) => {
-  const answer = await callService((api) => api.fetchUserInfo(userId));
-  return (answer.data as UserInfoResponse).profileCoverImageUrl;
+  const answer = await callService((api) => api.fetchUserInfo(userId), answerShapes.fetchUserInfo);
+  return answer.data.profileCoverImageUrl;
 });
 
 function bookmarkUpdateFailed(state: UserState, action: { error: SerializedError }) {
