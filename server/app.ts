@@ -12,6 +12,7 @@ import { contentRoutes } from './api/content';
 import { authenticate, type Caller, checkApiKey } from './api/guard';
 import { imageRoutes, MAX_UPLOAD_BYTES } from './api/images';
 import { schedulingRoutes } from './api/scheduling';
+import { kronosDevRoutes } from './dev/kronosRoutes';
 import { devRoutes } from './dev/routes';
 import { interactionRoutes } from './oidc/interactions';
 import { MemoryStore } from './oidc/memoryAdapter';
@@ -264,6 +265,7 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
   );
 
   devRoutes(app, { state, revokeAccount: (sub) => store.revokeAccount(sub) });
+  kronosDevRoutes(app, state);
   interactionRoutes(app, provider);
 
   app.get('/media/kvt-sample.mp4', async (_request, reply) =>

@@ -25,7 +25,7 @@ function readQuery(value: unknown): Record<string, string> | undefined | null {
   return value as Record<string, string>;
 }
 
-function loopbackOnly(request: FastifyRequest, reply: FastifyReply): boolean {
+export function loopbackOnly(request: FastifyRequest, reply: FastifyReply): boolean {
   if (LOOPBACK.has(request.socket.remoteAddress ?? '')) return true;
   reply.code(403).send({ message: 'Development switches answer only on this machine.' });
   return false;
@@ -40,6 +40,7 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
     failures: state.failures.list(),
     today: state.settings.today,
     kronosSessions: state.kronos.sessionCount,
+    kronosSecondFacility: state.kronos.secondFacility,
   });
 
   app.get('/dev', async (_request, reply) => reply.type('text/html').send(devPage()));
