@@ -60,6 +60,20 @@ describe('failure rules', () => {
     );
   });
 
+  it('"after" replaces a large compressed answer whole', async () => {
+    await addRule({ path: '/api/scheduling/v3/schedule', mode: 'after', status: 503, count: 1 });
+    const q = 'api/scheduling/v3/schedule?periodStart=2026-01-01&periodEnd=2026-12-31';
+    const t = await token('avery');
+    const headers = { 'accept-encoding': 'gzip' };
+    const failed = await api(s.url, t, q, { headers });
+    assert.equal(failed.status, 503);
+    assert.equal(failed.headers.get('content-encoding'), null);
+    assert.match((await failed.json()).message, /Injected failure/);
+    const next = await api(s.url, t, q, { headers });
+    assert.equal(next.headers.get('content-encoding'), 'gzip');
+    assert.equal((await next.json()).schedule.length, 365);
+  });
+
   it('"hang" holds the request until the rule is removed, then carries it out', async () => {
     const rule = await addRule({ path: '/api/featureflag', mode: 'hang' });
     const t = await token('avery');
