@@ -48,9 +48,63 @@ type Upload = {
   height: number;
 };
 
+/** A failure rule of the stand-in (see server/README.md): `mode` "fail" answers the failure,
+ * "after" carries the request out and then answers it, "hang" holds the request until the rule
+ * is removed, "reset" drops the connection. */
+export type FailureRuleInput = {
+  path: string;
+  query?: Record<string, string> | string;
+  method?: string;
+  mode?: 'fail' | 'after' | 'hang' | 'reset';
+  status?: number;
+  statusText?: string;
+  delayMs?: number;
+  count?: number;
+  body?: unknown;
+};
+
+/** A brief day layout: shifts and events with "HH:mm" times on that day (see server/README.md). */
+export type DayLayoutInput = {
+  shifts?: Record<string, unknown>[];
+  events?: Record<string, unknown>[];
+  error?: string;
+};
+
+/** A request to file as it is: people by person number or login, any state text. */
+export type RawShiftRequestInput = {
+  requestState: string;
+  requester: string;
+  recipient?: string;
+  requestType?: string;
+  date?: string;
+  shiftId?: string;
+  offeredShiftId?: string;
+  requestedDate?: string;
+  approvalFlowId?: string;
+  notes?: string;
+  createdAt?: string;
+  record?: Record<string, unknown>;
+};
+
+export type DayShiftEntry = {
+  shiftId: string;
+  start: string;
+  end: string;
+  facility: string;
+  departmentUnit: string;
+  job: string;
+  approvalFlowId: string;
+  refusesAutomaticApproval: boolean;
+  kronosMessage?: string;
+  taken?: boolean;
+  employeeNumber?: string;
+  employeeId?: string;
+  name?: string;
+};
+
 async function devJson<T>(
   request: APIRequestContext,
-  method: 'get' | 'post' | 'delete',
+  method: 'get' | 'post' | 'put' | 'delete',
   path: string,
   data?: unknown,
 ): Promise<T> {
@@ -122,3 +176,58 @@ export async function bringToForeground(page: Page) {
     document.dispatchEvent(new Event('visibilitychange'));
   });
 }
+
+/** Adds a failure rule; returns its id for `removeFailure`. */
+export const addFailure = (request: APIRequestContext, rule: FailureRuleInput) =>
+  devJson<{ id: number }>(request, 'post', '/dev/failures', rule);
+
+/** Removes one rule; the requests a "hang" rule holds go on. */
+export const removeFailure = (request: APIRequestContext, id: number) =>
+  devJson(request, 'delete', `/dev/failures/${id}`);
+
+export const clearFailures = (request: APIRequestContext) =>
+  devJson(request, 'delete', '/dev/failures');
+
+/** Lays out one person's day (person number or login; date YYYY-MM-DD); returns the day. */
+export const layOutDay = (
+  request: APIRequestContext,
+  person: string,
+  date: string,
+  layout: DayLayoutInput,
+) => devJson<Record<string, unknown>>(request, 'put', `/dev/kronos/days/${person}/${date}`, layout);
+
+/** Forgets a laid-out day: it is generated from the seed again. */
+export const removeDay = (request: APIRequestContext, person: string, date: string) =>
+  devJson(request, 'delete', `/dev/kronos/days/${person}/${date}`);
+
+/** Files a shift request as it is, in any state; returns the record the app will see. */
+export const addShiftRequest = (request: APIRequestContext, raw: RawShiftRequestInput) =>
+  devJson<{ requestId: string } & Record<string, unknown>>(
+    request,
+    'post',
+    '/dev/kronos/requests',
+    raw,
+  );
+
+export const removeShiftRequest = (request: APIRequestContext, requestId: string) =>
+  devJson(request, 'delete', `/dev/kronos/requests/${requestId}`);
+
+/** A manager's decision on a waiting pickup or swap. */
+export const decideShiftRequest = (
+  request: APIRequestContext,
+  requestId: string,
+  requestState: 'APPROVED' | 'REFUSED',
+) => devJson(request, 'post', `/dev/kronos/requests/${requestId}`, { requestState });
+
+/** The open and swap-eligible shifts a person is offered on a day, with their approval flow
+ * and whether Kronos refuses the automatic approval. */
+export const dayShifts = (request: APIRequestContext, person: string, date: string) =>
+  devJson<{ open: DayShiftEntry[]; swapEligible: DayShiftEntry[] }>(
+    request,
+    'get',
+    `/dev/kronos/shifts?person=${encodeURIComponent(person)}&date=${date}`,
+  );
+
+/** Links St. Brigid with its Eastside Pavilion: open shifts and swap partners of both. */
+export const setSecondFacility = (request: APIRequestContext, enabled: boolean) =>
+  devJson(request, 'put', '/dev/kronos/second-facility', { enabled });

@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -11,6 +12,7 @@ import { contentRoutes } from './api/content';
 import { authenticate, type Caller, checkApiKey } from './api/guard';
 import { imageRoutes, MAX_UPLOAD_BYTES } from './api/images';
 import { schedulingRoutes } from './api/scheduling';
+import { kronosDevRoutes } from './dev/kronosRoutes';
 import { devRoutes } from './dev/routes';
 import { interactionRoutes } from './oidc/interactions';
 import { MemoryStore } from './oidc/memoryAdapter';
@@ -61,6 +63,47 @@ function writeFailure(res: ServerResponse, rule: FailureRule): void {
   res.end(body);
 }
 
+/** Lets the operation run and write its answer, swallows that answer and sends the failure. */
+function answerFailureAfterwards(req: IncomingMessage, res: ServerResponse, rule: FailureRule) {
+  const { writeHead, write, end } = res;
+  res.writeHead = (() => res) as typeof res.writeHead;
+  res.write = ((_chunk: unknown, encoding?: unknown, done?: unknown) => {
+    const callback = typeof encoding === 'function' ? encoding : done;
+    if (typeof callback === 'function') callback();
+    return true;
+  }) as typeof res.write;
+  res.end = (() => {
+    Object.assign(res, { writeHead, write, end });
+    for (const name of res.getHeaderNames()) res.removeHeader(name);
+    applyCors(req, res);
+    try {
+      writeFailure(res, rule);
+    } catch (err) {
+      console.error('stand-in: could not write the injected failure', err);
+      answerInternalError(res);
+    }
+    return res;
+  }) as typeof res.end;
+}
+
+function answerInternalError(res: ServerResponse): void {
+  if (res.headersSent || res.destroyed) {
+    res.destroy();
+    return;
+  }
+  try {
+    const body = JSON.stringify({ message: 'Internal error in the stand-in.' });
+    // The reason is given: a failed writeHead leaves its bad one behind as the default.
+    res.writeHead(500, 'Internal Server Error', {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(body),
+    });
+    res.end(body);
+  } catch {
+    res.destroy();
+  }
+}
+
 function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
   const origin = req.headers.origin;
   if (!isLocalOrigin(origin)) return false;
@@ -107,34 +150,57 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
     logger: false,
     bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
     serverFactory: (handler) =>
-      server.on('request', async (req: IncomingMessage, res: ServerResponse) => {
-        const url = req.url ?? '/';
-        const pathOnly = url.split('?')[0];
-        // Preflights pass untouched: a rule is about the request the app means to send.
-        if (!pathOnly.startsWith('/dev') && req.method !== 'OPTIONS') {
-          const rule = state.takeFailure(req.method ?? 'GET', pathOnly);
-          if (rule) {
-            if (rule.delayMs) await sleep(rule.delayMs);
-            if (rule.status !== undefined) {
-              applyCors(req, res);
-              writeFailure(res, rule);
-              return;
-            }
-          }
-        }
-        const isOidc = pathOnly === OIDC_PREFIX || pathOnly.startsWith(`${OIDC_PREFIX}/`);
-        if (isOidc) {
-          // The provider answers CORS for its own endpoints; it needs the prefix stripped and
-          // the original address kept to work out where it is mounted.
-          (req as IncomingMessage & { originalUrl?: string }).originalUrl = url;
-          req.url = url.slice(OIDC_PREFIX.length) || '/';
-          oidc(req, res);
-          return;
-        }
-        if (applyCors(req, res)) return;
-        handler(req, res);
+      server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+        // No single request may end the process: whatever this listener throws, it answers 500.
+        route(req, res, handler).catch((err: unknown) => {
+          console.error('stand-in: request failed', req.method, req.url, err);
+          answerInternalError(res);
+        });
       }),
   });
+
+  async function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+    handler: (req: IncomingMessage, res: ServerResponse) => void,
+  ): Promise<void> {
+    const url = req.url ?? '/';
+    const pathOnly = url.split('?')[0];
+    // Preflights pass untouched: a rule is about the request the app means to send.
+    if (!pathOnly.startsWith('/dev') && req.method !== 'OPTIONS') {
+      const rule = state.failures.take(req.method ?? 'GET', url);
+      if (rule) {
+        if (rule.delayMs) await sleep(rule.delayMs);
+        if (rule.mode === 'reset') {
+          req.socket.destroy();
+          return;
+        }
+        if (rule.mode === 'hang') {
+          const hold = state.failures.hold(rule);
+          res.once('close', hold.abandon);
+          await hold.released;
+          if (res.destroyed) return;
+        } else if (rule.mode === 'after') {
+          answerFailureAfterwards(req, res, rule);
+        } else if (rule.status !== undefined) {
+          applyCors(req, res);
+          writeFailure(res, rule);
+          return;
+        }
+      }
+    }
+    const isOidc = pathOnly === OIDC_PREFIX || pathOnly.startsWith(`${OIDC_PREFIX}/`);
+    if (isOidc) {
+      // The provider answers CORS for its own endpoints; it needs the prefix stripped and
+      // the original address kept to work out where it is mounted.
+      (req as IncomingMessage & { originalUrl?: string }).originalUrl = url;
+      req.url = url.slice(OIDC_PREFIX.length) || '/';
+      oidc(req, res);
+      return;
+    }
+    if (applyCors(req, res)) return;
+    handler(req, res);
+  }
 
   app.decorateRequest('caller', null);
   // Bodies may be empty under a JSON content type (the app's default header on a PUT without
@@ -162,6 +228,8 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
       .code(status)
       .send({ message: status >= 500 ? 'Internal error in the stand-in.' : error.message });
   });
+  // Answers go out compressed (brotli or gzip, as the client accepts) like any web server's.
+  await app.register(fastifyCompress, { global: true });
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
 
   const lookup = async (token: string) => {
@@ -197,6 +265,7 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
   );
 
   devRoutes(app, { state, revokeAccount: (sub) => store.revokeAccount(sub) });
+  kronosDevRoutes(app, state);
   interactionRoutes(app, provider);
 
   app.get('/media/kvt-sample.mp4', async (_request, reply) =>
@@ -232,6 +301,7 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
     settings,
     url: settings.publicUrl,
     close: async () => {
+      state.failures.clear();
       await app.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

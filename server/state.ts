@@ -2,10 +2,13 @@ import { createHash } from 'node:crypto';
 
 import { ACCOUNTS } from './accounts';
 import { buildContent, type Content, DEFAULT_CHANNEL_IDS } from './content/seed';
+import { FailureRules } from './dev/failures';
 import { picture } from './images';
 import { Kronos } from './kronos/kronos';
 import { PEOPLE } from './kronos/people';
 import type { Settings } from './settings';
+
+export { type FailureRule, globMatch } from './dev/failures';
 
 /** The file name under which a person's picture is kept: SHA-1 of number + salt, in Base64
  * with "/" and "+" made address-safe (the app computes the same). */
@@ -31,20 +34,6 @@ export type DevRecord = {
   data: unknown;
 };
 
-/** A failure to inject into matching requests. */
-export type FailureRule = {
-  id: number;
-  path: string;
-  method?: string;
-  status?: number;
-  /** Reason phrase of the injected answer (the status's usual one when missing). */
-  statusText?: string;
-  delayMs: number;
-  body?: unknown;
-  /** How many more requests it applies to; unlimited when missing. */
-  remaining?: number;
-};
-
 const MAX_RECORDS = 5000;
 
 const SUBSCRIPTIONS: Record<string, string[]> = {
@@ -68,10 +57,9 @@ export class State {
   featureFlags: FeatureFlag[] = [];
   minimumVersion: unknown;
   accessTokenTtl = 600;
-  failures: FailureRule[] = [];
+  failures = new FailureRules();
   records: DevRecord[] = [];
   private nextRecord = 1;
-  private nextFailure = 1;
 
   constructor(readonly settings: Settings) {
     this.reset();
@@ -108,7 +96,7 @@ export class State {
     }));
     this.minimumVersion = s.minimumVersion;
     this.accessTokenTtl = s.accessTokenTtl;
-    this.failures = [];
+    this.failures.clear();
     this.records = [];
     this.nextRecord = 1;
   }
@@ -126,38 +114,4 @@ export class State {
       this.records.splice(0, this.records.length - MAX_RECORDS);
     return record;
   }
-
-  addFailure(rule: Omit<FailureRule, 'id'>): FailureRule {
-    const stored = { ...rule, id: this.nextFailure++ };
-    this.failures.push(stored);
-    return stored;
-  }
-
-  /** The first rule that matches, counted down; used-up rules are dropped. */
-  takeFailure(method: string, path: string): FailureRule | undefined {
-    const rule = this.failures.find(
-      (r) => (!r.method || r.method.toUpperCase() === method) && globMatch(r.path, path),
-    );
-    if (!rule) return undefined;
-    if (rule.remaining !== undefined) {
-      rule.remaining -= 1;
-      if (rule.remaining <= 0) this.failures = this.failures.filter((r) => r !== rule);
-    }
-    return rule;
-  }
-}
-
-/** "*" matches any run of characters (also "/"); everything else is literal. */
-export function globMatch(pattern: string, path: string): boolean {
-  const parts = pattern.split('*');
-  if (parts.length === 1) return pattern === path;
-  if (!path.startsWith(parts[0])) return false;
-  let at = parts[0].length;
-  for (let i = 1; i < parts.length - 1; i++) {
-    const found = path.indexOf(parts[i], at);
-    if (found < 0) return false;
-    at = found + parts[i].length;
-  }
-  const last = parts[parts.length - 1];
-  return path.length - last.length >= at && path.endsWith(last);
 }

@@ -61,7 +61,9 @@ export function schedulingRoutes(api: FastifyInstance, state: State): void {
             .code(400)
             .send({ message: 'targetSwapDate must be a date written YYYY-MM-DD.' });
         }
-        return { candidateShifts: state.kronos.eligibleSwapShifts(choice.person, target) };
+        const eligible = state.kronos.swapEligible(choice.person, span.start, span.end, target);
+        if (!eligible.ok) return reply.code(eligible.refusal.status).send(eligible.refusal.body);
+        return { candidateShifts: eligible.value };
       }
       default:
         return reply

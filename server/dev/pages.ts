@@ -34,15 +34,40 @@ export function devPage(): string {
   <select id="revoke-login"></select> <button id="revoke">Revoke</button>
 </fieldset>
 <fieldset><legend>Failure injection</legend>
-  path <input id="fail-path" value="/api/*" size="28"> status <input id="fail-status" value="500" size="4">
-  delay ms <input id="fail-delay" value="0" size="6"> count <input id="fail-count" size="3">
+  path <input id="fail-path" value="/api/*" size="28"> query <input id="fail-query" size="16" placeholder="status=open">
+  method <input id="fail-method" size="5"> status <input id="fail-status" value="500" size="4">
+  status text <input id="fail-status-text" size="14"> delay ms <input id="fail-delay" value="0" size="6">
+  count <input id="fail-count" size="3">
+  mode <select id="fail-mode"><option value="fail">fail (instead of the answer)</option>
+  <option value="after">after (carried out, then failed)</option><option value="hang">hang (held until removed)</option>
+  <option value="reset">reset (connection dropped)</option></select>
   <button id="add-failure">Add</button> <button id="clear-failures">Clear all</button>
-  <pre id="failures"></pre>
+  <table><tbody id="failures"></tbody></table>
 </fieldset>
 <p><button id="reset">Reset everything to the seed</button></p>
 <h2>Kronos requests waiting for a manager</h2>
 <table><thead><tr><th>request</th><th>type</th><th>state</th><th>requester</th><th>colleague</th><th>date</th><th></th></tr></thead>
 <tbody id="waiting"></tbody></table>
+<h2>Kronos test cases</h2>
+<fieldset><legend>Second facility</legend>
+  <label><input type="checkbox" id="second-facility"> St. Brigid and its Eastside Pavilion list each other's open shifts and staff</label>
+</fieldset>
+<fieldset><legend>One person's day</legend>
+  person <input id="day-person" value="avery" size="10"> date <input id="day-date" type="date">
+  <button id="lay-day">Lay out</button> <button id="remove-day">Remove</button><br>
+  <textarea id="day-layout" rows="4" cols="100">{"shifts": [{"start": "07:00", "end": "11:00"}, {"start": "15:00", "end": "19:00"}], "events": [{"start": "12:00", "end": "14:00", "typeName": "Vacation"}]}</textarea>
+</fieldset>
+<fieldset><legend>Raw shift request (any state)</legend>
+  <textarea id="raw-request" rows="3" cols="100">{"requester": "marisol", "recipient": "avery", "requestState": "offered"}</textarea><br>
+  <button id="add-request">Add request</button>
+</fieldset>
+<fieldset><legend>Open and swap-eligible shifts of a day</legend>
+  person <input id="shifts-person" value="avery" size="10"> date <input id="shifts-date" type="date">
+  <button id="list-shifts">List</button>
+  <table><thead><tr><th>list</th><th>shift</th><th>start</th><th>end</th><th>where</th><th>who</th><th>flow</th><th>automatic approval</th></tr></thead>
+  <tbody id="day-shifts"></tbody></table>
+</fieldset>
+<pre id="kronos-result" style="max-height: 240px; overflow: auto"></pre>
 <h2>Development accounts</h2>
 <table><thead><tr><th>login</th><th>name</th><th>empid</th><th>roles</th><th>scopes</th><th>scheduler</th></tr></thead>
 <tbody id="accounts"></tbody></table>
@@ -121,7 +146,13 @@ async function refresh() {
   $('flag-kronos').checked = flag('Kronos');
   if (document.activeElement !== $('min-version')) $('min-version').value = s.minimumVersion ?? '';
   if (document.activeElement !== $('ttl')) $('ttl').value = s.accessTokenTtlSeconds;
-  $('failures').textContent = s.failures.map((f) => JSON.stringify(f)).join('\\n');
+  const rules = $('failures'); rules.textContent = '';
+  for (const f of s.failures) {
+    const b = document.createElement('button'); b.textContent = 'Remove';
+    b.onclick = () => call('DELETE', '/dev/failures/' + f.id);
+    rules.append(row([JSON.stringify(f), b]));
+  }
+  $('second-facility').checked = s.kronosSecondFacility;
   const { records } = await (await fetch('/dev/records')).json();
   const rows = $('records'); rows.textContent = '';
   for (const r of records.slice().reverse()) {
@@ -137,8 +168,11 @@ $('set-version').onclick = () => call('PUT', '/dev/minimum-version', { minimumVe
 $('set-ttl').onclick = () => call('PUT', '/dev/access-token-ttl', { seconds: Number($('ttl').value) });
 $('revoke').onclick = () => call('POST', '/dev/revoke', { login: $('revoke-login').value });
 $('add-failure').onclick = () => {
-  const rule = { path: $('fail-path').value, delayMs: Number($('fail-delay').value || 0) };
+  const rule = { path: $('fail-path').value, delayMs: Number($('fail-delay').value || 0), mode: $('fail-mode').value };
   if ($('fail-status').value) rule.status = Number($('fail-status').value);
+  for (const [id, key] of [['fail-query', 'query'], ['fail-method', 'method'], ['fail-status-text', 'statusText']]) {
+    if ($(id).value) rule[key] = $(id).value;
+  }
   if ($('fail-count').value) rule.count = Number($('fail-count').value);
   call('POST', '/dev/failures', rule);
 };
@@ -172,6 +206,28 @@ async function refreshWaiting() {
     body.append(row([r.requestId, r.requestType, r.requestState, r.requester, r.recipient || '', r.date, buttons]));
   }
 }
+async function kronosCall(method, path, body) {
+  const json = await call(method, path, body);
+  $('kronos-result').textContent = JSON.stringify(json, null, 1);
+  refreshWaiting();
+}
+const jsonOf = (id) => { try { return JSON.parse($(id).value); } catch { say('Not JSON: ' + id); return undefined; } };
+const dayPath = () => '/dev/kronos/days/' + encodeURIComponent($('day-person').value) + '/' + $('day-date').value;
+$('second-facility').onchange = (e) => call('PUT', '/dev/kronos/second-facility', { enabled: e.target.checked });
+$('lay-day').onclick = () => { const b = jsonOf('day-layout'); if (b) kronosCall('PUT', dayPath(), b); };
+$('remove-day').onclick = () => kronosCall('DELETE', dayPath());
+$('add-request').onclick = () => { const b = jsonOf('raw-request'); if (b) kronosCall('POST', '/dev/kronos/requests', b); };
+$('list-shifts').onclick = async () => {
+  const r = await fetch('/dev/kronos/shifts?person=' + encodeURIComponent($('shifts-person').value) + '&date=' + $('shifts-date').value);
+  const json = await r.json(); const body = $('day-shifts'); body.textContent = '';
+  if (!r.ok) { say(json.message); return; }
+  for (const [list, items] of [['open', json.open], ['swap', json.swapEligible]]) {
+    for (const x of items) {
+      body.append(row([list + (x.taken ? ' (taken)' : ''), x.shiftId, x.start, x.end, x.facility + ': ' + x.departmentUnit + ', ' + x.job, x.name || '', x.approvalFlowId, x.refusesAutomaticApproval ? 'refused: ' + x.kronosMessage : 'granted']));
+    }
+  }
+};
+fetch('/dev/settings').then((r) => r.json()).then((s) => { $('day-date').value = s.today; $('shifts-date').value = s.today; });
 refresh(); refreshWaiting(); setInterval(refresh, 3000); setInterval(refreshWaiting, 5000);
 </script>`,
   );

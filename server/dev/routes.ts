@@ -4,6 +4,7 @@ import { ACCOUNTS, findAccountByLogin, findAccountBySub } from '../accounts';
 import { TEST_USERS } from '../kronos/people';
 import type { State } from '../state';
 import { devContentRoutes } from './content';
+import { FAILURE_MODES, type FailureMode, isWritableStatusText } from './failures';
 import { devPage, helpPage, privacyPage, storePage } from './pages';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -17,7 +18,15 @@ type Deps = {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function loopbackOnly(request: FastifyRequest, reply: FastifyReply): boolean {
+/** A rule's query: an object of texts, or a text "a=1&b=2"; undefined when none, null when bad. */
+function readQuery(value: unknown): Record<string, string> | undefined | null {
+  if (value === undefined || value === '') return undefined;
+  if (typeof value === 'string') return Object.fromEntries(new URLSearchParams(value));
+  if (!isRecord(value) || !Object.values(value).every((v) => typeof v === 'string')) return null;
+  return value as Record<string, string>;
+}
+
+export function loopbackOnly(request: FastifyRequest, reply: FastifyReply): boolean {
   if (LOOPBACK.has(request.socket.remoteAddress ?? '')) return true;
   reply.code(403).send({ message: 'Development switches answer only on this machine.' });
   return false;
@@ -29,9 +38,10 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
     featureFlags: state.featureFlags,
     minimumVersion: state.minimumVersion,
     accessTokenTtlSeconds: state.accessTokenTtl,
-    failures: state.failures,
+    failures: state.failures.list(),
     today: state.settings.today,
     kronosSessions: state.kronos.sessionCount,
+    kronosSecondFacility: state.kronos.secondFacility,
   });
 
   app.get('/dev', async (_request, reply) => reply.type('text/html').send(devPage()));
@@ -143,7 +153,7 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
     return { login: account.login, revoked: revokeAccount(account.sub) };
   });
 
-  app.get('/dev/failures', async () => ({ failures: state.failures }));
+  app.get('/dev/failures', async () => ({ failures: state.failures.list() }));
   app.post<{ Body: unknown }>('/dev/failures', async (request, reply) => {
     if (!loopbackOnly(request, reply)) return reply;
     const b = request.body;
@@ -164,7 +174,11 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
     if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000) {
       return bad('"delayMs" must be 0 to 120000.');
     }
-    if (b.status === undefined && delayMs === 0)
+    const mode = b.mode ?? 'fail';
+    if (!FAILURE_MODES.includes(mode as FailureMode)) {
+      return bad(`"mode" must be one of ${FAILURE_MODES.map((m) => `"${m}"`).join(', ')}.`);
+    }
+    if (mode === 'fail' && b.status === undefined && delayMs === 0)
       return bad('Give a "status", a "delayMs" or both.');
     if (
       b.count !== undefined &&
@@ -176,10 +190,20 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
       return bad('"method" must be a text.');
     if (b.statusText !== undefined && typeof b.statusText !== 'string')
       return bad('"statusText" must be a text.');
-    const rule = state.addFailure({
+    // Such a reason phrase cannot be written into an answer at all.
+    if (typeof b.statusText === 'string' && !isWritableStatusText(b.statusText)) {
+      return bad('"statusText" may hold only printable Latin-1 characters (no CR or LF).');
+    }
+    const query = readQuery(b.query);
+    if (query === null) {
+      return bad('"query" must be an object of texts or a text such as "status=open".');
+    }
+    const rule = state.failures.add({
       path: b.path,
+      ...(query ? { query } : {}),
       method: b.method as string | undefined,
-      status: b.status as number | undefined,
+      mode: mode as FailureMode,
+      status: b.status === undefined && mode === 'after' ? 500 : (b.status as number | undefined),
       statusText: b.statusText as string | undefined,
       delayMs,
       body: b.body,
@@ -189,8 +213,15 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
   });
   app.delete('/dev/failures', async (request, reply) => {
     if (!loopbackOnly(request, reply)) return reply;
-    state.failures = [];
+    state.failures.clear();
     return { failures: [] };
+  });
+  app.delete<{ Params: { id: string } }>('/dev/failures/:id', async (request, reply) => {
+    if (!loopbackOnly(request, reply)) return reply;
+    if (!state.failures.remove(Number(request.params.id))) {
+      return reply.code(404).send({ message: `No failure rule ${request.params.id}.` });
+    }
+    return { failures: state.failures.list() };
   });
 
   app.get('/dev/kronos/requests', async () => ({

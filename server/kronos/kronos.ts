@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { addDays, generateDay, generateOpenShifts, refusesAutomaticApproval } from './generate';
+import { layOutDay } from './layout';
 import { colleaguesOf, findPerson, findPersonByEmployeeId, PEOPLE, type Person } from './people';
-import { daysBetween, instantAt } from './places';
+import { daysBetween, FACILITIES, instantAt, LINKED_FACILITIES, localDateTime } from './places';
 import { hashText } from './random';
 import type {
   CandidateShift,
@@ -13,6 +14,26 @@ import type {
   ShiftRequest,
   StoredRequest,
 } from './records';
+
+/** A request to file as it is (development switch); people already looked up. */
+export type RawRequest = {
+  requestType?: string;
+  requestState: string;
+  requester: Person;
+  recipient?: Person;
+  /** Day of the open shift, or from which the requester's next single shift is offered. */
+  date?: string;
+  /** The open shift (pickup), the recipient's shift (swap) or the requester's (other kinds). */
+  shiftId?: string;
+  offeredShiftId?: string;
+  /** Day from which the recipient's next single shift is asked for (swap). */
+  requestedDate?: string;
+  approvalFlowId?: string;
+  notes?: string;
+  createdAt?: string;
+  /** Fields laid over the built record. */
+  record?: Record<string, unknown>;
+};
 
 /** A refusal the API passes on as it is. */
 export type Refusal = { status: number; body: unknown };
@@ -30,6 +51,10 @@ const kronosRefusal = (message: string): Outcome<never> => ({
 });
 
 export const MAX_PERIOD_DAYS = 800;
+
+/** Approving a swap whose shifts are no longer with the two parties exchanges nothing. */
+const changedHands = (): Outcome<never> =>
+  refuse(409, 'A shift of this swap has changed hands meanwhile; nothing was exchanged.');
 
 type SegmentInput = {
   shiftSegmentId: unknown;
@@ -91,6 +116,9 @@ export class Kronos {
   private requests: StoredRequest[] = [];
   private nextRequestNo = 5001;
   private sessions = new Map<string, string>();
+  /** Development switch: St. Brigid and its second campus list each other's open shifts and
+   * staff. */
+  secondFacility = false;
 
   constructor(
     private readonly seed: number,
@@ -107,6 +135,7 @@ export class Kronos {
     this.requests = [];
     this.nextRequestNo = 5001;
     this.sessions.clear();
+    this.secondFacility = false;
     this.seedRequests();
   }
 
@@ -166,6 +195,40 @@ export class Kronos {
     return this.findShift(p, shiftId);
   }
 
+  /** The facilities whose open shifts and staff a person sees. */
+  facilitiesOf(p: Person): string[] {
+    const linked = LINKED_FACILITIES[p.facility];
+    return this.secondFacility && linked ? [p.facility, linked] : [p.facility];
+  }
+
+  /** Lays out one person's day as given (a development switch); false when the layout is bad. */
+  layDay(p: Person, date: string, layout: unknown): Outcome<ScheduleDay> {
+    const built = layOutDay(p, date, layout);
+    if (!built.ok) return refuse(400, built.message);
+    this.day(p, date);
+    this.days.get(p.personNumber)?.set(date, built.day);
+    return ok(built.day);
+  }
+
+  /** Forgets a laid-out (or changed) day: it is generated afresh from the seed. */
+  removeDay(p: Person, date: string): void {
+    this.days.get(p.personNumber)?.delete(date);
+  }
+
+  /** Whether any shift of the person overlaps the period, widened by the span of time zones
+   * (UTC+14 to UTC-12), as the dates of a phone in any zone may name it. */
+  hasShiftInPeriod(p: Person, periodStart: string, periodEnd: string): boolean {
+    const from = Date.parse(`${periodStart}T00:00:00+14:00`);
+    const to = Date.parse(`${addDays(periodEnd, 1)}T00:00:00-12:00`);
+    // A night shift begun two days before the period can reach into its widened start.
+    for (let d = addDays(periodStart, -2); d <= addDays(periodEnd, 1); d = addDays(d, 1)) {
+      for (const s of this.day(p, d).shifts ?? []) {
+        if (Date.parse(shiftStart(s)) < to && Date.parse(shiftEnd(s)) > from) return true;
+      }
+    }
+    return false;
+  }
+
   openShifts(p: Person, periodStart: string, periodEnd: string): Outcome<CandidateShift[]> {
     const span = daysBetween(periodStart, periodEnd);
     if (span < 0) return refuse(400, 'periodEnd must not be before periodStart.');
@@ -173,24 +236,43 @@ export class Kronos {
     const result: CandidateShift[] = [];
     for (let i = 0; i <= span; i++) {
       const date = addDays(periodStart, i);
-      for (const s of generateOpenShifts(this.seed, this.today, p.facility, date)) {
-        if (!this.takenOpenShifts.has(s.shiftId)) result.push(s);
+      for (const facility of this.facilitiesOf(p)) {
+        for (const s of generateOpenShifts(this.seed, this.today, facility, date)) {
+          if (!this.takenOpenShifts.has(s.shiftId)) result.push(s);
+        }
       }
     }
     return ok(result);
   }
 
-  private openShiftById(shiftId: string): CandidateShift | undefined {
+  openShiftById(shiftId: string): CandidateShift | undefined {
     const m = /^OS-([a-z]+)-(\d{4})(\d{2})(\d{2})-\d+$/.exec(shiftId);
     if (!m) return undefined;
     const date = `${m[2]}-${m[3]}-${m[4]}`;
     return generateOpenShifts(this.seed, this.today, m[1], date).find((s) => s.shiftId === shiftId);
   }
 
+  /** The swap-eligible list as the service answers it: refused when the period, seen from any
+   * time zone, holds no shift of the person's to offer. */
+  swapEligible(
+    p: Person,
+    periodStart: string,
+    periodEnd: string,
+    targetSwapDate: string,
+  ): Outcome<CandidateShift[]> {
+    const span = daysBetween(periodStart, periodEnd);
+    if (span < 0) return refuse(400, 'periodEnd must not be before periodStart.');
+    if (span > 31) return refuse(400, 'The offered shift’s period may span at most 31 days.');
+    if (!this.hasShiftInPeriod(p, periodStart, periodEnd)) {
+      return refuse(400, `No shift of yours falls between ${periodStart} and ${periodEnd}.`);
+    }
+    return ok(this.eligibleSwapShifts(p, targetSwapDate));
+  }
+
   /** Colleagues' shifts on the target date that could be taken in exchange. */
   eligibleSwapShifts(p: Person, targetSwapDate: string): CandidateShift[] {
     const result: CandidateShift[] = [];
-    for (const colleague of colleaguesOf(p)) {
+    for (const colleague of colleaguesOf(p, this.facilitiesOf(p))) {
       for (const s of this.day(colleague, targetSwapDate).shifts ?? []) {
         result.push({
           shiftId: s.shiftId,
@@ -217,8 +299,13 @@ export class Kronos {
     return { no, id: `REQ_${no}` };
   }
 
+  /** A new request's time: the facility's current time of day on the simulation's today (not
+   * the machine's date), so that it lies with the seeded requests around today. */
   private createdAt(p: Person): string {
-    return instantAt(p.facility, this.now());
+    const clock = instantAt(p.facility, this.now()).slice(11, 19);
+    const [h, m] = clock.split(':').map(Number);
+    const stamp = localDateTime(p.facility, this.today, h * 60 + m);
+    return `${stamp.slice(0, 17)}${clock.slice(6)}${stamp.slice(19)}`;
   }
 
   /** Files a pickup request; "251" is approved at once, "152" waits for a manager. */
@@ -247,7 +334,8 @@ export class Kronos {
     ) {
       return refuse(404, `Open shift ${shiftId} is not available.`);
     }
-    if (open.shiftSegments[0].scheduleShiftSegmentJobPath.facility !== this.facilityName(p)) {
+    const mine = this.facilitiesOf(p).map((f) => FACILITIES[f].name);
+    if (!mine.includes(open.shiftSegments[0].scheduleShiftSegmentJobPath.facility)) {
       return refuse(403, 'This open shift belongs to another facility.');
     }
     const duplicate = this.requests.find(
@@ -267,10 +355,6 @@ export class Kronos {
     const stored = this.storePickup(p, open, id, flow, notes.value, this.createdAt(p));
     if (flow === '251') this.approvePickup(stored);
     return ok({ requestNo: no, request: stored.record });
-  }
-
-  private facilityName(p: Person): string {
-    return this.day(p, this.today).kronosJobPath?.facility ?? '';
   }
 
   private storePickup(
@@ -436,16 +520,24 @@ export class Kronos {
     return stored;
   }
 
-  /** Exchanges the two shifts of an approved swap between the two schedules. */
-  private applySwap(stored: StoredRequest): void {
+  /** The two shifts of a swap where they stand now; null when either has changed hands. */
+  private swapSides(stored: StoredRequest) {
     const offerer = findPerson(stored.requester);
     const recipient = stored.recipient ? findPerson(stored.recipient) : undefined;
     const offeredId = stored.record.offeredShift?.shiftId;
     const requestedId = stored.record.requestedShift.shiftId;
-    if (!offerer || !recipient || !offeredId) return;
+    if (!offerer || !recipient || !offeredId) return null;
     const a = this.shiftOf(offerer, offeredId);
     const b = this.shiftOf(recipient, requestedId);
-    if (!a || !b) return;
+    return a && b ? { offerer, recipient, a, b } : null;
+  }
+
+  /** Exchanges the two shifts of an approved swap between the two schedules; false (and
+   * nothing changed) when one of them is no longer where the request found it. */
+  private applySwap(stored: StoredRequest): boolean {
+    const sides = this.swapSides(stored);
+    if (!sides) return false;
+    const { offerer, recipient, a, b } = sides;
     const move = (from: ScheduleDay, to: Person, s: ScheduleShift) => {
       from.shifts = (from.shifts ?? []).filter((x) => x.shiftId !== s.shiftId);
       if (from.shifts.length === 0) delete from.shifts;
@@ -454,6 +546,7 @@ export class Kronos {
     };
     move(a.day, recipient, a.shift);
     move(b.day, offerer, b.shift);
+    return true;
   }
 
   /** Requests in which the person takes part, about days within the period. */
@@ -500,8 +593,8 @@ export class Kronos {
       if (action === 'refuse-offer') {
         stored.record.requestState = 'OFFERREFUSED';
       } else if (stored.approvalFlowId === '156') {
+        if (!this.applySwap(stored)) return changedHands();
         stored.record.requestState = 'APPROVED';
-        this.applySwap(stored);
       } else {
         stored.record.requestState = 'SUBMITTED';
       }
@@ -535,12 +628,125 @@ export class Kronos {
       return refuse(400, 'requestState must be "APPROVED" or "REFUSED".');
     }
     if (requestState === 'APPROVED' && stored.record.requestType === 'SwapShift') {
-      this.applySwap(stored);
+      if (!this.applySwap(stored)) return changedHands();
     } else if (requestState === 'APPROVED' && stored.record.requestType === 'PickupShift') {
       this.approvePickup(stored);
     }
     stored.record.requestState = requestState;
     return ok(stored.record);
+  }
+
+  /** Files a request as given, in any state and without the service's checks (a development
+   * switch): a pickup of an open shift, a swap between two people's shifts, or any other kind
+   * about one of the requester's shifts. Schedules are left as they are. */
+  addRawRequest(raw: RawRequest): Outcome<ShiftRequest> {
+    const { requester: p, recipient } = raw;
+    const type = raw.requestType ?? (recipient ? 'SwapShift' : 'PickupShift');
+    const date = raw.date ?? this.today;
+    const notes = raw.notes ?? '';
+    const createdAt = raw.createdAt ?? this.createdAt(p);
+    let stored: StoredRequest;
+    if (type === 'PickupShift') {
+      const open = raw.shiftId
+        ? this.openShiftById(raw.shiftId)
+        : this.facilitiesOf(p)
+            .flatMap((f) => generateOpenShifts(this.seed, this.today, f, date))
+            .at(0);
+      if (!open) return refuse(404, `No open shift ${raw.shiftId ?? `on ${date}`}.`);
+      const flow = raw.approvalFlowId ?? '152';
+      stored = this.storePickup(p, open, this.newRequestId().id, flow, notes, createdAt);
+    } else if (type === 'SwapShift') {
+      if (!recipient) return refuse(400, 'A swap needs a "recipient".');
+      const mine = raw.offeredShiftId
+        ? this.shiftOf(p, raw.offeredShiftId)?.shift
+        : this.nextSingleShift(p, date, new Set());
+      if (!mine) return refuse(404, `No shift of ${p.personNumber} to offer.`);
+      const theirs = raw.shiftId
+        ? this.shiftOf(recipient, raw.shiftId)?.shift
+        : this.nextSingleShift(recipient, raw.requestedDate ?? addDays(date, 1), new Set());
+      if (!theirs) return refuse(404, `No shift of ${recipient.personNumber} to ask for.`);
+      const flow = raw.approvalFlowId ?? '157';
+      stored = this.storeSwap(p, mine, recipient, theirs, flow, notes, raw.requestState, createdAt);
+    } else {
+      const shift = raw.shiftId
+        ? this.shiftOf(p, raw.shiftId)?.shift
+        : this.nextSingleShift(p, date, new Set());
+      if (!shift) return refuse(404, `No shift of ${p.personNumber} for the request.`);
+      stored = {
+        record: {
+          requestId: this.newRequestId().id,
+          requestType: type,
+          requestState: raw.requestState,
+          requestCreateDateTime: createdAt,
+          createdBy: { employeeNumber: p.personNumber },
+          requestedShift: {
+            shiftId: shift.shiftId,
+            startDateTime: shiftStart(shift),
+            endDateTime: shiftEnd(shift),
+          },
+          ...(notes ? { requestNotes: [notes] } : {}),
+        },
+        approvalFlowId: raw.approvalFlowId ?? '',
+        requester: p.personNumber,
+        date: shiftStart(shift).slice(0, 10),
+      };
+      this.requests.push(stored);
+    }
+    stored.record.requestState = raw.requestState;
+    if (raw.record) Object.assign(stored.record, raw.record);
+    return ok(stored.record);
+  }
+
+  /** Removes a request (a development switch); false when there is none. */
+  removeRequest(requestId: string): boolean {
+    const before = this.requests.length;
+    this.requests = this.requests.filter((r) => r.record.requestId !== requestId);
+    return this.requests.length < before;
+  }
+
+  /** Open and swap-eligible shifts of a day as a person would be offered them, with what Kronos
+   * will answer to a request for automatic approval (development pages). */
+  shiftsOfDay(p: Person, date: string) {
+    const kronos = (shiftId: string) => {
+      const reason = refusesAutomaticApproval(this.seed, shiftId);
+      return {
+        refusesAutomaticApproval: Boolean(reason),
+        ...(reason ? { kronosMessage: reason } : {}),
+      };
+    };
+    const where = (x: CandidateShift) => {
+      const path = x.shiftSegments[0].scheduleShiftSegmentJobPath;
+      return {
+        facility: path.facility,
+        departmentUnit: [path.department, path.subdepartment, path.unit].join(' / '),
+        job: path.job,
+      };
+    };
+    const open = this.facilitiesOf(p).flatMap((f) =>
+      generateOpenShifts(this.seed, this.today, f, date).map((x) => ({
+        shiftId: x.shiftId,
+        start: x.shiftStart,
+        end: x.shiftEnd,
+        segments: x.shiftSegments.length,
+        ...where(x),
+        approvalFlowId: x.approvalFlowId,
+        taken: this.takenOpenShifts.has(x.shiftId),
+        ...kronos(x.shiftId),
+      })),
+    );
+    const swapEligible = this.eligibleSwapShifts(p, date).map((x) => ({
+      shiftId: x.shiftId,
+      start: x.shiftStart,
+      end: x.shiftEnd,
+      segments: x.shiftSegments.length,
+      employeeNumber: x.employee?.employeeNumber,
+      employeeId: x.employee?.employeeId,
+      name: `${x.employee?.employeeFirstName} ${x.employee?.employeeLastName}`,
+      ...where(x),
+      approvalFlowId: x.approvalFlowId,
+      ...kronos(x.shiftId),
+    }));
+    return { date, personNumber: p.personNumber, open, swapEligible };
   }
 
   /** The first day from `from` on with exactly one shift (seed helper). */

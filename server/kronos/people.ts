@@ -82,9 +82,18 @@ export const TEST_USERS: { label: string; person: Person }[] = [
   },
 ];
 
+/** Staff of the second campus: swap partners once the second-facility switch links it. */
+export const SECOND_FACILITY_PEOPLE: Person[] = [
+  person('30120015', 'Tomasz', 'Ellery', 'eastside', 0, 'RN', 'rotating'),
+  person('30120022', 'Beatrix', 'Nakamura', 'eastside', 0, 'RN', 'days'),
+];
+
 /** Every person Kronos knows, by person number. */
 export const PEOPLE: Map<string, Person> = new Map(
-  [...ACCOUNT_PEOPLE, ...TEST_USERS.map((t) => t.person)].map((p) => [p.personNumber, p]),
+  [...ACCOUNT_PEOPLE, ...TEST_USERS.map((t) => t.person), ...SECOND_FACILITY_PEOPLE].map((p) => [
+    p.personNumber,
+    p,
+  ]),
 );
 
 export function findPerson(personNumber: string): Person | undefined {
@@ -95,9 +104,10 @@ export function findPersonByEmployeeId(employeeId: string): Person | undefined {
   return [...PEOPLE.values()].find((p) => p.employeeId === employeeId);
 }
 
-/** Colleagues at the same facility (swap partners), the person excluded. */
-export function colleaguesOf(p: Person): Person[] {
+/** Colleagues at the given facilities (by default the person's own; swap partners), the
+ * person excluded. */
+export function colleaguesOf(p: Person, facilities: string[] = [p.facility]): Person[] {
   return [...PEOPLE.values()].filter(
-    (o) => o.facility === p.facility && o.personNumber !== p.personNumber,
+    (o) => facilities.includes(o.facility) && o.personNumber !== p.personNumber,
   );
 }

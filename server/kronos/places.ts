@@ -83,6 +83,29 @@ export const FACILITIES: Record<string, Facility> = {
       },
     ],
   },
+  // A second campus of the same ministry whose units carry the same department and unit
+  // names as St. Brigid's; it joins the lists only when the development switch links it.
+  eastside: {
+    key: 'eastside',
+    ministry: 'Quillmere Oregon',
+    name: 'Quillmere St. Brigid Eastside Pavilion',
+    standardOffset: -8,
+    observesDst: true,
+    units: [
+      {
+        department: 'Nursing',
+        subdepartment: 'Medical Surgical',
+        unit: '4 West Med Surg',
+        laborAccount: 'OR04/6010/4W/RN',
+      },
+      {
+        department: 'Nursing',
+        subdepartment: 'Critical Care',
+        unit: 'ICU',
+        laborAccount: 'OR04/6020/ICU/RN',
+      },
+    ],
+  },
 };
 
 const JOB_IDS: Record<string, string> = { RN: '11', 'Charge RN': '12', LPN: '13', CNA: '14' };
@@ -116,6 +139,9 @@ function nthWeekday(year: number, month: number, weekday: number, n: number): nu
 
 /** UTC offset in hours of a facility on a calendar day (US summer time from the second Sunday
  * of March to the first Sunday of November). */
+/** The facility linked with another one by the second-facility switch. */
+export const LINKED_FACILITIES: Record<string, string> = { brigid: 'eastside', eastside: 'brigid' };
+
 export function offsetOn(facilityKey: string, date: string): number {
   const f = FACILITIES[facilityKey];
   if (!f.observesDst) return f.standardOffset;
