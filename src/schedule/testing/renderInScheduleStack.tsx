@@ -5,6 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScheduleStackParamList } from '#/app/routes';
+import { AuthContext, type AuthContextValue } from '#/session/session';
+import { makeIdToken } from '#/session/testing/fixtures';
 import type { AppStore } from '#/state/store';
 import type { TestStorePreset } from '#/state/testing/createTestStore';
 import { renderWithStore } from '#/state/testing/renderWithStore';
@@ -38,12 +40,24 @@ function stub(opened: OpenedRoutes) {
     const navigation = useNavigation();
     opened.push({ name: route.name as RouteName, params: route.params });
     return (
-      <Pressable accessibilityRole="button" testID={`route-${route.name}`} onPress={() => navigation.goBack()}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`route-${route.name}`}
+        onPress={() => navigation.goBack()}
+      >
         <Text>{route.name}</Text>
       </Pressable>
     );
   };
 }
+
+const SIGNED_OUT: AuthContextValue = {
+  signIn: async () => {},
+  signOut: async () => {},
+  errorMessage: '',
+  setErrorMessage: () => {},
+  idToken: '',
+};
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -62,12 +76,15 @@ export function renderInScheduleStack(
     screens = {},
     initialRoute = 'Schedule',
     initialParams,
+    empId,
   }: {
     state?: TestStorePreset;
     store?: AppStore;
     screens?: Partial<Record<RouteName, ComponentType>>;
     initialRoute?: RouteName;
     initialParams?: object;
+    /** Signs in a user with this `empid` claim. */
+    empId?: string;
   } = {},
 ) {
   const opened: OpenedRoutes = [];
@@ -75,29 +92,32 @@ export function renderInScheduleStack(
   function First() {
     return ui;
   }
+  const auth = { ...SIGNED_OUT, idToken: empId ? makeIdToken({ empid: empId }) : '' };
   const result = renderWithStore(
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={initialRoute}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {initialRoute === 'Schedule' ? (
-            <Stack.Screen name="Schedule" component={First} />
-          ) : (
-            <Stack.Screen name="Schedule" component={Stub} />
-          )}
-          {ROUTES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] ?? Stub}
-              initialParams={name === initialRoute ? (initialParams as never) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <AuthContext.Provider value={auth}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {initialRoute === 'Schedule' ? (
+              <Stack.Screen name="Schedule" component={First} />
+            ) : (
+              <Stack.Screen name="Schedule" component={Stub} />
+            )}
+            {ROUTES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name] ?? Stub}
+                initialParams={name === initialRoute ? (initialParams as never) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </AuthContext.Provider>,
     { state, store },
   );
   return { ...result, opened };
