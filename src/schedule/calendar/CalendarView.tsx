@@ -129,8 +129,10 @@ export function CalendarView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  // Over the whole page, the sticky header included.
   overlay: {
     ...StyleSheet.absoluteFill,
+    zIndex: 2,
     backgroundColor: colors.whiteOverlay,
     alignItems: 'center',
     justifyContent: 'center',

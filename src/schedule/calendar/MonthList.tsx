@@ -98,6 +98,8 @@ export function MonthList({
       windowSize={5}
       removeClippedSubviews
       showsVerticalScrollIndicator
+      // Reachable by keyboard, so the months scroll also when no day can be opened.
+      focusable
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       // With every layout known, only an index outside the list fails; that scroll is dropped.

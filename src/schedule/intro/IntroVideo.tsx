@@ -1,6 +1,5 @@
-import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface IntroVideoProps {
@@ -20,14 +19,19 @@ const FULLSCREEN = {
 /** A demonstration clip with the player's own controls, covering its area. */
 export function IntroVideo({ source, paused, onPausedChange, style }: IntroVideoProps) {
   const player = useVideoPlayer(source);
-  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
 
-  // The player stops at a rate of 0 and plays at any other: its playing state is that rate.
+  // The flag follows the player's reports only (its own controls, the clip's end): a player
+  // whose rate is 0 is paused, which is what its playing state tells.
+  const report = useRef(onPausedChange);
   useEffect(() => {
-    onPausedChange(!isPlaying);
-    // Only the player's reports move the flag.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isPlaying]);
+    report.current = onPausedChange;
+  });
+  useEffect(() => {
+    const subscription = player.addListener('playingChange', ({ isPlaying }) =>
+      report.current(!isPlaying),
+    );
+    return () => subscription.remove();
+  }, [player]);
 
   useEffect(() => {
     if (paused) player.pause();

@@ -15,9 +15,8 @@ import { colors, spacing, typography } from '#/ui/theme';
 import { IntroVideo } from './IntroVideo';
 import { VideoCard } from './VideoCard';
 
- 
 const PICKUP_VIDEO: number = require('../../../assets/videos/pickup-shift-demo.mp4');
- 
+
 const SWAP_VIDEO: number = require('../../../assets/videos/swap-shift-demo.mp4');
 
 export interface ScheduleIntroSheetProps {
@@ -95,7 +94,7 @@ export function ScheduleIntroSheet({
             source={chosen === 'pickup' ? PICKUP_VIDEO : SWAP_VIDEO}
             paused={paused}
             onPausedChange={setPaused}
-            style={StyleSheet.absoluteFill}
+            style={styles.video}
           />
         ) : (
           <View style={styles.placeholder} testID="intro-video-placeholder">
@@ -132,6 +131,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.base2x,
   },
   videoArea: { marginTop: spacing.base2x, overflow: 'hidden', borderRadius: 8 },
+  // Sized outright: a browser's video element does not stretch between absolute edges.
+  video: { width: '100%', height: '100%' },
   placeholder: {
     flex: 1,
     borderWidth: 1,
