@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { Text } from 'react-native';
 
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
 import type { ScheduleDay } from '#/state/records';
@@ -75,7 +76,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function openDay(day: string) {
+function openDay(
+  day: string,
+  screens: NonNullable<Parameters<typeof renderInScheduleStack>[1]>['screens'] = {},
+) {
   return renderInScheduleStack(null, {
     empId: '100',
     initialRoute: 'DayDetail',
@@ -84,7 +88,7 @@ function openDay(day: string) {
       setPickupShiftRequestId: jest.fn(),
       setSnackbarSuccessMessage: jest.fn(),
     },
-    screens: { DayDetail: DayDetail as never },
+    screens: { DayDetail: DayDetail as never, ...screens },
     state: { user: { schedule, shiftRequests: [swap], advancedScheduler: true } },
   });
 }
@@ -177,5 +181,63 @@ describe('DayDetail', () => {
       jest.advanceTimersByTime(600);
     });
     expect(http.history.get.filter((request) => request.url === SHIFTS_URL)).toHaveLength(1);
+  });
+
+  it('starts no fetch when focus goes before the transition ends, and fetches on the way back', async () => {
+    openDay('2026-03-26');
+    const fetches = () => http.history.get.filter((request) => request.url === SHIFTS_URL).length;
+    fireEvent.press(screen.getByText('View request'));
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(fetches()).toBe(0);
+    fireEvent.press(screen.getByTestId('route-SwapShiftRequestDetail'));
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(fetches()).toBe(1);
+  });
+
+  it('opens the pickup flow with the day, its facility and both setters', () => {
+    const { opened } = openDay('2026-03-24');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    expect(opened.at(-1)).toEqual({
+      name: 'PickupShift',
+      params: {
+        data: { day: '2026-03-24', facility: '' },
+        setPickupShiftRequestId: expect.any(Function),
+        setSnackbarSuccessMessage: expect.any(Function),
+      },
+    });
+  });
+
+  it.each([
+    ['setAcceptSwapDate', 'Shift swap accepted for Mar 26, 2026'],
+    ['setCancelSwapDate', 'Your shift swap request on Mar 26, 2026 has been cancelled.'],
+    ['setDeclineSwapDate', 'You declined the shift swap request for Mar 26, 2026.'],
+  ])('confirms what the request detail did through %s', (setter, message) => {
+    function RequestDetail({
+      route,
+      navigation,
+    }: {
+      route: { params: { data: Record<string, (date: string) => void> } };
+      navigation: { goBack: () => void };
+    }) {
+      return (
+        <Text
+          testID="request-detail"
+          onPress={() => {
+            route.params.data[setter]('Mar 26, 2026');
+            navigation.goBack();
+          }}
+        >
+          detail
+        </Text>
+      );
+    }
+    openDay('2026-03-26', { SwapShiftRequestDetail: RequestDetail as never });
+    fireEvent.press(screen.getByText('View request'));
+    fireEvent.press(screen.getByTestId('request-detail'));
+    expect(screen.getByText(message)).toBeTruthy();
   });
 });
