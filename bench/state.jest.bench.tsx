@@ -158,15 +158,28 @@ it('computes the schedule views of a dense schedule', () => {
     ...base,
     user: { ...base.user, ...fields },
   });
-  // Each run hands the views a new list, so each run computes from scratch.
+  // The views keep the result of every day equal to its former version, so each run gets new
+  // day records whose unit differs from the run before: each run computes every day from scratch.
+  const changedLists = Array.from({ length: 30 }, (_, i) =>
+    schedule.map((day) => ({ ...day, kronosJobPath: { unit: `Unit ${i}` } })),
+  );
   const daysTime = timeIt(30, () => {
-    views.getScheduleDaysWithEvents(withCopy({ schedule: [...schedule] }));
+    views.getScheduleDaysWithEvents(withCopy({ schedule: changedLists.pop()! }));
+  });
+  // A new list of days equal in content to the former ones (a restore, a reset): kept day by day.
+  const copies = Array.from({ length: 30 }, () => structuredClone(schedule));
+  const equalDaysTime = timeIt(30, () => {
+    views.getScheduleDaysWithEvents(withCopy({ schedule: copies.pop()! }));
   });
   const pendingTime = timeIt(30, () => {
     views.getPendingSwapShiftEntries(withCopy({ shiftRequests: [...shiftRequests] }), EMP_ID);
   });
   const entries = views.getPendingSwapShiftEntries(base, EMP_ID).length;
   console.log(`all days with events:   median ${ms(daysTime.median)}, best ${ms(daysTime.min)}`);
+  console.log(
+    `same days in a new list: median ${ms(equalDaysTime.median)}, best ${ms(equalDaysTime.min)} ` +
+      '(each day compared with its former version and kept)',
+  );
   console.log(
     `pending swap entries:   median ${ms(pendingTime.median)}, best ${ms(pendingTime.min)} ` +
       `(${entries} entries)`,

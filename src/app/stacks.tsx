@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DayDetail } from '#/schedule/dayDetail/DayDetail';
+
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
 import { placeholder } from './screens/PlaceholderScreen';
 
@@ -19,7 +21,6 @@ const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
 const WebviewScreen = placeholder('Webview', 'in-app web page');
 
 const ScheduleScreen = placeholder('Schedule', 'schedule calendar with its requests tab');
-const DayDetailScreen = placeholder('Day Detail', 'day detail');
 const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request detail');
 const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
 const SwapShiftScreen = placeholder('Swap Shift', 'swap-shift flow');
@@ -46,7 +47,7 @@ export function ScheduleStack() {
   return (
     <ScheduleStackNav.Navigator screenOptions={screenOptions} initialRouteName="Schedule">
       <ScheduleStackNav.Screen name="Schedule" component={ScheduleScreen} />
-      <ScheduleStackNav.Screen name="DayDetail" component={DayDetailScreen} />
+      <ScheduleStackNav.Screen name="DayDetail" component={DayDetail} />
       <ScheduleStackNav.Screen
         name="SwapShiftRequestDetail"
         component={SwapShiftRequestDetailScreen}

@@ -206,4 +206,34 @@ describe('memoisation', () => {
     getDayEvents(store.getState(), '2026-03-17');
     expect(getScheduleDaysWithEvents.recomputations()).toBe(before + 1);
   });
+
+  it('keeps the results of days an answer leaves unchanged and rebuilds the changed one', () => {
+    const days = ['2026-03-16', '2026-03-17', '2026-03-18'].map((date) =>
+      makeDay(date, {
+        shifts: [makeShift(date, [[`${date}T07:00:00-05:00`, `${date}T19:00:00-05:00`]])],
+      }),
+    );
+    const store = createTestStore({ user: { schedule: days } });
+    const read = () => days.map((day) => getDayEvents(store.getState(), day.date));
+    const before = read();
+    const location = getDayLocation(store.getState(), '2026-03-16');
+
+    const answer = structuredClone(days);
+    answer[1].shifts![0].shiftType = 'Night';
+    store.dispatch(fetchSchedule.fulfilled({ schedule: answer, advancedScheduler: true }, 'r2'));
+    const after = read();
+
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1][0]).toMatchObject({ shiftType: 'Night' });
+    expect(getDayLocation(store.getState(), '2026-03-16')).toBe(location);
+  });
+
+  it('gives the former results for a new list that holds the same days', () => {
+    const first = getScheduleDaysWithEvents(createTestStore({ user: { schedule } }).getState());
+    // A restored or re-fetched copy equal in content.
+    const copy = createTestStore({ user: { schedule: structuredClone(schedule) } }).getState();
+    expect(getScheduleDaysWithEvents(copy)).toBe(first);
+  });
 });

@@ -1,5 +1,6 @@
 import { byNumber, sortedBy } from './compare';
 import { createView, EMPTY_LIST, EMPTY_RECORD } from './createView';
+import { isDeepEqual } from './isDeepEqual';
 import type {
   DateTimeText,
   JobLocation,
@@ -82,13 +83,55 @@ function toDayWithEvents(day: ScheduleDay): DayWithEvents | undefined {
 }
 
 /**
- * Every day that has shifts or schedule events, in the schedule's order, with its shift events
- * and its sorted events. A day with only non-PTO events stays, with no events.
+ * The days of the last schedule read, by date, so that a new answer in which a day is equal in
+ * content hands back the former day record (and with it every result built from it).
  */
-export const getScheduleDaysWithEvents = createView([getScheduleDays], (days) => {
+let lastDaysByDate = new Map<string, ScheduleDay>();
+let lastStableDays: ScheduleDay[] = EMPTY_LIST;
+
+/**
+ * The schedule with every day that equals its former version in content replaced by that former
+ * record. A new answer that changes one day thus changes one record here, and the calendar redraws
+ * that day alone; an answer in which nothing changed gives the former list itself.
+ */
+export const getStableScheduleDays = createView([getScheduleDays], (days) => {
+  const former = lastDaysByDate;
+  const byDate = new Map<string, ScheduleDay>();
+  let same = days.length === lastStableDays.length;
+  const stable = days.map((day, i) => {
+    const previous = former.get(day.date);
+    const kept = previous && (previous === day || isDeepEqual(previous, day)) ? previous : day;
+    if (kept !== lastStableDays[i]) same = false;
+    if (!byDate.has(day.date)) byDate.set(day.date, kept);
+    return kept;
+  });
+  lastDaysByDate = byDate;
+  if (same) return lastStableDays;
+  lastStableDays = stable;
+  return stable;
+});
+
+/** Each day's result, kept as long as its (stable) day record lives. */
+const dayResults = new WeakMap<ScheduleDay, DayWithEvents | null>();
+
+function dayWithEventsOf(day: ScheduleDay): DayWithEvents | undefined {
+  let result = dayResults.get(day);
+  if (result === undefined) {
+    result = toDayWithEvents(day) ?? null;
+    dayResults.set(day, result);
+  }
+  return result ?? undefined;
+}
+
+/**
+ * Every day that has shifts or schedule events, in the schedule's order, with its shift events
+ * and its sorted events. A day with only non-PTO events stays, with no events. A day unchanged in
+ * content keeps its former result.
+ */
+export const getScheduleDaysWithEvents = createView([getStableScheduleDays], (days) => {
   const result: DayWithEvents[] = [];
   for (const day of days) {
-    const withEvents = toDayWithEvents(day);
+    const withEvents = dayWithEventsOf(day);
     if (withEvents) result.push(withEvents);
   }
   return result;
@@ -110,7 +153,7 @@ function indexFirst<T, K>(items: readonly T[], key: (item: T) => K): Map<K, T> {
 }
 
 /** Raw schedule days by date. */
-export const getScheduleDayIndex = createView([getScheduleDays], (days) =>
+export const getScheduleDayIndex = createView([getStableScheduleDays], (days) =>
   indexFirst(days, (day) => day.date),
 );
 

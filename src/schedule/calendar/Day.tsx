@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScheduleStackParamList } from '#/app/routes';
+import { dayjs } from '#/schedule/dates';
+import { useAppSelector } from '#/state/hooks';
+import { getDayError, getDayEvents, getIsAdvancedScheduler, isShiftEvent } from '#/state/views';
+import { Touchable } from '#/ui/buttons';
+import { MeatballIcon } from '#/ui/icons';
+import { SmallRegularText } from '#/ui/text';
+import { colors, spacing, WEEK_HEIGHT } from '#/ui/theme';
+
+import { dayAccessibility } from './dayAccessibility';
+import { formatEventCount, getDayMarkers } from './dayMarkers';
+import { Event } from './Event';
+
+export interface DayProps {
+  /** "YYYY-MM-DD". */
+  day: string;
+  empId?: string;
+  setPickupShiftRequestId: (id: string) => void;
+  setSnackbarSuccessMessage: (message: string) => void;
+}
+
+/** Thin border of every calendar cell. */
+export const CELL_BORDER = { borderWidth: 0.5, borderColor: colors.secondary.bayview10 } as const;
+
+/**
+ * A day of the month: its date in a circle (filled on today) and up to two markers. Only an
+ * advanced scheduler can open it.
+ */
+export const Day = memo(function Day({
+  day,
+  empId,
+  setPickupShiftRequestId,
+  setSnackbarSuccessMessage,
+}: DayProps) {
+  const events = useAppSelector((state) => getDayEvents(state, day));
+  const error = useAppSelector((state) => getDayError(state, day));
+  const isAdvancedScheduler = useAppSelector(getIsAdvancedScheduler);
+  const navigation = useNavigation<NativeStackNavigationProp<ScheduleStackParamList>>();
+
+  const date = dayjs(day);
+  const today = dayjs();
+  const isToday = date.isSame(today, 'day');
+  const isPast = date.isBefore(today, 'day');
+  const markers = getDayMarkers(events, error);
+  const disabled = !isAdvancedScheduler;
+
+  return (
+    <View style={[styles.cell, CELL_BORDER]}>
+      <Touchable
+        testID={`day-${day}`}
+        disabled={disabled}
+        onPress={() =>
+          navigation.navigate('DayDetail', {
+            data: { day },
+            setPickupShiftRequestId,
+            setSnackbarSuccessMessage,
+          })
+        }
+        style={styles.press}
+        {...dayAccessibility(
+          date.format('MMMM D, YYYY'),
+          formatEventCount(events.length),
+          disabled,
+        )}
+      >
+        <View style={[styles.circle, isToday && styles.todayCircle]}>
+          <SmallRegularText
+            allowFontScaling={false}
+            style={{
+              color: isToday
+                ? colors.white
+                : isPast
+                  ? colors.text.lightBg.medium
+                  : colors.text.lightBg.high,
+            }}
+          >
+            {date.format('D')}
+          </SmallRegularText>
+        </View>
+        {markers.kind === 'error' ? (
+          <Event empId={empId} isError startTime={day} />
+        ) : (
+          markers.events.map((event, i) => (
+            <Event
+              key={(isShiftEvent(event) && event.shiftId) || `event-${i}`}
+              empId={empId}
+              isPTODay={!isShiftEvent(event) && event.eventType === 'PTO'}
+              shiftId={isShiftEvent(event) ? event.shiftId : undefined}
+              shiftType={isShiftEvent(event) ? event.shiftType : undefined}
+              startTime={event.startDateTime ?? ''}
+            />
+          ))
+        )}
+        {markers.kind === 'events' && markers.hasMore ? (
+          <View style={styles.more} testID="calendar-more-events">
+            <MeatballIcon width={12} height={12} color={colors.secondary.base} />
+          </View>
+        ) : null}
+      </Touchable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  press: { height: WEEK_HEIGHT, alignItems: 'center', paddingTop: spacing.baseThreeHalves },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  todayCircle: { backgroundColor: colors.primary.base },
+  more: { marginTop: spacing.baseHalf },
+});

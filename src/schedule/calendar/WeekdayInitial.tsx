@@ -1,0 +1,16 @@
+import { SmallRegularText } from '#/ui/text';
+import { colors } from '#/ui/theme';
+
+export interface WeekdayInitialProps {
+  initial: string;
+  name: string;
+}
+
+/** A weekday's initial, read to assistive technology as the full name. */
+export function WeekdayInitial({ initial, name }: WeekdayInitialProps) {
+  return (
+    <SmallRegularText accessibilityLabel={name} style={{ color: colors.text.lightBg.medium }}>
+      {initial}
+    </SmallRegularText>
+  );
+}

@@ -1,0 +1,15 @@
+import type { AccessibilityProps } from 'react-native';
+
+/** A day cell's name and value for assistive technology: the date, and the count as its value. */
+export function dayAccessibility(
+  date: string,
+  count: string,
+  disabled: boolean,
+): AccessibilityProps {
+  return {
+    accessibilityRole: 'button',
+    accessibilityLabel: date,
+    accessibilityValue: { text: count },
+    accessibilityState: { disabled },
+  };
+}

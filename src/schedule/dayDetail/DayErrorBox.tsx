@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorIcon } from '#/ui/icons';
+import { SmallRegularText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+/** Kronos's error for the day. */
+export function DayErrorBox({ error }: { error: string }) {
+  return (
+    <View style={styles.box} testID="day-error">
+      <ErrorIcon width={20} height={20} color={colors.error.error80} />
+      <SmallRegularText style={styles.text}>{error}</SmallRegularText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.error.error10,
+    marginHorizontal: spacing.base2x,
+    marginTop: spacing.base2x,
+    padding: spacing.base2x,
+    borderRadius: 4,
+  },
+  text: { flex: 1, marginLeft: spacing.base, color: colors.error.error80 },
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NextArrowIcon, PreviousArrowIcon } from '#/ui/icons';
+import { BodyMediumText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+export interface EventPagerProps {
+  activeIndex: number;
+  lastIndex: number;
+  onChange: (index: number) => void;
+}
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** "{i} of {n}" between a previous and a next arrow, each disabled at its end. */
+export function EventPager({ activeIndex, lastIndex, onChange }: EventPagerProps) {
+  const atStart = activeIndex <= 0;
+  const atEnd = activeIndex >= lastIndex;
+  return (
+    <View style={styles.pill} testID="event-pager">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go to previous event"
+        accessibilityState={{ disabled: atStart }}
+        disabled={atStart}
+        hitSlop={HIT_SLOP}
+        onPress={() => onChange(activeIndex - 1)}
+        testID="previous-event"
+      >
+        <PreviousArrowIcon
+          width={20}
+          height={20}
+          color={atStart ? colors.primary.qlmMedBlue20 : colors.primary.base}
+        />
+      </Pressable>
+      <BodyMediumText
+        style={styles.text}
+      >{`${activeIndex + 1} of ${lastIndex + 1}`}</BodyMediumText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go to next event"
+        accessibilityState={{ disabled: atEnd }}
+        disabled={atEnd}
+        hitSlop={HIT_SLOP}
+        onPress={() => onChange(activeIndex + 1)}
+        testID="next-event"
+      >
+        <NextArrowIcon
+          width={20}
+          height={20}
+          color={atEnd ? colors.primary.qlmMedBlue20 : colors.primary.base}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    backgroundColor: colors.primary.qlmMedBlue5,
+    borderRadius: 100,
+    paddingHorizontal: spacing.base2x,
+    paddingVertical: spacing.base,
+    marginTop: spacing.base2x,
+  },
+  text: { color: colors.primary.base, marginHorizontal: spacing.base2x },
+});

@@ -1,0 +1,44 @@
+import { useCallback, useRef } from 'react';
+
+import {
+  logScheduleIntroSheetDontShowAgainButtonTapped,
+  logScheduleIntroSheetShown,
+} from '#/analytics/events';
+import type { BottomSheetHandle } from '#/ui/BottomSheet';
+
+import {
+  acknowledgeScheduleIntroSheet,
+  type IntroStorage,
+  shouldOpenScheduleIntroSheet,
+} from './introDecision';
+
+/**
+ * The schedule screen's side of the introduction sheet: the handle to give the sheet, the
+ * decision to run on each occasion, the "Don't Show Again" action and the plain close of "Get
+ * Started". While the schedule area is
+ * off the sheet is not mounted, so a decision that opens logs the event and opens nothing.
+ */
+export function useScheduleIntroSheet(storage?: IntroStorage) {
+  const sheetRef = useRef<BottomSheetHandle>(null);
+
+  const runDecision = useCallback(async () => {
+    if (!(await shouldOpenScheduleIntroSheet(storage))) return;
+    void logScheduleIntroSheetShown();
+    sheetRef.current?.setVisible(true);
+  }, [storage]);
+
+  const dontShowAgain = useCallback(async () => {
+    void logScheduleIntroSheetDontShowAgainButtonTapped();
+    try {
+      await acknowledgeScheduleIntroSheet(storage);
+    } catch {
+      // Not written: the sheet stays open, and the next occasion opens it again.
+      return;
+    }
+    sheetRef.current?.setVisible(false);
+  }, [storage]);
+
+  const close = useCallback(() => sheetRef.current?.setVisible(false), []);
+
+  return { sheetRef, runDecision, dontShowAgain, close };
+}

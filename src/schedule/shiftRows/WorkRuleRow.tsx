@@ -1,0 +1,9 @@
+import { NurseIcon } from '#/ui/icons';
+
+import { IconRow, type ShiftRowProps } from './IconRow';
+
+/** The work rule's name; nothing without one. */
+export function WorkRuleRow({ workRuleName, ...row }: ShiftRowProps & { workRuleName?: string }) {
+  if (!workRuleName) return null;
+  return <IconRow {...row} Icon={NurseIcon} text={workRuleName} testID="work-rule-row" />;
+}
