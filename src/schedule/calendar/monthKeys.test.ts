@@ -66,12 +66,13 @@ describe('month titles in January', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 0, 10, 9) }));
   afterEach(() => jest.useRealTimers());
 
+  // Month keys are local midnights of the 1st, whatever zone the tests run in.
   it.each([
-    ['2026-12-01T05:00:00.000Z', 'December 2026'],
-    ['2027-01-01T05:00:00.000Z', 'January'],
-    ['2027-12-01T05:00:00.000Z', 'December'],
-    ['2028-01-01T05:00:00.000Z', 'January 2028'],
-  ])('titles %s as %s', (key, title) => {
-    expect(formatMonth(key)).toBe(title);
+    [2026, 11, 'December 2026'],
+    [2027, 0, 'January'],
+    [2027, 11, 'December'],
+    [2028, 0, 'January 2028'],
+  ])('titles the month %i-%i as %s', (year, month, title) => {
+    expect(formatMonth(new Date(year, month, 1).toISOString())).toBe(title);
   });
 });

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Avatar } from '#/channels/posts/Avatar';
 import { parseDateTime } from '#/schedule/dates';
 import type { PendingSwapEntry } from '#/state/views';
 import { TextButton } from '#/ui/buttons';
 import { SwapIcon } from '#/ui/icons';
 import { SmallMediumText, SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
-
-import { BannerAvatar as Avatar } from './BannerAvatar';
 
 export interface PendingSwapBannerProps {
   entries: readonly PendingSwapEntry[];

@@ -52,6 +52,7 @@ export function ScheduleIntroSheet({
   return (
     <BottomSheet
       ref={sheetRef}
+      accessibilityLabel="Scheduling is Easy!"
       overlayOpacity={0.4}
       onClose={() => {
         // Closed, however: the next opening starts with no video chosen.
