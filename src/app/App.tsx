@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { ChannelPiecesGallery } from '#/channels/gallery/ChannelPiecesGallery';
 import { webPagePath } from '#/platform/env';
+import { RequestPiecesGallery } from '#/requests/gallery/RequestPiecesGallery';
 import { buildConfig } from '#/session/buildConfig';
 import { KitGallery } from '#/ui/gallery/KitGallery';
 
@@ -28,6 +29,7 @@ export function App() {
     return (
       <KitGallery>
         <ChannelPiecesGallery />
+        <RequestPiecesGallery />
       </KitGallery>
     );
   if (!fontsLoaded) return null;
