@@ -7,6 +7,7 @@ import { KitGallery } from '#/ui/gallery/KitGallery';
 
 import { AppRoot } from './AppRoot';
 import { fontsReady } from './fonts';
+import { ScreenPiecesGallery } from './gallery/ScreenPiecesGallery';
 
 // The launch screen stays until the session has read the stored token set.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -21,9 +22,13 @@ export function App() {
       mounted = false;
     };
   }, []);
-  // Development builds of the web app show the UI kit gallery at /kit.
-  if (buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true' && webPagePath() === '/kit')
-    return <KitGallery />;
+  // Development builds of the web app show the UI kit gallery at /kit and the screens' own
+  // pieces at /kit/screens.
+  if (buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true') {
+    const path = webPagePath();
+    if (path === '/kit') return <KitGallery />;
+    if (path === '/kit/screens') return <ScreenPiecesGallery />;
+  }
   if (!fontsLoaded) return null;
   return <AppRoot />;
 }

@@ -50,6 +50,8 @@ export const ChannelCard = memo(function ChannelCard({
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            // Decorative: the card's own label names it (an empty text reads as decorative on the web).
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
         ) : null}
@@ -60,7 +62,9 @@ export const ChannelCard = memo(function ChannelCard({
       {showsMemberCount ? (
         <View style={styles.members}>
           <PeopleIcon />
-          <XSmallText style={styles.membersText}>{memberCountText(membersCount)}</XSmallText>
+          <XSmallText style={styles.membersText} testID="channel-card-members">
+            {memberCountText(membersCount)}
+          </XSmallText>
         </View>
       ) : null}
     </Touchable>

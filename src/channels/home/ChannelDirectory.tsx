@@ -235,9 +235,12 @@ function SubscribedChannelsSnackbar() {
   const dispatch = useAppDispatch();
   const failed = useAppSelector(hasFetchSubscribedChannelsError);
   const hasGroups = useAppSelector((state) => getGroupedSubscribedChannels(state).length > 0);
+  // Drawn afresh for each failure: a bar kept mounted through a hidden spell missed the next
+  // failure's show when that came with a store update (seen in the browser and under Jest).
+  if (!failed) return null;
   return (
     <Snackbar
-      visible={failed}
+      visible
       message={`Unable to ${hasGroups ? 'refresh' : 'load'} subscribed channels. Please try again.`}
       onActionPress={() => void dispatch(fetchSubscribedChannels())}
       onDismiss={() => dispatch(clearFetchSubscribedChannelsError())}

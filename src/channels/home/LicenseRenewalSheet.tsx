@@ -24,7 +24,7 @@ export function LicenseRenewalSheet({
         <LargeText style={styles.title}>
           Required license or certification expiring in August?
         </LargeText>
-        <SmallRegularText style={styles.text}>
+        <SmallRegularText style={styles.text} testID="license-renewal-text">
           Due to high submission volumes, submit your renewal early. When required credentials
           expire in the system, you can’t work until your renewal is processed.
         </SmallRegularText>

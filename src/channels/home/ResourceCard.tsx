@@ -51,6 +51,8 @@ export const ResourceCard = memo(function ResourceCard({
         source={picture as number}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        // Decorative: the card's own label names it (an empty text reads as decorative on the web).
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <View style={styles.label}>
