@@ -105,8 +105,8 @@ test('avery sees her sections, the four resource cards, and reaches search, save
 
   await page.getByRole('button', { name: 'Channel settings' }).click();
   await expect(page.getByText('Channel Settings')).toBeVisible();
-  await shoot(page, 'channel-settings-sheet');
   await expectSheetWithoutSevereViolations(page, 'Channel Settings sheet');
+  await shoot(page, 'channel-settings-sheet');
   await page.getByRole('button', { name: 'Show saved posts' }).click();
   await expect(
     page.getByText('Temporary screen: the saved posts list', { exact: false }),
@@ -146,6 +146,32 @@ test('priya, who follows no ministry, is offered "Add channel", which opens the 
   await expect(
     page.getByText('Temporary screen: the ministry channel selection', { exact: false }),
   ).toBeVisible();
+});
+
+test('each focus of Home, by tab switch or by coming back to it, loads the flags and channels once', async ({
+  page,
+}) => {
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === '/api/featureflag' || path === '/api/user/channels') loads.push(path);
+  });
+  await signInToHome(page, 'avery');
+  await page.waitForTimeout(1500);
+  const count = (path: string) => loads.filter((p) => p === path).length;
+  const settled = { flags: count('/api/featureflag'), channels: count('/api/user/channels') };
+
+  await refocusHome(page);
+  await expect.poll(() => count('/api/user/channels')).toBe(settled.channels + 1);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(
+    page.getByText('Temporary screen: the global search', { exact: false }),
+  ).toBeVisible();
+  await backToHome(page);
+  await expect.poll(() => count('/api/user/channels')).toBe(settled.channels + 2);
+  await page.waitForTimeout(1000);
+  expect(count('/api/user/channels')).toBe(settled.channels + 2);
+  expect(count('/api/featureflag')).toBe(settled.flags + 2);
 });
 
 test('a failing refresh keeps the sections and "Retry" mends it', async ({ page, request }) => {
@@ -227,8 +253,8 @@ test('the licence sheet in the screens gallery: its texts, "Start Renewal" and "
       'Due to high submission volumes, submit your renewal early. When required credentials expire in the system, you can’t work until your renewal is processed.',
     ),
   ).toBeVisible();
-  await shoot(page, 'license-renewal-sheet');
   await expectSheetWithoutSevereViolations(page, 'licence renewal sheet');
+  await shoot(page, 'license-renewal-sheet');
 
   const popup = page.waitForEvent('popup');
   await sheet.getByRole('button', { name: 'Start Renewal' }).click();

@@ -6,20 +6,16 @@ import { type ReactNode, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActionCard } from '#/channels/home/ActionCard';
-import { ChannelCard } from '#/channels/home/ChannelCard';
 import { useLicenseRenewalActions } from '#/channels/home/licenseRenewal';
 import { LicenseRenewalSheet } from '#/channels/home/LicenseRenewalSheet';
-import { ResourceCard } from '#/channels/home/ResourceCard';
 import type { BottomSheetHandle } from '#/ui/BottomSheet';
 import { PrimaryButton } from '#/ui/buttons';
-import { PlusIcon } from '#/ui/icons';
 import { TitleLargeText, TitleXxlText, XSmallText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 /*
- * The screens' own pieces on one page at /kit/screens, beside the UI kit at /kit: among them the
- * licence-renewal sheet, which no screen opens yet. Only development builds of the web app show it.
+ * Pieces of the screens that no screen shows yet, on one page at /kit/screens beside the UI kit
+ * at /kit: the licence-renewal sheet. Only development builds of the web app show it.
  */
 
 const FONTS = {
@@ -27,8 +23,6 @@ const FONTS = {
   'Roboto-Regular': Roboto_400Regular,
   'Roboto-Medium': Roboto_500Medium,
 };
-
-const noop = () => {};
 
 function Section({ title, note, children }: { title: string; note: string; children: ReactNode }) {
   return (
@@ -75,29 +69,6 @@ export function ScreenPiecesGallery() {
           >
             <LicenseRenewal />
           </Section>
-          <Section title="Home: cards" note="ActionCard, ChannelCard (no picture), ResourceCard">
-            <View style={styles.phone}>
-              <ActionCard
-                title="Connect with your community"
-                message="Add your local channel to stay up-to-date with your ministry."
-                buttonTitle="Add channel"
-                buttonIconLeft={PlusIcon}
-                onPress={noop}
-                style={styles.card}
-              />
-              <View style={styles.cards}>
-                <ChannelCard name="4 West Med Surg" membersCount={48} onPress={noop} />
-                <ChannelCard
-                  name="Quillmere Nursing News"
-                  showsMemberCount={false}
-                  membersCount={0}
-                  onPress={noop}
-                  side="right"
-                />
-              </View>
-              <ResourceCard name="Career Coach" onPress={noop} />
-            </View>
-          </Section>
         </ScrollView>
       </View>
     </SafeAreaProvider>
@@ -111,7 +82,4 @@ const styles = StyleSheet.create({
   note: { color: colors.text.lightBg.high, marginVertical: spacing.base },
   section: { marginTop: spacing.base5x },
   row: { flexDirection: 'row', marginVertical: spacing.base },
-  phone: { backgroundColor: colors.white, paddingVertical: spacing.base2x },
-  card: { marginHorizontal: spacing.base2x, marginBottom: spacing.base2x },
-  cards: { flexDirection: 'row' },
 });
