@@ -110,4 +110,14 @@ it('counts Home redraws on store actions', async () => {
     });
   });
   console.log(`Home redraws on one more followed channel (shown): ${commits - before}`);
+
+  // For the record: an answer equal in content still replaces the stored list today.
+  const beforeEqual = commits;
+  act(() => {
+    store.dispatch({
+      type: 'user/fetchSubscribedChannels/fulfilled',
+      payload: structuredClone(store.getState().user.subscribedChannels),
+    });
+  });
+  console.log(`Home redraws on an equal subscribed-channels answer: ${commits - beforeEqual}`);
 });
