@@ -189,8 +189,8 @@ test('a failing refresh keeps the sections and "Retry" mends it', async ({ page,
   await expect(message).toBeVisible();
   await expect(sectionTitles(page)).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Quillmere Oregon, 1842 members' })).toBeVisible();
-  await shoot(page, 'refresh-failed');
   await expectNoSevereViolations(page, 'Home with the refresh snackbar');
+  await shoot(page, 'refresh-failed');
 
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(message).toHaveCount(0);
@@ -208,6 +208,7 @@ test('a first load that fails says "load" while nothing is known yet', async ({
   await signInToHome(page, 'avery');
   const message = page.getByText('Unable to load subscribed channels. Please try again.');
   await expect(message).toBeVisible();
+  await expectNoSevereViolations(page, 'Home with the load snackbar');
   await shoot(page, 'load-failed');
   await request.delete('/dev/failures');
   await page.getByRole('button', { name: 'Retry' }).click();
