@@ -24,6 +24,24 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 3.42,
     colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview10 #E8EBF0',
   },
+  {
+    // The member line of Home's channel cards, in the medium-emphasis text colour.
+    selector: '[data-testid="channel-card-members"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The running text under the title of the feature-unavailable notice.
+    selector: '[data-testid="unavailable-feature-notice"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The licence-renewal sheet's text under its title.
+    selector: '[data-testid="license-renewal-text"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };
