@@ -1,14 +1,15 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { roundedRect, roundedRectOutline } from '#/ui/icons/shapes';
+import { join, roundedRect, roundedRectOutline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
 import { colors } from '#/ui/theme';
 
-// Two shifts as bars on a time line, the later one drawn over the end of the earlier one.
-const EARLIER = roundedRectOutline(2.75, 4.75, 12, 7.5, 2, 1.5);
-// The later bar's face, which hides the part of the earlier one beneath it.
-const LATER_FACE = roundedRect(8, 10, 14, 9, 2.75);
-const LATER = roundedRectOutline(8.75, 10.75, 12.5, 7.5, 2, 1.5);
+// Two shifts as overlapping boxes, the time they share filled in.
+const SHIFTS = join(
+  roundedRectOutline(3, 4, 12, 10, 2, 1.75),
+  roundedRectOutline(9, 10, 12, 10, 2, 1.75),
+);
+const SHARED = roundedRect(9, 10, 6, 4, 0);
 
 /**
  * The small marker of a shift card whose shift overlaps one of hers. Hidden from screen readers:
@@ -17,8 +18,8 @@ const LATER = roundedRectOutline(8.75, 10.75, 12.5, 7.5, 2, 1.5);
 export function OverlapMarker({ color = colors.notice.warningIcon, ...props }: IconProps) {
   return (
     <Svg
-      width={16}
-      height={16}
+      width={18}
+      height={18}
       viewBox="0 0 24 24"
       accessible={false}
       accessibilityElementsHidden
@@ -26,9 +27,8 @@ export function OverlapMarker({ color = colors.notice.warningIcon, ...props }: I
       testID="overlap-marker"
       {...props}
     >
-      <Path d={EARLIER} fill={color} />
-      <Path d={LATER_FACE} fill={colors.white} />
-      <Path d={LATER} fill={color} />
+      <Path d={SHIFTS} fill={color} />
+      <Path d={SHARED} fill={color} />
     </Svg>
   );
 }

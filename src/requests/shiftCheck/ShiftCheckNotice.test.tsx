@@ -68,8 +68,8 @@ describe('OverlapMarker', () => {
     expect(screen.queryByTestId('overlap-marker')).toBeNull();
     const marker = screen.getByTestId('overlap-marker', { includeHiddenElements: true });
     expect(marker.props).toMatchObject({
-      width: 16,
-      height: 16,
+      width: 18,
+      height: 18,
       accessibilityElementsHidden: true,
       importantForAccessibility: 'no-hide-descendants',
     });
