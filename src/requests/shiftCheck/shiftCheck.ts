@@ -269,7 +269,10 @@ export interface ShiftCheckIndex {
   readonly starts: Float64Array;
   /** Longest span of any shift, to bound walks back from a search. */
   readonly maxLength: number;
+  /** Her PTO by start, with the starts for searches and the longest PTO entry. */
   readonly ptos: readonly ReadPto[];
+  readonly ptoStarts: Float64Array;
+  readonly maxPtoLength: number;
   readonly errorDays: ReadonlySet<number>;
   readonly firstDay: number;
   readonly lastDay: number;
@@ -325,6 +328,7 @@ function buildIndex(schedule: readonly ScheduleDay[]): ShiftCheckIndex {
     }
   }
   all.sort((a, b) => firstSpanStart(a) - firstSpanStart(b));
+  ptos.sort((a, b) => a.start - b.start);
   let maxLength = 0;
   for (const shift of all)
     maxLength = Math.max(maxLength, lastSpanEnd(shift) - firstSpanStart(shift));
@@ -334,6 +338,8 @@ function buildIndex(schedule: readonly ScheduleDay[]): ShiftCheckIndex {
     starts: Float64Array.from(all, firstSpanStart),
     maxLength,
     ptos,
+    ptoStarts: Float64Array.from(ptos, (event) => event.start),
+    maxPtoLength: ptos.reduce((most, event) => Math.max(most, event.end - event.start), 0),
     errorDays,
     firstDay,
     lastDay,
@@ -462,6 +468,30 @@ function pendingShifts(
   return result;
 }
 
+interface PendingIndex {
+  userNumber: string | undefined;
+  shifts: { requestId: string; read: ReadShift }[];
+}
+
+const NO_REQUESTS: readonly ShiftRequest[] = [];
+const pendingIndexes = new WeakMap<readonly ShiftRequest[], PendingIndex>();
+
+/** Her waiting requests' shifts, read once per request list and person number. */
+function getPendingIndex(
+  requests: readonly ShiftRequest[] = NO_REQUESTS,
+  userNumber: string | undefined,
+): PendingIndex['shifts'] {
+  const known = pendingIndexes.get(requests);
+  if (known && known.userNumber === userNumber) return known.shifts;
+  const shifts: PendingIndex['shifts'] = [];
+  for (const { requestId, shift } of pendingShifts(requests, userNumber)) {
+    const read = readShift(shift);
+    if (read) shifts.push({ requestId, read });
+  }
+  pendingIndexes.set(requests, { userNumber, shifts });
+  return shifts;
+}
+
 // ---- The check
 
 function emptyResult(findings: ShiftCheckFinding[]): ShiftCheckResult {
@@ -525,10 +555,9 @@ export function checkShift(input: ShiftCheckInput): ShiftCheckResult {
   const unknown: ShiftCheckFinding[] = [];
 
   // Waiting requests are their own list: they count even without a loaded schedule.
-  for (const { requestId, shift } of pendingShifts(input.requests ?? [], input.userNumber)) {
-    if (shift.shiftId === input.candidate.shiftId) continue;
-    const read = readShift(shift);
-    if (read && read.spans.some((a) => candidate.spans.some((b) => overlaps(a, b))))
+  for (const { requestId, read } of getPendingIndex(input.requests, input.userNumber)) {
+    if (read.shiftId === input.candidate.shiftId) continue;
+    if (read.spans.some((a) => candidate.spans.some((b) => overlaps(a, b))))
       pending.push({ kind: 'pending', requestId, startDateTime: read.startDateTime });
   }
 
@@ -568,9 +597,11 @@ export function checkShift(input: ShiftCheckInput): ShiftCheckResult {
       overlap.push({ kind: 'overlap', shiftId: shift.shiftId, startDateTime: shift.startDateTime });
     }
   }
-  for (const event of index.ptos) {
+  const stop = cStart - index.maxPtoLength;
+  for (let i = lowerBound(index.ptoStarts, cEnd) - 1; i >= 0 && index.ptoStarts[i] >= stop; i--) {
+    const event = index.ptos[i];
     if (candidate.spans.some((span) => overlaps(span, event)))
-      pto.push({ kind: 'pto', startDateTime: event.startDateTime });
+      pto.unshift({ kind: 'pto', startDateTime: event.startDateTime });
   }
 
   const result: ShiftCheckResult = {
