@@ -341,6 +341,16 @@ describe('checkShift', () => {
       expect(unknown.map((f) => f.date)).toEqual(['2026-06-09', '2026-06-11']);
     });
 
+    it('a candidate whose times cannot be read', () => {
+      const result = check({
+        shifts: [simple('d', at('06-10', '07:00'), at('06-10', '15:00'))],
+        candidate: { shiftId: 'c', shiftStart: '2026-06-10T07:00', shiftEnd: 'soon' },
+      });
+      expect(lines(result.findings)).toEqual([
+        'Your schedule for Wed, Jun 10 could not be checked',
+      ]);
+    });
+
     it.each([undefined, []])('no schedule loaded (%p)', (schedule) => {
       const result = checkShift({
         schedule,

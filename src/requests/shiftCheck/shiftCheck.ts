@@ -541,7 +541,19 @@ function pushUnknown(findings: ShiftCheckFinding[], seen: Set<number>, day: numb
 export function checkShift(input: ShiftCheckInput): ShiftCheckResult {
   const settings = input.settings ?? DEFAULT_SHIFT_CHECK_SETTINGS;
   const candidate = readShift(input.candidate);
-  if (!candidate) return emptyResult([]);
+  if (!candidate) {
+    // Times that cannot be read cannot be checked; say so for the day the shift names.
+    const c = input.candidate;
+    const named = (
+      c.shiftStart ??
+      c.startDateTime ??
+      c.shiftSegments?.[0]?.startDateTime ??
+      ''
+    ).slice(0, 10);
+    return emptyResult(
+      dayOfDateText(named) === undefined ? [] : [{ kind: 'unknown', date: named }],
+    );
+  }
   const firstSpan = candidate.spans[0];
   const candidateDay = dayNumber({ ms: firstSpan.start, offset: firstSpan.offset });
   const cStart = Math.min(...candidate.spans.map((s) => s.start));
