@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ChannelPiecesGallery } from '#/channels/gallery/ChannelPiecesGallery';
 import { webPagePath } from '#/platform/env';
 import { RequestPiecesGallery } from '#/requests/gallery/RequestPiecesGallery';
+import { ShiftCheckGallery } from '#/requests/gallery/ShiftCheckGallery';
 import { buildConfig } from '#/session/buildConfig';
 import { KitGallery } from '#/ui/gallery/KitGallery';
 
@@ -34,6 +35,7 @@ export function App() {
         <KitGallery>
           <ChannelPiecesGallery />
           <RequestPiecesGallery />
+          <ShiftCheckGallery />
         </KitGallery>
       );
     if (path === '/kit/screens') return <ScreenPiecesGallery />;
