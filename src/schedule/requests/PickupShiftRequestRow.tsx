@@ -34,7 +34,7 @@ export const PickupShiftRequestRow = memo(function PickupShiftRequestRow({
       requestState={requestState}
       requestCreateDateTime={requestCreateDateTime}
       onPress={() => navigation.navigate('PickupShiftRequestDetail', { data: { requestId } })}
-      testID={`request-${requestId}`}
+      testID={`request-row-${requestId}`}
     />
   );
 });

@@ -8,7 +8,7 @@ import {
   SubmittedStatusIcon,
 } from '#/ui/icons';
 
-import { requestStatus,RequestStatusLabel } from './RequestStatusLabel';
+import { requestStatus, RequestStatusLabel } from './RequestStatusLabel';
 
 describe('RequestStatusLabel', () => {
   it.each([

@@ -61,7 +61,7 @@ export const SwapShiftRequest = memo(function SwapShiftRequest({
           data: { requestId, setAcceptSwapDate, setCancelSwapDate, setDeclineSwapDate },
         })
       }
-      testID={`request-${requestId}`}
+      testID={`request-row-${requestId}`}
     />
   );
 });

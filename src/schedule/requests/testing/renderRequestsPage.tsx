@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { ScheduleStackParamList } from '#/app/routes';
@@ -12,7 +15,9 @@ const Stack = createNativeStackNavigator<ScheduleStackParamList>();
 
 const Empty = () => null;
 
-type DetailScreen = ComponentType<never>;
+type DetailScreen<Name extends keyof ScheduleStackParamList> = ComponentType<
+  NativeStackScreenProps<ScheduleStackParamList, Name>
+>;
 
 /**
  * The requests page as the schedule stack's first screen, inside the given store, with stand-ins
@@ -26,8 +31,8 @@ export function renderRequestsPage({
 }: {
   store: AppStore;
   empId?: string;
-  SwapShiftRequestDetail?: DetailScreen;
-  PickupShiftRequestDetail?: DetailScreen;
+  SwapShiftRequestDetail?: DetailScreen<'SwapShiftRequestDetail'>;
+  PickupShiftRequestDetail?: DetailScreen<'PickupShiftRequestDetail'>;
 }) {
   function Page() {
     return <RequestsListView empId={empId} />;
