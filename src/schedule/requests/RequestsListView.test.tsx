@@ -145,6 +145,8 @@ describe('RequestsListView', () => {
     // No action; gone once its time is up.
     expect(screen.queryByText('Retry')).toBeNull();
     advance(200 + SNACKBAR_MS);
+    // Fading out, it keeps its date.
+    expect(screen.getByText(message)).toBeTruthy();
     advance(200);
     expect(screen.queryByText(message)).toBeNull();
   });

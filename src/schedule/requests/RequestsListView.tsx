@@ -78,6 +78,13 @@ function RequestListItem({ request }: { request: ListedRequest }) {
 const renderItem: ListRenderItem<ListedRequest> = ({ item }) => <RequestListItem request={item} />;
 const keyExtractor = (request: ListedRequest) => request.requestId;
 
+/** The last non-empty date, so that a confirmation keeps its text while it fades out. */
+function useShownDate(date: string): string {
+  const [shown, setShown] = useState(date);
+  if (date !== '' && date !== shown) setShown(date);
+  return date || shown;
+}
+
 function EmptyRequests() {
   return (
     <View style={styles.empty} testID="requests-empty">
@@ -112,6 +119,9 @@ export const RequestsListView = memo(function RequestsListView({
   const [acceptDate, setAcceptSwapDate] = useState('');
   const [cancelDate, setCancelSwapDate] = useState('');
   const [declineDate, setDeclineSwapDate] = useState('');
+  const acceptedOn = useShownDate(acceptDate);
+  const cancelledOn = useShownDate(cancelDate);
+  const declinedOn = useShownDate(declineDate);
   const rowContext = useMemo(
     () => ({ empId, setAcceptSwapDate, setCancelSwapDate, setDeclineSwapDate }),
     [empId],
@@ -148,19 +158,19 @@ export const RequestsListView = memo(function RequestsListView({
       />
       <Snackbar
         visible={acceptDate !== ''}
-        message={`Shift swap accepted for ${acceptDate}`}
+        message={`Shift swap accepted for ${acceptedOn}`}
         onDismiss={() => setAcceptSwapDate('')}
         testID="swap-accepted-snackbar"
       />
       <Snackbar
         visible={cancelDate !== ''}
-        message={`Your shift swap request on ${cancelDate} has been cancelled.`}
+        message={`Your shift swap request on ${cancelledOn} has been cancelled.`}
         onDismiss={() => setCancelSwapDate('')}
         testID="swap-cancelled-snackbar"
       />
       <Snackbar
         visible={declineDate !== ''}
-        message={`You declined the shift swap request for ${declineDate}.`}
+        message={`You declined the shift swap request for ${declinedOn}.`}
         onDismiss={() => setDeclineSwapDate('')}
         testID="swap-declined-snackbar"
       />
