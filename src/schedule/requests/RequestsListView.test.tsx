@@ -150,4 +150,27 @@ describe('RequestsListView', () => {
     advance(200);
     expect(screen.queryByText(message)).toBeNull();
   });
+
+  it('shows a confirmation again for a second answer on the same date', async () => {
+    function Detail({
+      route,
+      navigation,
+    }: NativeStackScreenProps<ScheduleStackParamList, 'SwapShiftRequestDetail'>) {
+      useEffect(() => {
+        route.params.data.setAcceptSwapDate('Mar 20, 2026');
+        navigation.goBack();
+      }, [route, navigation]);
+      return null;
+    }
+    const store = createTestStore({ user: { shiftRequests: OLD } });
+    renderRequestsPage({ store, SwapShiftRequestDetail: Detail });
+    const message = 'Shift swap accepted for Mar 20, 2026';
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => fireEvent.press(screen.getByTestId('request-row-s1')));
+      expect(screen.getByText(message)).toBeTruthy();
+      advance(200 + SNACKBAR_MS);
+      advance(200);
+      expect(screen.queryByText(message)).toBeNull();
+    }
+  });
 });

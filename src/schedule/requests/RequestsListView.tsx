@@ -78,11 +78,18 @@ function RequestListItem({ request }: { request: ListedRequest }) {
 const renderItem: ListRenderItem<ListedRequest> = ({ item }) => <RequestListItem request={item} />;
 const keyExtractor = (request: ListedRequest) => request.requestId;
 
-/** The last non-empty date, so that a confirmation keeps its text while it fades out. */
-function useShownDate(date: string): string {
-  const [shown, setShown] = useState(date);
-  if (date !== '' && date !== shown) setShown(date);
-  return date || shown;
+/**
+ * One swap confirmation: the date a detail handed back, the last one shown (kept while the bar
+ * fades out) and a key that is new for every date handed back.
+ */
+function useConfirmation() {
+  const [state, setState] = useState({ date: '', shown: '', key: 0 });
+  const setDate = useCallback(
+    (date: string) =>
+      setState((last) => (date ? { date, shown: date, key: last.key + 1 } : { ...last, date: '' })),
+    [],
+  );
+  return { ...state, setDate };
 }
 
 function EmptyRequests() {
@@ -116,15 +123,15 @@ export const RequestsListView = memo(function RequestsListView({
   const listed = useMemo(() => requests.filter(isListed), [requests]);
 
   const [refreshing, setRefreshing] = useState(false);
-  const [acceptDate, setAcceptSwapDate] = useState('');
-  const [cancelDate, setCancelSwapDate] = useState('');
-  const [declineDate, setDeclineSwapDate] = useState('');
-  const acceptedOn = useShownDate(acceptDate);
-  const cancelledOn = useShownDate(cancelDate);
-  const declinedOn = useShownDate(declineDate);
+  const accepted = useConfirmation();
+  const cancelled = useConfirmation();
+  const declined = useConfirmation();
+  const setAcceptSwapDate = accepted.setDate;
+  const setCancelSwapDate = cancelled.setDate;
+  const setDeclineSwapDate = declined.setDate;
   const rowContext = useMemo(
     () => ({ empId, setAcceptSwapDate, setCancelSwapDate, setDeclineSwapDate }),
-    [empId],
+    [empId, setAcceptSwapDate, setCancelSwapDate, setDeclineSwapDate],
   );
 
   const refresh = useCallback(() => {
@@ -156,21 +163,26 @@ export const RequestsListView = memo(function RequestsListView({
         onDismiss={() => dispatch(clearFetchShiftRequestsError())}
         testID="requests-error-snackbar"
       />
+      {/* A new bar for every date handed back: the detail hands it over while this page is
+          covered, and a bar that last faded out there could miss its next showing. */}
       <Snackbar
-        visible={acceptDate !== ''}
-        message={`Shift swap accepted for ${acceptedOn}`}
+        key={`accepted-${accepted.key}`}
+        visible={accepted.date !== ''}
+        message={`Shift swap accepted for ${accepted.shown}`}
         onDismiss={() => setAcceptSwapDate('')}
         testID="swap-accepted-snackbar"
       />
       <Snackbar
-        visible={cancelDate !== ''}
-        message={`Your shift swap request on ${cancelledOn} has been cancelled.`}
+        key={`cancelled-${cancelled.key}`}
+        visible={cancelled.date !== ''}
+        message={`Your shift swap request on ${cancelled.shown} has been cancelled.`}
         onDismiss={() => setCancelSwapDate('')}
         testID="swap-cancelled-snackbar"
       />
       <Snackbar
-        visible={declineDate !== ''}
-        message={`You declined the shift swap request for ${declinedOn}.`}
+        key={`declined-${declined.key}`}
+        visible={declined.date !== ''}
+        message={`You declined the shift swap request for ${declined.shown}.`}
         onDismiss={() => setDeclineSwapDate('')}
         testID="swap-declined-snackbar"
       />
