@@ -24,6 +24,18 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 3.42,
     colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview10 #E8EBF0',
   },
+  {
+    // The texts of the request rows: title, shift lines, state and creation day.
+    selector: '[data-testid^="request-row-"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The paragraph under "You have no new requests.".
+    selector: '[data-testid="requests-empty"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };

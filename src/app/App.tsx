@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { ChannelPiecesGallery } from '#/channels/gallery/ChannelPiecesGallery';
 import { webPagePath } from '#/platform/env';
+import { ScheduleRequestsGallery } from '#/schedule/gallery/ScheduleRequestsGallery';
 import { buildConfig } from '#/session/buildConfig';
 import { KitGallery } from '#/ui/gallery/KitGallery';
 
@@ -28,6 +29,7 @@ export function App() {
     return (
       <KitGallery>
         <ChannelPiecesGallery />
+        <ScheduleRequestsGallery />
       </KitGallery>
     );
   if (!fontsLoaded) return null;
