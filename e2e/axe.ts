@@ -31,6 +31,12 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     colours: 'text.lightBg.medium #6C7EA0 on white',
   },
   {
+    // The texts of the request rows: title, shift lines, state and creation day.
+    selector: '[data-testid^="request-row-"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
     // The running text under the title of the feature-unavailable notice.
     selector: '[data-testid="unavailable-feature-notice"] div[dir="auto"]:last-child',
     ratio: 4.09,
@@ -39,6 +45,12 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
   {
     // The licence-renewal sheet's text under its title.
     selector: '[data-testid="license-renewal-text"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The paragraph under "You have no new requests.".
+    selector: '[data-testid="requests-empty"] div[dir="auto"]:last-child',
     ratio: 4.09,
     colours: 'text.lightBg.medium #6C7EA0 on white',
   },
