@@ -83,10 +83,10 @@ const keyExtractor = (request: ListedRequest) => request.requestId;
  * fades out) and a key that is new for every date handed back.
  */
 function useConfirmation() {
-  const [state, setState] = useState({ date: '', shown: '', key: 0 });
+  // `shown` keeps the last date while the bar fades out after `date` is cleared.
+  const [state, setState] = useState({ date: '', shown: '' });
   const setDate = useCallback(
-    (date: string) =>
-      setState((last) => (date ? { date, shown: date, key: last.key + 1 } : { ...last, date: '' })),
+    (date: string) => setState((last) => (date ? { date, shown: date } : { ...last, date: '' })),
     [],
   );
   return { ...state, setDate };
@@ -163,24 +163,19 @@ export const RequestsListView = memo(function RequestsListView({
         onDismiss={() => dispatch(clearFetchShiftRequestsError())}
         testID="requests-error-snackbar"
       />
-      {/* A new bar for every date handed back: the detail hands it over while this page is
-          covered, and a bar that last faded out there could miss its next showing. */}
       <Snackbar
-        key={`accepted-${accepted.key}`}
         visible={accepted.date !== ''}
         message={`Shift swap accepted for ${accepted.shown}`}
         onDismiss={() => setAcceptSwapDate('')}
         testID="swap-accepted-snackbar"
       />
       <Snackbar
-        key={`cancelled-${cancelled.key}`}
         visible={cancelled.date !== ''}
         message={`Your shift swap request on ${cancelled.shown} has been cancelled.`}
         onDismiss={() => setCancelSwapDate('')}
         testID="swap-cancelled-snackbar"
       />
       <Snackbar
-        key={`declined-${declined.key}`}
         visible={declined.date !== ''}
         message={`You declined the shift swap request for ${declined.shown}.`}
         onDismiss={() => setDeclineSwapDate('')}
