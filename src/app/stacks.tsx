@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Channel } from '#/channels/feed/Channel';
+
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
 import { placeholder } from './screens/PlaceholderScreen';
 
@@ -11,7 +13,6 @@ const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
 const ChannelDirectoryScreen = placeholder('Home', 'home screen with the subscribed channels');
-const ChannelScreen = placeholder('Channel', 'channel feed');
 const CareerCoachScreen = placeholder('Career Coach', 'career coach page');
 const PostDetailScreen = placeholder('Post', 'post detail');
 const GlobalSearchScreen = placeholder('Search', 'global search');
@@ -32,7 +33,7 @@ export function HomeStack() {
   return (
     <Home.Navigator screenOptions={screenOptions} initialRouteName="ChannelDirectory">
       <Home.Screen name="ChannelDirectory" component={ChannelDirectoryScreen} />
-      <Home.Screen name="Channel" component={ChannelScreen} />
+      <Home.Screen name="Channel" component={Channel} />
       <Home.Screen name="CareerCoach" component={CareerCoachScreen} />
       <Home.Screen name="PostDetail" component={PostDetailScreen} />
       <Home.Screen name="GlobalSearch" component={GlobalSearchScreen} />
