@@ -46,6 +46,8 @@ export function ChannelPictureBlock({
         contentFit="fill"
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
+        // Decorative: an empty text alternative keeps it out of the reading order.
+        accessibilityLabel=""
       />
     </Animated.View>
   );
