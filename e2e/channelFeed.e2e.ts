@@ -26,6 +26,12 @@ async function failNext(
   expect((await request.post('/dev/failures', { data: { count: 1, ...rule } })).ok()).toBe(true);
 }
 
+/** A picture of the screen once its fades have run (toasts and snackbars take 200 ms). */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 const cards = (page: Page) => page.getByTestId('post-card');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 
@@ -65,17 +71,22 @@ test('the feed shows the channel under its header, and each card is one named pr
       '[data-testid="post-card-press-target"] :is(a, button, [role="link"], [role="button"])',
     ),
   ).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/top.png` });
+  await shot(page, 'top');
   await expectNoSevereViolations(page, 'channel feed at the top');
 
   await scrollPastFirstPost(page);
-  await page.screenshot({ path: `${SHOTS}/scrolled.png` });
+  await shot(page, 'scrolled');
   await expectNoSevereViolations(page, 'channel feed scrolled');
 
   // A press on the card's text opens the post (the mouse, since the text lets presses through).
   const text = card(page, 'New badge readers arrive in April').getByText('Starting April 6');
   const box = (await text.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const badgeCard = card(page, 'New badge readers arrive in April');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // Pressed: the card takes secondary.bayview10, and so does the end of the body's fade.
+  await expect(badgeCard).toHaveCSS('background-color', 'rgb(232, 235, 240)');
+  await page.mouse.up();
   await expect(page.getByText('Temporary screen: the post detail', { exact: false })).toBeVisible();
   await expect
     .poll(() => eventParams(request, 'Entry_To_View_Post_Details'))
@@ -95,7 +106,7 @@ test('avery saves and unsaves a post from the feed; a failing save says so', asy
   await post.getByRole('button', { name: 'Bookmark post' }).click();
   await expect(post.getByRole('button', { name: 'Unbookmark post' })).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveText('Saved');
-  await page.screenshot({ path: `${SHOTS}/saved.png` });
+  await shot(page, 'saved');
 
   // The service keeps it: a fresh start shows the post saved.
   await page.reload();
@@ -112,7 +123,7 @@ test('avery saves and unsaves a post from the feed; a failing save says so', asy
   // The former toast went as the save started.
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await expect(post.getByRole('button', { name: 'Bookmark post' })).toBeEnabled();
-  await page.screenshot({ path: `${SHOTS}/bookmark-error.png` });
+  await shot(page, 'bookmark-error');
   await expectNoSevereViolations(page, 'channel feed with the bookmark error');
 });
 
@@ -131,7 +142,7 @@ test('a post published while avery reads is offered by "New Posts" when the app 
   await sendToBackgroundAndBack(page);
   const newPosts = page.getByRole('button', { name: 'New Posts' });
   await expect(newPosts).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/new-posts.png` });
+  await shot(page, 'new-posts');
   await expectNoSevereViolations(page, 'channel feed with "New Posts"');
 
   await newPosts.click();
@@ -151,7 +162,7 @@ test('a failing load keeps the posts and says so; a slow first load shows the pl
   await failNext(request, { path: '/api/user/channel/ch-practice', delayMs: 2500 });
   await openFeed(page, 'ch-practice');
   await expect(page.getByTestId('skeleton-news-feed')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/skeleton.png` });
+  await shot(page, 'skeleton');
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('skeleton-news-feed')).toHaveCount(0);
 
@@ -161,7 +172,7 @@ test('a failing load keeps the posts and says so; a slow first load shows the pl
   await openFeed(page, 'ch-practice');
   await expect(page.getByText(CHANNEL_ERROR)).toBeVisible();
   await expect(cards(page)).toHaveCount(4);
-  await page.screenshot({ path: `${SHOTS}/load-error.png` });
+  await shot(page, 'load-error');
   await expectNoSevereViolations(page, 'channel feed with the load error');
 });
 
@@ -175,7 +186,7 @@ test('"KVT+ Videos" shows each video as its thumbnail with the play disc', async
   const box = (await thumbnail.boundingBox())!;
   expect(box.height / box.width).toBeCloseTo(0.5625, 2);
   await expect(page.getByTestId('post-card-link')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/kvt-videos.png` });
+  await shot(page, 'kvt-videos');
   await expectNoSevereViolations(page, 'KVT+ Videos feed');
 });
 
@@ -188,7 +199,7 @@ test('a link post opens the stand-in’s help page in a new window', async ({ pa
     await page.mouse.wheel(0, 400);
     await expect(link).toBeInViewport({ ratio: 1, timeout: 500 });
   }).toPass();
-  await page.screenshot({ path: `${SHOTS}/link-post.png` });
+  await shot(page, 'link-post');
   const opened = page.waitForEvent('popup');
   await link.click();
   const help = await opened;
