@@ -5,7 +5,6 @@ import {
   type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -239,7 +238,9 @@ export function Channel({ navigation, route }: Props) {
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
-        useNativeDriver: Platform.OS !== 'web',
+        // The JavaScript driver: the back arrow's colour is an SVG fill, which the native
+        // driver cannot animate. Values still reach the views without a React render.
+        useNativeDriver: false,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           if (event.nativeEvent.contentOffset.y <= 0) {
             setStatusBarStyle('light-content');
