@@ -200,6 +200,7 @@ test('a link post opens the stand-in’s help page in a new window', async ({ pa
     await expect(link).toBeInViewport({ ratio: 1, timeout: 500 });
   }).toPass();
   await shot(page, 'link-post');
+  await expectNoSevereViolations(page, 'channel feed at a link post');
   const opened = page.waitForEvent('popup');
   await link.click();
   const help = await opened;
