@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { AppState, type AppStateStatus, FlatList, StatusBar, type ViewToken } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -130,7 +130,7 @@ describe('loading the channel', () => {
     expect(screen.queryByTestId('skeleton-news-feed')).toBeNull();
     expect(shownTitles()).toEqual(['First', 'Second']);
     expect(events('View_Channel')).toEqual([{ id: 'c1', name: 'Nursing News' }]);
-    await settle();
+    await act(settle);
   });
 
   it('loads again when the channel changes, and on pull to refresh through the list', async () => {
@@ -174,7 +174,13 @@ describe('loading the channel', () => {
 describe('saving posts from the feed', () => {
   it('saves and unsaves in the shown posts only, each with a fresh toast', async () => {
     http.onGet(CHANNEL_URL).reply(200, NEWS);
-    http.onPut(bookmarkUrl('p1')).reply(200, { ...POSTS[0], isBookmarked: true });
+    let answerPut: () => void = () => undefined;
+    http.onPut(bookmarkUrl('p1')).reply(
+      () =>
+        new Promise((resolve) => {
+          answerPut = () => resolve([200, { ...POSTS[0], isBookmarked: true }]);
+        }),
+    );
     let answerDelete: () => void = () => undefined;
     http.onDelete(bookmarkUrl('p1')).reply(
       () =>
@@ -188,8 +194,13 @@ describe('saving posts from the feed', () => {
     fireEvent.press(screen.getAllByLabelText('Bookmark post')[0]);
     // Disabled while the change runs.
     expect(screen.getAllByTestId('post-card-bookmark')[0]).toBeDisabled();
-    expect(await screen.findByLabelText('Unbookmark post')).toBeTruthy();
-    await waitFor(() => expect(toast()).toHaveTextContent('Saved'));
+    await act(async () => {
+      await settle();
+      answerPut();
+      await settle();
+    });
+    expect(screen.getByLabelText('Unbookmark post')).toBeTruthy();
+    expect(toast()).toHaveTextContent('Saved');
     expect(toastProps()).toMatchObject({ message: 'Saved', visible: true });
     expect(getChannelPosts(store.getState(), 'c1')[0].isBookmarked).toBeUndefined();
 
@@ -197,20 +208,26 @@ describe('saving posts from the feed', () => {
     // The former toast is hidden first; a fresh one comes with the answer.
     expect(toastProps()).toMatchObject({ message: 'Saved', visible: false });
     await act(async () => {
+      await settle();
       answerDelete();
       await settle();
     });
-    await waitFor(() => expect(screen.getAllByLabelText('Bookmark post')).toHaveLength(2));
+    expect(screen.getAllByLabelText('Bookmark post')).toHaveLength(2);
     expect(toastProps()).toMatchObject({ message: 'Unsaved', visible: true });
     expect(http.history.put).toHaveLength(1);
     expect(http.history.delete).toHaveLength(1);
+    // Let the toast's fade-in end inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
   it('keeps the post as it was and shows the bookmark error when the save fails', async () => {
     http.onGet(CHANNEL_URL).reply(200, NEWS);
     http.onPut(bookmarkUrl('p1')).reply(500, {});
     const { store } = renderFeed({ cached: [NEWS] });
-    fireEvent.press(screen.getAllByLabelText('Bookmark post')[0]);
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Bookmark post')[0]);
+      await settle();
+    });
     expect(await screen.findByText(BOOKMARK_ERROR_TEXT)).toBeTruthy();
     expect(screen.getAllByLabelText('Bookmark post')).toHaveLength(2);
     expect(screen.queryByTestId('toast', { includeHiddenElements: true })).toBeNull();
@@ -243,7 +260,9 @@ describe('new posts', () => {
 
   it('shows the button only while the top is hidden; the button and offset 0 clear it', async () => {
     http.onGet(CHANNEL_URL).replyOnce(200, NEWS).onGet(CHANNEL_URL).reply(200, withThree);
-    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
     renderFeed({ cached: [NEWS] });
     await act(settle);
     showPosts([0, 1]);
@@ -328,7 +347,7 @@ describe('opening a post', () => {
     await act(settle);
     fireEvent.press(screen.getByRole('button', { name: 'Second' }));
     expect(navigation.navigate).toHaveBeenCalledWith('PostDetail', { data: { post: POSTS[1] } });
-    await settle();
+    await act(settle);
     expect(events('Entry_To_View_Post_Details')).toEqual([{ entry: 'Channel: Nursing News' }]);
   });
 
