@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PostDetail } from '#/channels/posts/PostDetail';
+
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
 import { placeholder } from './screens/PlaceholderScreen';
 
@@ -13,7 +15,6 @@ const Profile = createNativeStackNavigator<ProfileStackParamList>();
 const ChannelDirectoryScreen = placeholder('Home', 'home screen with the subscribed channels');
 const ChannelScreen = placeholder('Channel', 'channel feed');
 const CareerCoachScreen = placeholder('Career Coach', 'career coach page');
-const PostDetailScreen = placeholder('Post', 'post detail');
 const GlobalSearchScreen = placeholder('Search', 'global search');
 const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
 const WebviewScreen = placeholder('Webview', 'in-app web page');
@@ -34,7 +35,7 @@ export function HomeStack() {
       <Home.Screen name="ChannelDirectory" component={ChannelDirectoryScreen} />
       <Home.Screen name="Channel" component={ChannelScreen} />
       <Home.Screen name="CareerCoach" component={CareerCoachScreen} />
-      <Home.Screen name="PostDetail" component={PostDetailScreen} />
+      <Home.Screen name="PostDetail" component={PostDetail} />
       <Home.Screen name="GlobalSearch" component={GlobalSearchScreen} />
       <Home.Screen name="SavedPosts" component={SavedPostsScreen} />
       <Home.Screen name="Webview" component={WebviewScreen} />
