@@ -1,0 +1,60 @@
+import { expectNoSevereViolations } from './axe';
+import { expect, test } from './fixtures';
+import { signInAs, standIn } from './standIn';
+
+// Reached from the Home screen's "Add channel" card, which lands with the Home screen's branch;
+// until then no screen of the app opens the ministry selection.
+const WAITS_FOR_HOME = 'needs the Home screen and its "Add channel" card';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+test('priya picks two ministries; a failing join keeps her ticks, "Done" saves them', async ({
+  page,
+  request,
+}) => {
+  test.fixme(true, WAITS_FOR_HOME);
+  await page.goto('/');
+  await signInAs(page, 'priya');
+  await page.getByRole('button', { name: 'Add channel' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Select Ministries' })).toBeVisible();
+  const oregon = page.getByRole('checkbox', { name: /Quillmere Oregon/ });
+  const alaska = page.getByRole('checkbox', { name: /Quillmere Alaska/ });
+  await expect(oregon).toContainText('1842 members');
+  await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/select-ministries.png' });
+  await expectNoSevereViolations(page, 'Select Ministries');
+
+  await oregon.click();
+  await alaska.click();
+  await expect(oregon).toBeChecked();
+  await expect(alaska).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/select-ministries-done.png' });
+  await expectNoSevereViolations(page, 'Select Ministries with "Done"');
+
+  const failure = await request.post('/dev/failures', {
+    data: { path: '/api/user/channels', method: 'POST', status: 500, count: 1 },
+  });
+  expect(failure.ok()).toBe(true);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Unable to join selected channels. Try again.')).toBeVisible();
+  await expect(oregon).toBeChecked();
+  await expect(alaska).toBeChecked();
+  await page.screenshot({ path: 'test-results/screens/select-ministries-join-failed.png' });
+  await expectNoSevereViolations(page, 'Select Ministries with the join error');
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Ministries' })).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await standIn.records(request, 'analytics', 'event')).filter(
+        (r) => r.data.name === 'Update_Subscribed_Channels',
+      ),
+    )
+    .toHaveLength(1);
+});
