@@ -24,6 +24,24 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 3.42,
     colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview10 #E8EBF0',
   },
+  {
+    // The member count under each ministry's name on "Select Ministries".
+    selector: '[data-testid^="channel-row-"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The time after the author in a post's signature.
+    selector: '[data-testid="post-signature"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // "posted in" above the channel's name, and the picture's caption, on the post detail.
+    selector: '[data-testid="post-detail-posted-in"], [data-testid="post-detail-caption"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };

@@ -26,16 +26,16 @@ test('priya picks two ministries; a failing join keeps her ticks, "Done" saves t
   const alaska = page.getByRole('checkbox', { name: /Quillmere Alaska/ });
   await expect(oregon).toContainText('1842 members');
   await expect(page.getByRole('button', { name: 'Done' })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/select-ministries.png' });
   await expectNoSevereViolations(page, 'Select Ministries');
+  await page.screenshot({ path: 'test-results/screens/select-ministries.png' });
 
   await oregon.click();
   await alaska.click();
   await expect(oregon).toBeChecked();
   await expect(alaska).toBeChecked();
   await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/select-ministries-done.png' });
   await expectNoSevereViolations(page, 'Select Ministries with "Done"');
+  await page.screenshot({ path: 'test-results/screens/select-ministries-done.png' });
 
   const failure = await request.post('/dev/failures', {
     data: { path: '/api/user/channels', method: 'POST', status: 500, count: 1 },
@@ -45,8 +45,8 @@ test('priya picks two ministries; a failing join keeps her ticks, "Done" saves t
   await expect(page.getByText('Unable to join selected channels. Try again.')).toBeVisible();
   await expect(oregon).toBeChecked();
   await expect(alaska).toBeChecked();
-  await page.screenshot({ path: 'test-results/screens/select-ministries-join-failed.png' });
   await expectNoSevereViolations(page, 'Select Ministries with the join error');
+  await page.screenshot({ path: 'test-results/screens/select-ministries-join-failed.png' });
 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('heading', { name: 'Select Ministries' })).toHaveCount(0);

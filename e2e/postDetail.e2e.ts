@@ -52,12 +52,14 @@ test('a video post plays on open and logs its view', async ({ page }) => {
   expect((await events(page, 'View_Post_Details')).map((r) => r.data.params)).toEqual([
     { id: 'post-019', title: VIDEO_POST },
   ]);
-  await page.screenshot({ path: 'test-results/screens/post-detail-video.png' });
   await expectNoSevereViolations(page, 'post detail with a video');
+  await page.screenshot({ path: 'test-results/screens/post-detail-video.png' });
 
+  // Leaving pauses the player (its element is gone from the page then).
+  const element = await video.elementHandle();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('post-detail')).toHaveCount(0);
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  expect(await element?.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   expect(errors).toEqual([]);
 });
 
@@ -76,12 +78,24 @@ test('a picture post with its caption is saved, unsaved, and a failing save says
     .toBeGreaterThan(0);
   await expect(page.getByText('Care team of 4 West at last year’s breakfast')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Nurses Week page' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/post-detail-picture.png' });
   await expectNoSevereViolations(page, 'post detail with a picture');
+  await page.screenshot({ path: 'test-results/screens/post-detail-picture.png' });
+
+  // The header's shadow rises as soon as the body scrolls.
+  const header = page.getByTestId('post-detail-header');
+  const shadow = () => header.evaluate((e) => getComputedStyle(e).boxShadow);
+  const atTop = await shadow();
+  await page.getByTestId('post-detail-scroll').hover();
+  await page.mouse.wheel(0, 240);
+  await expect.poll(shadow).not.toBe(atTop);
+  await page.screenshot({ path: 'test-results/screens/post-detail-scrolled.png' });
+  await page.mouse.wheel(0, -1000);
+  await expect.poll(shadow).toBe(atTop);
 
   await page.getByRole('button', { name: 'Bookmark post' }).click();
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unbookmark post' })).toBeEnabled();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/post-detail-saved.png' });
   await page.getByRole('button', { name: 'Unbookmark post' }).click();
   await expect(page.getByText('Unsaved', { exact: true })).toBeVisible();
@@ -93,8 +107,8 @@ test('a picture post with its caption is saved, unsaved, and a failing save says
   await page.getByRole('button', { name: 'Bookmark post' }).click();
   await expect(page.getByText('There was an error. Try saving your post again.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bookmark post' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/post-detail-save-failed.png' });
   await expectNoSevereViolations(page, 'post detail with the save error');
+  await page.screenshot({ path: 'test-results/screens/post-detail-save-failed.png' });
 
   // The detail hands the feed below the post as it now stands.
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,50 +1,51 @@
-import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { signInAs, standIn } from './standIn';
 
-// This file's browser refuses to start media until the page has had a user's gesture, as
-// browsers do by default.
-const args = (config.use?.launchOptions?.args ?? []).map((arg) =>
-  arg.startsWith('--autoplay-policy=')
-    ? '--autoplay-policy=document-user-activation-required'
-    : arg,
-);
-test.use({
-  viewport: { width: 390, height: 844 },
-  launchOptions: { ...config.use?.launchOptions, args },
-});
+// A browser that refuses to start media without a gesture. Chromium's own policy cannot be used
+// for this here: Playwright runs every page call as a user gesture, which lifts the refusal. So
+// the page's `play()` answers as a refusing browser does, with a rejected NotAllowedError; the
+// player's own controls (the browser's, not that method) still start it.
+test.use({ viewport: { width: 390, height: 844 } });
 
 const WAITS_FOR_FEED = 'needs the Home screen and the channel feed with its post cards';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, context }) => {
   await standIn.reset(request);
+  await context.addInitScript(() => {
+    HTMLMediaElement.prototype.play = () =>
+      Promise.reject(
+        new DOMException('play() can only be initiated by a user gesture.', 'NotAllowedError'),
+      );
+  });
 });
 
 test('a refused autoplay leaves the video paused with its controls and no page error', async ({
   page,
 }) => {
   test.fixme(true, WAITS_FOR_FEED);
-  await page.goto('/');
-  await signInAs(page, 'avery');
-  // A fresh document, reached without a gesture (the sign-in click counted as one), and
-  // synthetic presses, which give none.
-  await page.goto('/');
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.getByRole('button', { name: 'KVT+ Videos' }).first().dispatchEvent('click');
+  await page.goto('/');
+  await signInAs(page, 'avery');
+  await page.getByRole('button', { name: 'KVT+ Videos' }).first().click();
   await page
     .getByRole('button', { name: 'KVT+: Central line dressing change', exact: true })
-    .dispatchEvent('click');
+    .click();
+
   const video = page.locator('video');
   await expect(video).toHaveAttribute('controls', '');
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(1);
   await page.waitForTimeout(500);
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await expect
+    .poll(async () =>
+      (await standIn.records(page.request, 'analytics', 'event')).map((r) => r.data.name),
+    )
+    .toContain('View_KVT_Video');
   await page.screenshot({ path: 'test-results/screens/post-detail-video-refused.png' });
   expect(errors).toEqual([]);
 
-  // The nurse starts it herself.
+  // The nurse starts it with the player's controls.
   await video.click();
-  await video.evaluate((v: HTMLVideoElement) => v.play());
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
 });

@@ -148,7 +148,9 @@ export function PostDetail({ navigation, route }: Props) {
           <FeatureImage path={post.featureImage.path} size={mediaSize} />
         ) : null}
         {post.featureImage?.path && post.featureImageCaption ? (
-          <SmallRegularText style={styles.caption}>{post.featureImageCaption}</SmallRegularText>
+          <SmallRegularText style={styles.caption} testID="post-detail-caption">
+            {post.featureImageCaption}
+          </SmallRegularText>
         ) : null}
         {post.body ? <PostBody body={post.body} /> : null}
         {isLinkPost(post) ? <PostLink url={post.additionalContentUrl ?? ''} /> : null}

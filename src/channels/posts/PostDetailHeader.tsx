@@ -18,6 +18,11 @@ import { colors, spacing } from '#/ui/theme';
 import { returnToPreviousScreen } from './returnToPreviousScreen';
 
 const CHANNEL_IMAGE_SIZE = 40;
+const SHADOW = {
+  shadowColor: colors.secondary.bayview70,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
 const ICON_BUTTON_SIZE = 48;
 
 export type PostDetailHeaderProps = {
@@ -51,7 +56,9 @@ export function PostDetailHeader({
       style={[
         styles.bar,
         { paddingTop: Platform.OS === 'ios' ? insets.top : 0 },
-        { shadowOpacity: 0.25 * lift, elevation: 10 * lift },
+        // One style object: the web build turns the shadow settings into one box shadow only
+        // when they come together.
+        { ...SHADOW, shadowOpacity: 0.25 * lift, elevation: 10 * lift },
       ]}
       testID="post-detail-header"
     >
@@ -88,7 +95,9 @@ export function PostDetailHeader({
             ) : null}
           </View>
           <View style={styles.channelText}>
-            <XSmallText style={styles.postedIn}>posted in</XSmallText>
+            <XSmallText style={styles.postedIn} testID="post-detail-posted-in">
+              posted in
+            </XSmallText>
             <SmallMediumText numberOfLines={1} style={styles.channelName}>
               {channelName}
             </SmallMediumText>
@@ -116,9 +125,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.secondary.bayview10,
     zIndex: 1,
-    shadowColor: colors.secondary.bayview70,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   row: {
     flexDirection: 'row',
