@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logUpdateSubscribedChannelsEvent } from '#/analytics/events';
 import type { RootStackParamList } from '#/app/routes';
 import { ListTile } from '#/channels/listTile/ListTile';
+import { useIsClosing } from '#/channels/navigation/useIsClosing';
 import { clearFetchChannelsError, fetchChannels } from '#/state/channelsSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '#/state/hooks';
 import { clearUpdateSubscribedChannelsError, updateSubscribedChannels } from '#/state/userSlice';
@@ -72,24 +73,6 @@ function useSelection() {
   return useState(() =>
     getSubscribedChannelIds(store.getState()).filter((id): id is string => Boolean(id)),
   );
-}
-
-/**
- * True once the screen is being left (back, system back, a successful save) or gone, so that an
- * outcome arriving after that is dropped.
- */
-function useIsClosing(navigation: Props['navigation']) {
-  const closing = useRef(false);
-  useEffect(() => {
-    const off = navigation.addListener('beforeRemove', () => {
-      closing.current = true;
-    });
-    return () => {
-      off();
-      closing.current = true;
-    };
-  }, [navigation]);
-  return closing;
 }
 
 /**

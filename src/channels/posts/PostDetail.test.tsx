@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import { Linking } from 'react-native';
+import { Linking, StatusBar, StyleSheet } from 'react-native';
 
 import { ParamsProbe, renderInStack } from '#/channels/testing/renderInStack';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
@@ -13,9 +13,8 @@ import { SNACKBAR_MS } from '#/ui/feedback';
 import { PostDetail } from './PostDetail';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
-jest.mock('@react-native-community/netinfo', () => ({
-  useNetInfo: () => ({ isConnected: true }),
-}));
+const mockNetInfo = { isConnected: true as boolean | null };
+jest.mock('@react-native-community/netinfo', () => ({ useNetInfo: () => mockNetInfo }));
 
 type Listener = (payload: { playbackRate: number }) => void;
 /** The players the screens made, newest last. */
@@ -63,6 +62,7 @@ let records: RecorderRecord[];
 beforeEach(() => {
   jest.useFakeTimers();
   mockPlayers.length = 0;
+  mockNetInfo.isConnected = true;
   ({ http, records } = mockService());
 });
 afterEach(() => {
@@ -260,5 +260,65 @@ describe('PostDetail', () => {
     fireEvent.press(link);
     expect(openURL.mock.calls).toEqual(openable ? [[url]] : []);
     openURL.mockRestore();
+  });
+
+  it.each([
+    [0, 0, 0],
+    [-20, 0, 0],
+    [0.5, 0.125, 5],
+    [1, 0.25, 10],
+    [300, 0.25, 10],
+  ])(
+    'at a scroll offset of %d the header casts a shadow of %d (elevation %d)',
+    (y, opacity, elevation) => {
+      open(POST);
+      fireEvent.scroll(screen.getByTestId('post-detail-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+      expect(
+        StyleSheet.flatten(screen.getByTestId('post-detail-header').props.style),
+      ).toMatchObject({
+        shadowOpacity: opacity,
+        elevation,
+      });
+    },
+  );
+
+  it.each([
+    [true, 1],
+    [null, 1],
+    [false, 0],
+  ])('with the connection %s places %d status bar', (isConnected, count) => {
+    mockNetInfo.isConnected = isConnected;
+    open(POST);
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(count);
+  });
+
+  it('"posted in" opens the channel when no feed is on the stack', async () => {
+    const { stack } = renderInStack({ PostDetail, Channel: ParamsProbe }, [
+      { name: 'ChannelDirectory' },
+      { name: 'PostDetail', params: { data: { post: POST } } },
+    ]);
+    fireEvent.press(screen.getByTestId('post-detail-channel'));
+    await elapse();
+    expect(stack().map((r) => [r.name, r.params])).toEqual([
+      ['ChannelDirectory', undefined],
+      ['PostDetail', { data: { post: POST } }],
+      ['Channel', { data: { channelId: 'c1' } }],
+    ]);
+  });
+
+  it('drops a save that answers after "Back"', async () => {
+    let answer: (value: [number, unknown]) => void = () => {};
+    http.onPut(BOOKMARK_URL).reply(() => new Promise((resolve) => (answer = resolve)));
+    const { route, navigation } = open(POST);
+    press('Bookmark post');
+    press('Back');
+    await elapse();
+    const below = route('Channel')?.params;
+    await act(async () => answer([200, { ...POST, isBookmarked: true }]));
+    await elapse();
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Channel']);
+    expect(route('Channel')?.params).toBe(below);
   });
 });

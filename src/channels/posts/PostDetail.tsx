@@ -14,6 +14,7 @@ import {
 import { logViewKVTVideo, logViewPostDetailsEvent } from '#/analytics/events';
 import type { HomeStackParamList } from '#/app/routes';
 import { useServiceImageSource } from '#/channels/images/serviceImage';
+import { useIsClosing } from '#/channels/navigation/useIsClosing';
 import { isOpenableUrl, PostBody } from '#/channels/richText';
 import { openPostLink } from '#/channels/richText/openPostLink';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
@@ -75,16 +76,9 @@ export function PostDetail({ navigation, route }: Props) {
   const { toast, hide: hideToast, show: showToast } = useToast();
   const { width } = useWindowDimensions();
   const mediaSize = width - 2 * spacing.base2x;
-  const closedRef = useRef(false);
+  const closingRef = useIsClosing(navigation);
 
   useViewEvents(post);
-
-  useEffect(
-    () => () => {
-      closedRef.current = true;
-    },
-    [],
-  );
 
   useFocusEffect(
     useCallback(
@@ -101,7 +95,7 @@ export function PostDetail({ navigation, route }: Props) {
       ? ([deleteBookmark, 'Unsaved'] as const)
       : ([addBookmark, 'Saved'] as const);
     const outcome = await dispatch(operation(postId));
-    if (closedRef.current || !operation.fulfilled.match(outcome)) return;
+    if (closingRef.current || !operation.fulfilled.match(outcome)) return;
     navigation.setParams({ data: { post: outcome.payload } });
     showToast(message);
   };
