@@ -148,7 +148,6 @@ export function ChannelSearch({ navigation }: Props) {
             <LinearGradient
               colors={[colors.transparent, colors.white]}
               style={[styles.gradient, { height: doneAreaHeight }]}
-              pointerEvents="none"
             />
             <PrimaryButton
               title="Done"
@@ -180,6 +179,7 @@ export function ChannelSearch({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, backgroundColor: colors.white },
-  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The gradient only fades the rows; taps go through it.
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   done: { position: 'absolute', alignSelf: 'center' },
 });
