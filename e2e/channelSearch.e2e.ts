@@ -58,3 +58,28 @@ test('priya picks two ministries; a failing join keeps her ticks, "Done" saves t
     )
     .toHaveLength(1);
 });
+
+test('the first load shows the skeleton; a failing one offers "Retry", which mends it', async ({
+  page,
+  request,
+}) => {
+  test.fixme(true, WAITS_FOR_HOME);
+  await page.goto('/');
+  await signInAs(page, 'priya');
+  const fail = await request.post('/dev/failures', {
+    data: { path: '/api/channel', method: 'GET', status: 500, delayMs: 1500, count: 1 },
+  });
+  expect(fail.ok()).toBe(true);
+  await page.getByRole('button', { name: 'Add channel' }).click();
+
+  await expect(page.getByTestId('skeleton-list-tiles')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/select-ministries-loading.png' });
+  await expect(page.getByText('Unable to load channels. Try again.')).toBeVisible();
+  await expect(page.getByTestId('skeleton-list-tiles')).toHaveCount(0);
+  await expectNoSevereViolations(page, 'Select Ministries with the load error');
+  await page.screenshot({ path: 'test-results/screens/select-ministries-load-failed.png' });
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('checkbox', { name: /Quillmere Oregon/ })).toBeVisible();
+  await expect(page.getByText('Unable to load channels. Try again.')).toHaveCount(0);
+});
