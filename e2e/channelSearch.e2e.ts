@@ -64,12 +64,13 @@ test('the first load shows the skeleton; a failing one offers "Retry", which men
   request,
 }) => {
   test.fixme(true, WAITS_FOR_HOME);
-  await page.goto('/');
-  await signInAs(page, 'priya');
+  // Both the load that signing in starts and the screen's own fail, slowly: no channel is known.
   const fail = await request.post('/dev/failures', {
-    data: { path: '/api/channel', method: 'GET', status: 500, delayMs: 1500, count: 1 },
+    data: { path: '/api/channel', method: 'GET', status: 500, delayMs: 1500, count: 2 },
   });
   expect(fail.ok()).toBe(true);
+  await page.goto('/');
+  await signInAs(page, 'priya');
   await page.getByRole('button', { name: 'Add channel' }).click();
 
   await expect(page.getByTestId('skeleton-list-tiles')).toBeVisible();
@@ -82,4 +83,14 @@ test('the first load shows the skeleton; a failing one offers "Retry", which men
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('checkbox', { name: /Quillmere Oregon/ })).toBeVisible();
   await expect(page.getByText('Unable to load channels. Try again.')).toHaveCount(0);
+
+  // Opened again with the channels known, a failing load keeps them and offers a refresh.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await request.post('/dev/failures', {
+    data: { path: '/api/channel', method: 'GET', status: 500, count: 1 },
+  });
+  await page.getByRole('button', { name: 'Add channel' }).click();
+  await expect(page.getByText('Unable to refresh channels. Try again.')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: /Quillmere Oregon/ })).toBeVisible();
+  await expect(page.getByTestId('skeleton-list-tiles')).toHaveCount(0);
 });

@@ -159,6 +159,9 @@ export function ChannelSearch({ navigation }: Props) {
         ) : null}
       </View>
       <Snackbar
+        // Mounted anew when the error comes: on the web build the bar otherwise stayed hidden
+        // when a failed load (not a press) raised it.
+        key={hasFetchError ? 'failed' : 'idle'}
         message={`Unable to ${verb} channels. Try again.`}
         visible={hasFetchError}
         onActionPress={() => void dispatch(fetchChannels())}
