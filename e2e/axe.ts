@@ -66,6 +66,18 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 4.09,
     colours: 'text.lightBg.medium #6C7EA0 on white',
   },
+  {
+    // The member count under each ministry's name on "Select Ministries".
+    selector: '[data-testid^="channel-row-"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // "posted in" above the channel's name, and the picture's caption, on the post detail.
+    selector: '[data-testid="post-detail-posted-in"], [data-testid="post-detail-caption"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };

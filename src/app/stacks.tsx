@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Channel } from '#/channels/feed/Channel';
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
+import { PostDetail } from '#/channels/posts/PostDetail';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
@@ -15,7 +16,6 @@ const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
 const CareerCoachScreen = placeholder('Career Coach', 'career coach page');
-const PostDetailScreen = placeholder('Post', 'post detail');
 const GlobalSearchScreen = placeholder('Search', 'global search');
 const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
 const WebviewScreen = placeholder('Webview', 'in-app web page');
@@ -35,7 +35,7 @@ export function HomeStack() {
       <Home.Screen name="ChannelDirectory" component={ChannelDirectory} />
       <Home.Screen name="Channel" component={Channel} />
       <Home.Screen name="CareerCoach" component={CareerCoachScreen} />
-      <Home.Screen name="PostDetail" component={PostDetailScreen} />
+      <Home.Screen name="PostDetail" component={PostDetail} />
       <Home.Screen name="GlobalSearch" component={GlobalSearchScreen} />
       <Home.Screen name="SavedPosts" component={SavedPostsScreen} />
       <Home.Screen name="Webview" component={WebviewScreen} />
