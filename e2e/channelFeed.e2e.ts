@@ -87,7 +87,7 @@ test('the feed shows the channel under its header, and each card is one named pr
   // Pressed: the card takes secondary.bayview10, and so does the end of the body's fade.
   await expect(badgeCard).toHaveCSS('background-color', 'rgb(232, 235, 240)');
   await page.mouse.up();
-  await expect(page.getByText('Temporary screen: the post detail', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('post-detail')).toBeVisible();
   await expect
     .poll(() => eventParams(request, 'Entry_To_View_Post_Details'))
     .toEqual([{ entry: 'Channel: Quillmere Nursing News' }]);
@@ -153,6 +153,20 @@ test('a post published while avery reads is offered by "New Posts" when the app 
   );
   await expect(cards(page).first()).toContainText('Town hall with the CNO tonight');
   await expect(cards(page).first()).toBeInViewport({ ratio: 1 });
+});
+
+test('a post published while avery reads a post is listed when she comes back with "Back"', async ({
+  page,
+  request,
+}) => {
+  await openFeed(page, 'ch-news');
+  await page.getByRole('button', { name: 'Nurses Week 2026: celebrating our care teams' }).click();
+  await expect(page.getByTestId('post-detail')).toBeVisible();
+  await standInContent.publishPost(request, 'ch-news', { title: 'Badge office hours change' });
+  await page.getByTestId('post-detail').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('channel-screen')).toBeVisible();
+  // At the top of the feed the new post is simply listed first.
+  await expect(cards(page).first()).toContainText('Badge office hours change');
 });
 
 test('a failing load keeps the posts and says so; a slow first load shows the placeholder', async ({

@@ -52,6 +52,11 @@ test('priya picks two ministries; a failing join keeps her ticks, "Done" saves t
       ),
     )
     .toHaveLength(1);
+  // Home now lists her two ministries under "Ministries", with "Manage".
+  const home = page.getByTestId('channel-directory-list');
+  await expect(home.getByText('Ministries', { exact: true })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Manage your ministry channels' })).toBeVisible();
+  await expect(home.getByRole('button', { name: /Connect with your community/ })).toHaveCount(0);
 });
 
 test('the first load shows the skeleton; a failing one offers "Retry", which mends it', async ({
