@@ -40,13 +40,13 @@ export function ProfileHeader({
   const menuButton = useRef<View>(null);
   const hasCover = coverImage != null || Boolean(coverPhotoPath);
 
+  // Measured when laid out and again on opening (the screen may have moved since).
+  const measureMenuButton = () => {
+    menuButton.current?.measureInWindow((_x, y, _width, height) => setMenuTop(y + height));
+  };
   const openMenu = () => {
-    const button = menuButton.current;
-    if (!button) return setIsMenuOpen(true);
-    button.measureInWindow((_x, y, _width, height) => {
-      setMenuTop(y + height);
-      setIsMenuOpen(true);
-    });
+    measureMenuButton();
+    setIsMenuOpen(true);
   };
 
   return (
@@ -73,6 +73,7 @@ export function ProfileHeader({
           accessibilityRole="button"
           accessibilityLabel="Open menu"
           onPress={openMenu}
+          onLayout={measureMenuButton}
           testID="profile-menu-button"
         >
           {hasCover ? (

@@ -6,7 +6,7 @@ import { DropdownArrowIcon } from '#/ui/icons';
 import { Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
-import { dropdownListFrame, type ListFrame, OPTION_HEIGHT } from './dropdownGeometry';
+import { dropdownListFrame, type Frame, OPTION_HEIGHT } from './dropdownGeometry';
 
 /** An entry of the list. */
 export type DropdownOption = { id: string | null; label: string };
@@ -34,18 +34,23 @@ export function Dropdown<T extends DropdownOption>({
   testID = 'dropdown',
 }: DropdownProps<T>) {
   const bar = useRef<View>(null);
-  const [frame, setFrame] = useState<ListFrame | null>(null);
+  const [barFrame, setBarFrame] = useState<Frame>({ x: 0, y: 0, width: 0, height: 0 });
+  const [isOpen, setIsOpen] = useState(false);
   const window = useWindowDimensions();
+  const frame = isOpen
+    ? dropdownListFrame(barFrame, window.width, options.length, itemsShown)
+    : null;
 
+  // Measured when laid out and again on opening (the screen may have scrolled since).
+  const measure = () => {
+    bar.current?.measureInWindow((x, y, width, height) => setBarFrame({ x, y, width, height }));
+  };
   const open = () => {
     if (disabled) return;
-    bar.current?.measureInWindow((x, y, width, height) => {
-      setFrame(
-        dropdownListFrame({ x, y, width, height }, window.width, options.length, itemsShown),
-      );
-    });
+    measure();
+    setIsOpen(true);
   };
-  const close = () => setFrame(null);
+  const close = () => setIsOpen(false);
 
   return (
     <>
@@ -57,6 +62,7 @@ export function Dropdown<T extends DropdownOption>({
         accessibilityLabel={`${accessibilityLabel}: ${value.label}`}
         accessibilityState={{ expanded: frame !== null, disabled }}
         onPress={open}
+        onLayout={measure}
         testID={testID}
       >
         <Title2Text style={styles.value} numberOfLines={1}>
