@@ -85,14 +85,14 @@ test('devon sets a cover and an avatar, each cropped and scaled before the uploa
   await page.getByRole('menuitem', { name: 'Edit Profile' }).click();
 
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/profile-edit.png` });
   await expectNoSevereViolations(page, 'profile in edit mode');
+  await page.screenshot({ path: `${SCREENS}/profile-edit.png` });
 
   await page.getByRole('button', { name: 'Add cover photo' }).click();
   await expect(page.getByRole('heading', { name: 'Cover Photo' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Take photo' })).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/cover-sheet.png` });
   await expectNoSevereViolations(page, 'cover photo sheet');
+  await page.screenshot({ path: `${SCREENS}/cover-sheet.png` });
   const picture = await jpegOf(page, 3000, 2000);
   await pickFromAlbum(page, 'cover', {
     name: 'beach.jpg',
@@ -120,6 +120,7 @@ test('devon sets a cover and an avatar, each cropped and scaled before the uploa
   await page.getByRole('button', { name: 'Profile Photo' }).click();
   await expect(page.getByText('Choose photo from Album')).toBeVisible();
   await expectNoSevereViolations(page, 'profile photo sheet');
+  await page.screenshot({ path: `${SCREENS}/avatar-sheet.png` });
   await pickFromAlbum(page, 'avatar', { name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
   await expect(page.getByTestId('profile-avatar-picture').locator('img')).toHaveJSProperty(
     'naturalWidth',
@@ -179,8 +180,8 @@ test('a failing upload keeps edit mode; a file that is no picture changes nothin
   await expect(page.getByText(UPDATE_ERROR)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Replace photo' })).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/profile-update-error.png` });
   await expectNoSevereViolations(page, 'profile with the update error');
+  await page.screenshot({ path: `${SCREENS}/profile-update-error.png` });
   expect(await standInContent.uploads(request)).toEqual([]);
 });
 
@@ -212,8 +213,8 @@ test('devon views a test user’s schedule, keeps the choice over a reload and c
 
   await page.getByRole('button', { name: 'Select User: Me' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(9);
-  await page.screenshot({ path: `${SCREENS}/test-data-dropdown.png` });
   await expectNoSevereViolations(page, 'test data drop-down');
+  await page.screenshot({ path: `${SCREENS}/test-data-dropdown.png` });
   await page.getByRole('menuitem', { name: 'Jordan (Charge Nurse)' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(() => schedules.length).toBe(2);
@@ -234,8 +235,8 @@ test('devon views a test user’s schedule, keeps the choice over a reload and c
   await page.screenshot({ path: `${SCREENS}/test-data-manual.png` });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('There was an error fetching data for this user.')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/test-data-error.png` });
   await expectNoSevereViolations(page, 'test data with its error');
+  await page.screenshot({ path: `${SCREENS}/test-data-error.png` });
 
   await page.getByRole('radio', { name: 'User' }).click();
   await page.getByRole('button', { name: 'Select User: Jordan (Charge Nurse)' }).click();

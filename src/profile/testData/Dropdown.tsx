@@ -86,11 +86,7 @@ export function Dropdown<T extends DropdownOption>({
         />
         {frame ? (
           <View style={[styles.list, frame]} testID={`${testID}-list`}>
-            <ScrollView
-              contentContainerStyle={styles.listContent}
-              role="menu"
-              aria-label={accessibilityLabel}
-            >
+            <ScrollView style={styles.listScroll} role="menu" aria-label={accessibilityLabel}>
               {options.map((option) => (
                 <Touchable
                   key={`${option.id}:${option.label}`}
@@ -136,8 +132,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
     overflow: 'hidden',
+    paddingVertical: spacing.base2x,
   },
-  listContent: { paddingVertical: spacing.base2x },
+  // The list's inner space stays put, so exactly the options of its height show at once.
+  listScroll: { flex: 1 },
   option: { height: OPTION_HEIGHT, padding: spacing.base, justifyContent: 'center' },
   optionText: { color: colors.text.lightBg.high },
 });
