@@ -21,16 +21,46 @@ async function jpegOf(page: Page, width: number, height: number): Promise<Buffer
       canvas.width = w;
       canvas.height = h;
       const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      // Quarters of different colours, so that a crop shows in the result.
+      // Bands that show the crop: a red sixth at the left edge, then blue to the middle, gold.
       context.fillStyle = '#1E69D2';
       context.fillRect(0, 0, w / 2, h);
       context.fillStyle = '#FFB400';
       context.fillRect(w / 2, 0, w / 2, h);
+      context.fillStyle = '#DE3618';
+      context.fillRect(0, 0, w / 6, h);
       return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
     },
     [width, height],
   );
   return Buffer.from(base64, 'base64');
+}
+
+/** The colour of a shown picture at a fraction of its width, middle height, as "#RRGGBB". */
+async function colourAt(page: Page, testId: string, fraction: number): Promise<string> {
+  return page
+    .getByTestId(testId)
+    .locator('img')
+    .evaluate((img: HTMLImageElement, at) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(img, 0, 0);
+      const [r, g, b] = context.getImageData(
+        Math.floor(img.naturalWidth * at),
+        Math.floor(img.naturalHeight / 2),
+        1,
+        1,
+      ).data;
+      return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+    }, fraction);
+}
+
+/** Whether two colours are within the tolerance of a JPEG. */
+function near(colour: string, expected: string): boolean {
+  const parts = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const [a, b] = [parts(colour), parts(expected)];
+  return a.every((v, i) => Math.abs(v - b[i]) < 24);
 }
 
 async function openMe(page: Page, login: string) {
@@ -113,6 +143,10 @@ test('devon sets a cover and an avatar, each cropped and scaled before the uploa
   // The saved cover, loaded from the service with the picture headers.
   const shown = page.getByTestId('profile-cover-picture').locator('img');
   await expect(shown).toHaveJSProperty('naturalWidth', 800);
+  // A 3:2 picture keeps its width at 2:1 (top and bottom go): red at the left edge, gold right.
+  expect(near(await colourAt(page, 'profile-cover-picture', 0.05), '#DE3618')).toBe(true);
+  expect(near(await colourAt(page, 'profile-cover-picture', 0.3), '#1E69D2')).toBe(true);
+  expect(near(await colourAt(page, 'profile-cover-picture', 0.95), '#FFB400')).toBe(true);
   await page.screenshot({ path: `${SCREENS}/profile-with-cover.png` });
   await expectNoSevereViolations(page, 'profile with its cover');
 
@@ -139,11 +173,12 @@ test('devon sets a cover and an avatar, each cropped and scaled before the uploa
     height: 500,
     personNumber: '10390021',
   });
-  // The person picture is asked for anew and is the new one.
-  await expect(page.getByTestId('profile-avatar-picture').locator('img')).toHaveJSProperty(
-    'naturalWidth',
-    500,
-  );
+  // The person picture is asked for anew and is the new one, its middle square: the red edge
+  // is cut away, blue at the left, gold at the right.
+  await expect
+    .poll(async () => near(await colourAt(page, 'profile-avatar-picture', 0.02), '#1E69D2'))
+    .toBe(true);
+  expect(near(await colourAt(page, 'profile-avatar-picture', 0.9), '#FFB400')).toBe(true);
   await page.screenshot({ path: `${SCREENS}/profile-with-avatar.png` });
 });
 
