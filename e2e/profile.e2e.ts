@@ -133,15 +133,23 @@ test('devon sets a cover and an avatar, each cropped and scaled before the uploa
   await expect(page.getByTestId('profile-menu-icon-circle')).toBeVisible();
   expect(await standInContent.uploads(request)).toEqual([]);
 
+  // The saved cover is then loaded from the service, with the picture headers.
+  const coverLoaded = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname.startsWith('/api/image/uploads/') &&
+      r.request().method() === 'GET' &&
+      r.request().headers().apikey !== undefined,
+  );
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  expect((await coverLoaded).ok()).toBe(true);
   await expect
     .poll(async () => (await standInContent.uploads(request)).map((u) => [u.kind, u.type]))
     .toEqual([['image', 'image/jpeg']]);
   const [cover] = await standInContent.uploads(request);
   expect([cover.width, cover.height, cover.login]).toEqual([800, 400, 'devon']);
-  // The saved cover, loaded from the service with the picture headers.
   const shown = page.getByTestId('profile-cover-picture').locator('img');
+  await expect(shown).toHaveCount(1);
   await expect(shown).toHaveJSProperty('naturalWidth', 800);
   // A 3:2 picture keeps its width at 2:1 (top and bottom go): red at the left edge, gold right.
   expect(near(await colourAt(page, 'profile-cover-picture', 0.05), '#DE3618')).toBe(true);
@@ -156,7 +164,7 @@ test('devon sets a cover and an avatar, each cropped and scaled before the uploa
   await expectNoSevereViolations(page, 'profile photo sheet');
   await page.screenshot({ path: `${SCREENS}/avatar-sheet.png` });
   await pickFromAlbum(page, 'avatar', { name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
-  await expect(page.getByTestId('profile-avatar-picture').locator('img')).toHaveJSProperty(
+  await expect(page.getByTestId('profile-avatar-picture').locator('img').last()).toHaveJSProperty(
     'naturalWidth',
     500,
   );
