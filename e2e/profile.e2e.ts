@@ -96,6 +96,11 @@ test('devon sets a cover and an avatar, each cropped and scaled before the uploa
   page,
   request,
 }) => {
+  const personPictures: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (/^\/api\/image\/[^/]+=$/.test(pathname)) personPictures.push(r.url());
+  });
   await openMe(page, 'devon');
   await expect(page.getByText('Devon Achterberg')).toBeVisible();
   await expect(page.getByTestId('profile-cover-band')).toBeVisible();
@@ -112,10 +117,13 @@ test('devon sets a cover and an avatar, each cropped and scaled before the uploa
   await expect(page.getByRole('menuitem')).toHaveText(['Test Data', 'Edit Profile', 'Log Out']);
   await page.screenshot({ path: `${SCREENS}/profile-menu.png` });
   await expectNoSevereViolations(page, 'profile menu');
+  const picturesBefore = personPictures.length;
   await page.getByRole('menuitem', { name: 'Edit Profile' }).click();
 
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
   await expectNoSevereViolations(page, 'profile in edit mode');
+  // Edit mode keeps the person picture shown: it is not asked for again.
+  expect(personPictures.length).toBe(picturesBefore);
   await page.screenshot({ path: `${SCREENS}/profile-edit.png` });
 
   await page.getByRole('button', { name: 'Add cover photo' }).click();

@@ -149,10 +149,14 @@ describe('Profile', () => {
 
   it('the avatar opens its sheet only in edit mode; "Edit Profile" twice leaves it', async () => {
     renderProfileStack();
-    fireEvent.press(screen.getByTestId('profile-avatar-button'));
+    expect(screen.queryByTestId('profile-avatar-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-avatar'));
     await settle();
     expect(screen.queryByText('Profile Photo')).toBeNull();
+    const picture = sourceUri(screen.getByTestId('profile-avatar-picture'));
     await openEditMode();
+    // Edit mode leaves the person picture as it is: no new request for it.
+    expect(sourceUri(screen.getByTestId('profile-avatar-picture'))).toBe(picture);
     expect(screen.getByText('Add cover photo')).toBeTruthy();
     expect(screen.getByTestId('profile-avatar-badge')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-avatar-button'));

@@ -53,8 +53,22 @@ export function Profile({ navigation }: Props) {
   const [isPermissionModalShown, setIsPermissionModalShown] = useState(false);
   const [hasUpdateError, setHasUpdateError] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
-  const [avatarImage, setAvatarImage] = useState<PickedImage | null>(null);
-  const [coverImage, setCoverImage] = useState<PickedImage | null>(null);
+  const [avatarImage, setAvatarImageState] = useState<PickedImage | null>(null);
+  const [coverImage, setCoverImageState] = useState<PickedImage | null>(null);
+  // The picks as of the last change: "Save" pressed right after a pick may still run the handler
+  // of the render before it.
+  const picks = useRef<{ avatar: PickedImage | null; cover: PickedImage | null }>({
+    avatar: null,
+    cover: null,
+  });
+  const setAvatarImage = useCallback((image: PickedImage | null) => {
+    picks.current.avatar = image;
+    setAvatarImageState(image);
+  }, []);
+  const setCoverImage = useCallback((image: PickedImage | null) => {
+    picks.current.cover = image;
+    setCoverImageState(image);
+  }, []);
   const avatarSource = useImageSource(avatarImage);
   const coverSource = useImageSource(coverImage);
   const avatarSheet = useRef<PhotoActionSheetHandle>(null);
@@ -80,7 +94,7 @@ export function Profile({ navigation }: Props) {
       setIsEditMode(false);
       setAvatarImage(null);
       setCoverImage(null);
-    }, []),
+    }, [setAvatarImage, setCoverImage]),
   );
 
   const save = async () => {
@@ -89,8 +103,8 @@ export function Profile({ navigation }: Props) {
     setIsSaving(true);
     setHasUpdateError(false);
     const saved = await saveProfilePhotos({
-      cover: coverImage,
-      avatar: avatarImage,
+      cover: picks.current.cover,
+      avatar: picks.current.avatar,
       impersonatePersonNumber: impersonated,
     });
     if (saved && sub) await dispatch(fetchUserInfo(sub));
@@ -126,15 +140,7 @@ export function Profile({ navigation }: Props) {
         menuItems={menuItems}
       />
       <View style={styles.avatarRow}>
-        <Touchable
-          style={styles.avatarButton}
-          disabled={!isEditMode}
-          accessibilityRole={isEditMode ? 'button' : undefined}
-          accessibilityLabel={isEditMode ? 'Profile Photo' : undefined}
-          accessible={isEditMode}
-          onPress={() => avatarSheet.current?.open()}
-          testID="profile-avatar-button"
-        >
+        <View style={styles.avatarBox}>
           <Avatar
             size="xxlarge"
             firstName={claims.givenName}
@@ -143,12 +149,21 @@ export function Profile({ navigation }: Props) {
             avatarImage={avatarSource}
             testID="profile-avatar"
           />
+          {/* Laid over the avatar in edit mode only, so the avatar itself never remounts. */}
           {isEditMode ? (
-            <View style={styles.badge} testID="profile-avatar-badge">
-              <AddCameraIcon width={20} height={20} />
-            </View>
+            <Touchable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel="Profile Photo"
+              onPress={() => avatarSheet.current?.open()}
+              testID="profile-avatar-button"
+            >
+              <View style={styles.badge} testID="profile-avatar-badge">
+                <AddCameraIcon width={20} height={20} />
+              </View>
+            </Touchable>
           ) : null}
-        </Touchable>
+        </View>
       </View>
       <View style={styles.content}>
         <TitleLargeText style={styles.name} accessibilityRole="header">
@@ -198,7 +213,7 @@ export function Profile({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   avatarRow: { backgroundColor: colors.white, paddingHorizontal: spacing.base2x },
-  avatarButton: {
+  avatarBox: {
     marginTop: -spacing.base5x,
     width: AVATAR_DIAMETER,
     height: AVATAR_DIAMETER,

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -44,14 +44,30 @@ export function TestData({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const impersonated = useAppSelector(getImpersonatePersonNumber);
   const hasError = useAppSelector(hasFetchScheduleError);
-  const [manual, setManual] = useState(false);
-  const [typedNumber, setTypedNumber] = useState(impersonated ?? '');
-  const [selected, setSelected] = useState<TestUserOption>(() =>
+  const [manual, setManualState] = useState(false);
+  const [typedNumber, setTypedNumberState] = useState(impersonated ?? '');
+  const [selected, setSelectedState] = useState<TestUserOption>(() =>
     initialTestUser(OPTIONS, impersonated),
   );
+  // The choice as of the last change: a press right after typing may still run the handler of
+  // the render before it.
+  const choice = useRef({ manual, typedNumber, selected });
+  const setManual = (value: boolean) => {
+    choice.current.manual = value;
+    setManualState(value);
+  };
+  const setTypedNumber = (value: string) => {
+    choice.current.typedNumber = value;
+    setTypedNumberState(value);
+  };
+  const setSelected = (value: TestUserOption) => {
+    choice.current.selected = value;
+    setSelectedState(value);
+  };
 
   const submit = async () => {
-    const id = manual ? typedNumber : selected.id;
+    const latest = choice.current;
+    const id = latest.manual ? latest.typedNumber : latest.selected.id;
     // The next schedule load then starts without the former person's Kronos session.
     await removeKronosSessionData().catch(() => undefined);
     dispatch(setImpersonatePersonNumber(id));
