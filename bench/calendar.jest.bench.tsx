@@ -153,7 +153,12 @@ it('counts the cells drawn and redrawn', async () => {
 
   reset();
   act(() => {
-    store.dispatch(fetchShiftRequests.fulfilled(structuredClone(shiftRequests), 'b'));
+    store.dispatch(
+      fetchShiftRequests.fulfilled(
+        { shiftRequests: structuredClone(shiftRequests), employeeNumber: null },
+        'b',
+      ),
+    );
   });
   console.log(`equal-content request answer: ${figures()} (target 0 each)`);
 
@@ -166,7 +171,9 @@ it('counts the cells drawn and redrawn', async () => {
   turned.requestState = 'OFFERED';
   turned.offeredShift = { ...turned.offeredShift!, shiftId: todayShift };
   act(() => {
-    store.dispatch(fetchShiftRequests.fulfilled(offered, 'c'));
+    store.dispatch(
+      fetchShiftRequests.fulfilled({ shiftRequests: offered, employeeNumber: null }, 'c'),
+    );
   });
   console.log(`one request turning OFFERED: ${figures()} (target Day 0, Event 1)`);
 

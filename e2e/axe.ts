@@ -78,6 +78,13 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 4.09,
     colours: 'text.lightBg.medium #6C7EA0 on white',
   },
+  {
+    // The test-data screen's service address, chosen user and typed number in their boxes.
+    selector:
+      '[data-testid="test-data-api-host"], [data-testid="test-data-user"] div[dir="auto"], [data-testid="test-data-number"]',
+    ratio: 3.85,
+    colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview5 #F7F8FA',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };

@@ -126,9 +126,7 @@ test('priya, who follows no ministry, is offered "Add channel", which opens the 
   await shoot(page, 'priya');
   await expectNoSevereViolations(page, 'Home without a ministry');
   await page.getByRole('button', { name: 'Add channel' }).click();
-  await expect(
-    page.getByText('Temporary screen: the ministry channel selection', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select Ministries' })).toBeVisible();
 });
 
 test('each focus of Home, by tab switch or by coming back to it, loads the flags and channels once', async ({

@@ -39,7 +39,7 @@ test('the nurse signs in, lands on Home with the three tabs and stays signed in 
   await expectNoSevereViolations(page, 'Schedule tab');
 
   await page.getByTestId('tab-me').click();
-  await expect(page.getByText('Temporary screen: the profile', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expectNoSevereViolations(page, 'Me tab');
 
   await page.reload();

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Channel } from '#/channels/feed/Channel';
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
 import { PostDetail } from '#/channels/posts/PostDetail';
+import { Profile as ProfileScreen } from '#/profile/profile/Profile';
+import { TestData as TestDataScreen } from '#/profile/testData/TestData';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
@@ -25,9 +27,6 @@ const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request d
 const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
 const SwapShiftScreen = placeholder('Swap Shift', 'swap-shift flow');
 const PickupShiftScreen = placeholder('Pickup Shift', 'pickup-shift flow');
-
-const ProfileScreen = placeholder('Me', 'profile with avatar, cover photo and log out');
-const TestDataScreen = placeholder('Test Data', 'test-data user selection');
 
 export function HomeStack() {
   return (
