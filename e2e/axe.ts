@@ -24,6 +24,54 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 3.42,
     colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview10 #E8EBF0',
   },
+  {
+    // The day numbers of past days in the calendar.
+    selector: 'button[data-testid^="day-"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // Calendar markers: a day shift.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 2.57,
+    colours: 'warning.warning60 #F17712 on warning.warning10 #FDF2E9',
+  },
+  {
+    // Calendar markers: a day shift with a pending swap (outline on white).
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 2.84,
+    colours: 'warning.warning60 #F17712 on white',
+  },
+  {
+    // Calendar markers: a past day shift.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 1.35,
+    colours: 'warning.warning30 #FACAA2 on warning.warning10 #FDF2E9',
+  },
+  {
+    // Calendar markers: a past split shift.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 1.82,
+    colours: 'secondary.bayview30 #AAB4C8 on schedule.splitShiftBackground #E4F3F1',
+  },
+  {
+    // Calendar markers: a past on-call shift.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 1.86,
+    colours: 'schedule.onCallPastDateForeground #D0AAD1 on schedule.onCallBackground #FFF2FC',
+  },
+  {
+    // Calendar markers: a past night shift.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 1.94,
+    colours: 'info.info30 #A7AEDF on info.info10 #F2F3FA',
+  },
+  {
+    // Calendar markers: past PTO.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 2,
+    colours: 'secondary.bayview30 #AAB4C8 on accent.cream50 #FEFAF1',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Schedule } from '#/schedule/calendar/Schedule';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
@@ -20,7 +21,6 @@ const GlobalSearchScreen = placeholder('Search', 'global search');
 const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
 const WebviewScreen = placeholder('Webview', 'in-app web page');
 
-const ScheduleScreen = placeholder('Schedule', 'schedule calendar with its requests tab');
 const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request detail');
 const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
 const SwapShiftScreen = placeholder('Swap Shift', 'swap-shift flow');
@@ -46,7 +46,7 @@ export function HomeStack() {
 export function ScheduleStack() {
   return (
     <ScheduleStackNav.Navigator screenOptions={screenOptions} initialRouteName="Schedule">
-      <ScheduleStackNav.Screen name="Schedule" component={ScheduleScreen} />
+      <ScheduleStackNav.Screen name="Schedule" component={Schedule} />
       <ScheduleStackNav.Screen name="DayDetail" component={DayDetail} />
       <ScheduleStackNav.Screen
         name="SwapShiftRequestDetail"
