@@ -72,6 +72,42 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 2,
     colours: 'secondary.bayview30 #AAB4C8 on accent.cream50 #FEFAF1',
   },
+  {
+    // The day detail's tags: a day shift's kind.
+    selector: '[data-testid="day-detail"] div[dir="auto"]',
+    ratio: 2.57,
+    colours: 'warning.warning60 #F17712 on warning.warning10 #FDF2E9',
+  },
+  {
+    // The day detail of an error day: its rows in the low text colour.
+    selector: '[data-testid="day-detail"] div[dir="auto"]',
+    ratio: 1.55,
+    colours: 'text.lightBg.low #C9D0DC on white',
+  },
+  {
+    // The day detail of an error day: the kind tag greyed out.
+    selector: '[data-testid="day-detail"] div[dir="auto"]',
+    ratio: 1.35,
+    colours: 'warning.warning30 #FACAA2 on warning.warning10 #FDF2E9',
+  },
+  {
+    // The day detail of an error day: the length and job tags greyed out.
+    selector: '[data-testid="day-detail"] div[dir="auto"]',
+    ratio: 1.96,
+    colours: 'secondary.bayview30 #AAB4C8 on secondary.bayview5 #F7F8FA',
+  },
+  {
+    // The day detail's pending-swap banner: its heading and the colleague's shift.
+    selector: '[data-testid="pending-swap-banner"] div[dir="auto"]',
+    ratio: 3.85,
+    colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview5 #F7F8FA',
+  },
+  {
+    // The day detail's segment headings "Segment 1", "Segment 2", …
+    selector: '[data-testid^="segment-"] > div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };

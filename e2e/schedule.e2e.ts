@@ -85,3 +85,133 @@ test('the header shows today, the offered count on Requests and the month at the
   await page.screenshot({ path: `${SHOTS}/calendar-loaded.png` });
   await expectNoSevereViolations(page, 'schedule calendar');
 });
+
+/** Opens a day of the calendar and waits for its detail. */
+async function openDay(page: Page, day: string) {
+  await dayCell(page, day).click();
+  await expect(page.getByTestId('day-detail')).toBeVisible();
+}
+
+async function backToCalendar(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+}
+
+test('a day with a pending swap, a day of two events and a day with segments', async ({
+  page,
+  request,
+}) => {
+  const pendingDay = dayFromToday(3);
+  const twoEventsDay = dayFromToday(2);
+  const segmentsDay = dayFromToday(1);
+  await layOutDay(request, 'avery', pendingDay, {
+    shifts: [{ start: '07:00', end: '19:00', shiftId: 'E2E-PEND' }],
+  });
+  await layOutDay(request, 'avery', twoEventsDay, {
+    shifts: [{ start: '07:00', end: '11:00', shiftType: 'Day' }],
+    events: [{ start: '12:00', end: '19:00', eventType: 'PTO', typeName: 'Vacation' }],
+  });
+  await layOutDay(request, 'avery', segmentsDay, {
+    shifts: [{ start: '07:00', end: '19:00', transferAt: '11:00' }],
+  });
+  const swap = await addShiftRequest(request, {
+    requester: 'avery',
+    recipient: 'marisol',
+    requestState: 'OFFERED',
+    offeredShiftId: 'E2E-PEND',
+    requestedDate: dayFromToday(4),
+  });
+  await openSchedule(page, 'avery');
+
+  // The pending shift is drawn outlined on white.
+  const pendingMarker = dayCell(page, pendingDay).getByTestId('calendar-event');
+  await expect(pendingMarker).toHaveText('07:00');
+  await expect(pendingMarker).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+  await openDay(page, pendingDay);
+  const detail = page.getByTestId('day-detail');
+  await expect(page.getByRole('heading', { name: 'Shift Details' })).toBeVisible();
+  await expect(detail.getByText('Thursday March 19, 2026')).toBeVisible();
+  await expect(detail.getByText('07:00 - 19:00', { exact: false })).toBeVisible();
+  await expect(detail.getByText('Day', { exact: true })).toBeVisible();
+  await expect(detail.getByText('12h', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Labor Account: OR0160104WRN')).toBeVisible();
+  const banner = page.getByTestId('pending-swap-banner');
+  await expect(banner.getByText('Pending shift swap request')).toBeVisible();
+  await expect(banner.getByText(/Marisol Okafor/)).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Swap shift' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/day-pending-swap.png` });
+  await expectNoSevereViolations(page, 'day detail with a pending swap');
+  await banner.getByRole('button', { name: 'View request' }).click();
+  await expect(page.getByText(/Temporary screen: the swap request detail/)).toBeVisible();
+  expect(swap.requestId).toMatch(/^REQ_/);
+  // The focused tab, pressed again, takes its stack back to the calendar.
+  await page.getByTestId('tab-schedule').click();
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+
+  await openDay(page, twoEventsDay);
+  await expect(page.getByText('1 of 2')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go to previous event' })).toBeDisabled();
+  await expect(detail.getByText('07:00 - 11:00', { exact: false })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/day-pager.png` });
+  await expectNoSevereViolations(page, 'day detail with two events');
+  await page.getByRole('button', { name: 'Go to next event' }).click();
+  await expect(page.getByText('2 of 2')).toBeVisible();
+  await expect(detail.getByText('PTO', { exact: true }).first()).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Swap shift' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/day-pto.png` });
+  await backToCalendar(page);
+
+  await openDay(page, segmentsDay);
+  await expect(detail.getByText('Segment 1')).toBeVisible();
+  await expect(detail.getByText('Segment 2')).toBeVisible();
+  await detail.getByRole('button', { name: 'See details' }).first().click();
+  await expect(detail.getByRole('button', { name: 'Hide details' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/day-segments-open.png` });
+  await expectNoSevereViolations(page, 'day detail with segments open');
+});
+
+test('an error day, an empty future day and the basic scheduler whose days stay shut', async ({
+  page,
+  request,
+}) => {
+  const errorDay = dayFromToday(7);
+  const emptyDay = dayFromToday(11);
+  await layOutDay(request, 'avery', errorDay, {
+    shifts: [{ start: '07:00', end: '19:00' }],
+    error: 'Kronos could not deliver this day',
+  });
+  await layOutDay(request, 'avery', emptyDay, {});
+  await openSchedule(page, 'avery');
+
+  const errorCell = dayCell(page, errorDay);
+  await expect(errorCell.getByTestId('calendar-event')).toHaveCount(1);
+  await expect(errorCell.getByTestId('calendar-event')).toHaveText('Error');
+  await openDay(page, errorDay);
+  const detail = page.getByTestId('day-detail');
+  await expect(detail.getByText('Kronos could not deliver this day')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Swap shift' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'Pick up shift' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/day-error.png` });
+  await expectNoSevereViolations(page, 'day detail of an error day');
+  await backToCalendar(page);
+
+  await expect(dayCell(page, emptyDay)).toHaveAccessibleName(/, 0 events$/);
+  await openDay(page, emptyDay);
+  await expect(detail.getByRole('button', { name: 'Pick up shift' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/day-empty-future.png` });
+  await expectNoSevereViolations(page, 'day detail of an empty future day');
+});
+
+test('the basic scheduler sees her markers but cannot open a day', async ({ page }) => {
+  await openSchedule(page, 'rosa');
+  await expect(page.getByTestId('calendar-month-title')).toHaveText('March');
+  const today = dayCell(page, TODAY);
+  await expect(today).toBeDisabled();
+  await expect(page.locator('button[data-testid^="day-2"]:not([disabled])')).toHaveCount(0);
+  await expect(page.getByTestId('calendar-event').first()).toBeVisible();
+  await dayCell(page, dayFromToday(1)).click({ force: true });
+  await expect(page.getByTestId('day-detail')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/calendar-basic-scheduler.png` });
+  await expectNoSevereViolations(page, 'calendar of a basic scheduler');
+});
