@@ -103,6 +103,19 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview5 #F7F8FA',
   },
   {
+    // The running text of the feature-unavailable notice.
+    selector: '[data-testid="unavailable-feature-notice"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The introduction sheet's paragraph, with its bold words (a nested span).
+    selector:
+      '[data-testid="schedule-intro-sheet"] div[dir="auto"], [data-testid="schedule-intro-sheet"] span',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
     // The day detail's segment headings "Segment 1", "Segment 2", …
     selector: '[data-testid^="segment-"] > div[dir="auto"]',
     ratio: 4.09,

@@ -57,6 +57,14 @@ async function eventNames(request: APIRequestContext): Promise<string[]> {
   return (await standIn.records(request, 'analytics', 'event')).map((r) => String(r.data.name));
 }
 
+/** How many requests the stand-in's "hang" rules hold now. */
+async function holding(request: APIRequestContext): Promise<number> {
+  const { failures } = (await (await request.get('/dev/failures')).json()) as {
+    failures: { holding: number }[];
+  };
+  return failures.reduce((sum, rule) => sum + rule.holding, 0);
+}
+
 async function apiErrors(request: APIRequestContext, path: string): Promise<number> {
   return (await standIn.records(request, 'crash', 'attributes'))
     .map((r) => r.data.attributes as Record<string, string>)
@@ -214,4 +222,168 @@ test('the basic scheduler sees her markers but cannot open a day', async ({ page
   await expect(page.getByTestId('day-detail')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/calendar-basic-scheduler.png` });
   await expectNoSevereViolations(page, 'calendar of a basic scheduler');
+});
+
+test('failed loads show the error snackbar, report once each, and "Retry" recovers', async ({
+  page,
+  request,
+}) => {
+  const markedDay = dayFromToday(2);
+  await layOutDay(request, 'avery', markedDay, { shifts: [{ start: '07:00', end: '19:00' }] });
+  await addFailure(request, { path: SCHEDULE_PATH, status: 500, count: 1 });
+  await addFailure(request, { path: REQUESTS_PATH, status: 500, count: 1 });
+  await openSchedule(page, 'avery');
+
+  const scheduleSnackbar = page.getByTestId('schedule-error-snackbar');
+  await expect(scheduleSnackbar).toContainText('Oops! An error occurred.');
+  await expect(scheduleSnackbar).toContainText('Try reloading your schedule.');
+  await expect(dayCell(page, markedDay).getByTestId('calendar-event')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/calendar-error.png` });
+  await expectNoSevereViolations(page, 'calendar with the load error');
+  await expect.poll(() => apiErrors(request, SCHEDULE_PATH)).toBe(1);
+  await expect.poll(() => apiErrors(request, REQUESTS_PATH)).toBe(1);
+
+  await scheduleSnackbar.getByRole('button', { name: 'Retry' }).click();
+  await expect(dayCell(page, markedDay).getByTestId('calendar-event')).toHaveText('07:00');
+  await expect(scheduleSnackbar).toHaveCount(0);
+
+  const names = await eventNames(request);
+  expect(names.filter((n) => n === 'Fetch_Schedule_Failure')).toHaveLength(1);
+  expect(names.filter((n) => n === 'Fetch_Schedule_Requests_Failure')).toHaveLength(1);
+  expect(await apiErrors(request, SCHEDULE_PATH)).toBe(1);
+  expect(await apiErrors(request, REQUESTS_PATH)).toBe(1);
+});
+
+test('a slow first load shows the overlay; a reload over the stored schedule does not', async ({
+  page,
+  request,
+}) => {
+  const hold = await addFailure(request, { path: SCHEDULE_PATH, mode: 'hang' });
+  await openSchedule(page, 'avery');
+  await expect(page.getByTestId('calendar-loading')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/calendar-loading.png` });
+  await removeFailure(request, hold.id);
+  await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+  await expect(dayCell(page, TODAY)).toBeVisible();
+  await expect(page.getByTestId('calendar-event').first()).toBeVisible();
+
+  const again = await addFailure(request, { path: SCHEDULE_PATH, mode: 'hang' });
+  await page.reload();
+  await page.getByTestId('tab-schedule').click();
+  await expect.poll(() => holding(request)).toBeGreaterThan(0);
+  await expect(page.getByTestId('calendar-event').first()).toBeVisible();
+  await expect(page.getByTestId('calendar-loading')).toHaveCount(0);
+  await removeFailure(request, again.id);
+});
+
+test('the first choice of the tab opens on today’s week, and "Today" brings it back', async ({
+  page,
+}) => {
+  await openSchedule(page, 'avery');
+  const list = page.getByTestId('month-list');
+  const todayCell = dayCell(page, TODAY);
+  await expect(page.getByTestId('calendar-month-title')).toHaveText('March');
+  const weekAtTop = async () => {
+    const [listBox, cellBox] = [await list.boundingBox(), await todayCell.boundingBox()];
+    return Math.abs((cellBox?.y ?? -1000) - (listBox?.y ?? 0));
+  };
+  await expect.poll(weekAtTop).toBeLessThan(2);
+
+  await list.hover();
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 800);
+  await expect(page.getByTestId('calendar-month-title')).not.toHaveText('March');
+  await page.getByRole('button', { name: 'Today' }).click();
+  await expect(page.getByTestId('calendar-month-title')).toHaveText('March');
+  await expect.poll(weekAtTop).toBeLessThan(2);
+});
+
+test('with Kronos off the tab shows the notice and fetches no schedule, until it is on again', async ({
+  page,
+  request,
+}) => {
+  expect((await request.put('/dev/feature-flags', { data: { Kronos: false } })).ok()).toBe(true);
+  const scheduling: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/scheduling/')) scheduling.push(r.url());
+  });
+  await openSchedule(page, 'avery', { sheet: true });
+  await expect(page.getByText('This feature is currently unavailable')).toBeVisible();
+  await expect(page.getByText('Today: Monday, March 16th 2026')).toBeVisible();
+  await expect(page.getByTestId('schedule-tabs')).toHaveCount(0);
+  await expect(page.getByTestId('calendar-view')).toHaveCount(0);
+  // The sheet's decision still runs, with no sheet to open.
+  await expect.poll(() => eventNames(request)).toContain('Schedule_Intro_Sheet_Shown');
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/calendar-kronos-off.png` });
+  await expectNoSevereViolations(page, 'schedule with Kronos off');
+  await refocus(page);
+  await expect(page.getByText('This feature is currently unavailable')).toBeVisible();
+  expect(scheduling).toEqual([]);
+
+  expect((await request.put('/dev/feature-flags', { data: { Kronos: true } })).ok()).toBe(true);
+  await refocus(page);
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  await expect(page.getByTestId('schedule-tabs')).toBeVisible();
+  await expect.poll(() => scheduling.some((url) => url.includes('/v3/schedule'))).toBe(true);
+});
+
+test('the introduction sheet from the first visit to "Don\'t Show Again", for good', async ({
+  page,
+  request,
+}) => {
+  await openSchedule(page, 'avery', { sheet: true });
+  const sheet = page.getByTestId('schedule-intro-sheet');
+  await expect(sheet.getByText('Scheduling is Easy!')).toBeVisible();
+  await expect(sheet.getByTestId('intro-video-placeholder')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/sheet-none-chosen.png` });
+  await expectNoSevereViolations(page, 'introduction sheet');
+
+  await sheet.getByTestId('pickup-video-card').click();
+  await expect(sheet.locator('video')).toHaveCount(1);
+  await expect(sheet.getByTestId('pickup-video-card')).toBeDisabled();
+  await sheet.getByTestId('swap-video-card').click();
+  await expect(sheet.getByTestId('swap-video-card')).toBeDisabled();
+  await expect(sheet.locator('video')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/sheet-video.png` });
+  await expectNoSevereViolations(page, 'introduction sheet with a video');
+
+  await sheet.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+  await refocus(page);
+  await expect(page.getByText('Scheduling is Easy!')).toBeVisible();
+  await page.getByRole('button', { name: "Don't Show Again" }).click();
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('scheduleIntroSheetAcknowledged'))).toBe(
+    'true',
+  );
+  const names = await eventNames(request);
+  for (const name of [
+    'Watch_Pickup_Shift_Video_Button_Tapped',
+    'Watch_Swap_Shift_Video_Button_Tapped',
+    'Schedule_Intro_Sheet_Get_Started_Button_Tapped',
+    'Schedule_Intro_Sheet_Dont_Show_Again_Button_Tapped',
+  ]) {
+    expect(names).toContain(name);
+  }
+  expect(names.filter((n) => n === 'Schedule_Intro_Sheet_Shown')).toHaveLength(2);
+
+  await refocus(page);
+  await page.reload();
+  await page.getByTestId('tab-schedule').click();
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+
+  // The session ends (its grant is revoked) and she signs in again: still acknowledged.
+  await standIn.revoke(request, 'avery');
+  await refocus(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await signInAs(page, 'avery');
+  await page.getByTestId('tab-schedule').click();
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+  expect(
+    (await eventNames(request)).filter((n) => n === 'Schedule_Intro_Sheet_Shown'),
+  ).toHaveLength(2);
 });
