@@ -60,5 +60,7 @@ export function useTimedFade(visible: boolean, shownForMs: number, onDismiss: ()
     opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }),
   );
   const scale = visible ? growing : 1;
-  return { hidden, opacity, scale };
+  // A fade-out that ends just as `visible` turns on may land after the reset above; while
+  // visible the element is drawn whatever `hidden` says, so that cannot hide the new message.
+  return { hidden: hidden && !visible, opacity, scale };
 }
