@@ -28,6 +28,12 @@ export const BUILD_CONFIG_DEFAULTS = {
   TSLN_MOBILE_CAREER_COACH_INTAKE_URL: 'http://localhost:3100/dev/career-coach-intake',
   // Salt of the person-picture names; must equal the one the service files pictures under.
   TSLN_MOBILE_AVATAR_SALT: 'plumbo',
+  // Limits of the check before a pickup or swap; text that is not a number keeps the default,
+  // 0 switches that check off. The work week starts on the named day (hospitals differ).
+  TSLN_SHIFT_CHECK_MIN_REST_HOURS: '10',
+  TSLN_SHIFT_CHECK_WEEKLY_HOURS: '48',
+  TSLN_SHIFT_CHECK_MAX_CONSECUTIVE_DAYS: '5',
+  TSLN_SHIFT_CHECK_WEEK_START: 'Sunday',
 } as const;
 
 export type BuildConfigKey = keyof typeof BUILD_CONFIG_DEFAULTS;

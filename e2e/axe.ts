@@ -25,6 +25,36 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview10 #E8EBF0',
   },
   {
+    // The member line of Home's channel cards, in the medium-emphasis text colour.
+    selector: '[data-testid="channel-card-members"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The texts of the request rows: title, shift lines, state and creation day.
+    selector: '[data-testid^="request-row-"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The running text under the title of the feature-unavailable notice.
+    selector: '[data-testid="unavailable-feature-notice"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The licence-renewal sheet's text under its title.
+    selector: '[data-testid="license-renewal-text"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The paragraph under "You have no new requests.".
+    selector: '[data-testid="requests-empty"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
     // The day numbers of past days in the calendar.
     selector: 'button[data-testid^="day-"] div[dir="auto"]',
     ratio: 4.09,
@@ -101,12 +131,6 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     selector: '[data-testid="pending-swap-banner"] div[dir="auto"]',
     ratio: 3.85,
     colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview5 #F7F8FA',
-  },
-  {
-    // The running text of the feature-unavailable notice.
-    selector: '[data-testid="unavailable-feature-notice"] div[dir="auto"]',
-    ratio: 4.09,
-    colours: 'text.lightBg.medium #6C7EA0 on white',
   },
   {
     // The introduction sheet's paragraph, with its bold words (a nested span).

@@ -1,13 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PickupShiftsFilter } from '#/requests/filters/PickupShiftsFilter';
+import { SwapShiftsFilter } from '#/requests/filters/SwapShiftsFilter';
+
 import { MainTabNavigator } from './MainTabNavigator';
 import type { ModalStackParamList } from './routes';
-import { placeholder } from './screens/PlaceholderScreen';
 
 const Modal = createNativeStackNavigator<ModalStackParamList>();
-
-const PickupShiftsFilterScreen = placeholder('Filters', 'open-shift filters');
-const SwapShiftsFilterScreen = placeholder('Filters', 'eligible swap-shift filters');
 
 /** The modal level: its screens rise from the bottom edge and cover the tabs. */
 export function ModalNavigator() {
@@ -21,8 +20,8 @@ export function ModalNavigator() {
       }}
     >
       <Modal.Screen name="MainTabNavigator" component={MainTabNavigator} />
-      <Modal.Screen name="PickupShiftsFilter" component={PickupShiftsFilterScreen} />
-      <Modal.Screen name="SwapShiftsFilter" component={SwapShiftsFilterScreen} />
+      <Modal.Screen name="PickupShiftsFilter" component={PickupShiftsFilter} />
+      <Modal.Screen name="SwapShiftsFilter" component={SwapShiftsFilter} />
     </Modal.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { FilterOption } from '#/requests/filters/filterOptions';
 import type { Post } from '#/state/records';
 
 /** A callback that hands a text (a message, a request id or a date) back to the calling screen. */
@@ -8,13 +9,13 @@ type TextCallback = (value: string) => void;
 /** Filter choices handed between the open-shift or colleague lists and their filter screens. */
 export type FilterRouteParams = {
   data: {
-    facilityFilters: unknown[];
-    departmentUnitFilters: unknown[];
-    jobsRolesFilters: unknown[];
+    facilityFilters?: FilterOption[];
+    departmentUnitFilters?: FilterOption[];
+    jobsRolesFilters?: FilterOption[];
   };
-  setFacilityFilters: (filters: unknown[]) => void;
-  setDepartmentUnitFilters: (filters: unknown[]) => void;
-  setJobsRolesFilters: (filters: unknown[]) => void;
+  setFacilityFilters: (filters: FilterOption[]) => void;
+  setDepartmentUnitFilters: (filters: FilterOption[]) => void;
+  setJobsRolesFilters: (filters: FilterOption[]) => void;
 };
 
 export type HomeStackParamList = {
@@ -37,9 +38,10 @@ export type ScheduleStackParamList = {
   SwapShiftRequestDetail: {
     data: {
       requestId: string;
-      setAcceptSwapDate: TextCallback;
-      setCancelSwapDate: TextCallback;
-      setDeclineSwapDate: TextCallback;
+      /** Given by the day detail and the requests list; each is called only when present. */
+      setAcceptSwapDate?: TextCallback;
+      setCancelSwapDate?: TextCallback;
+      setDeclineSwapDate?: TextCallback;
     };
   };
   PickupShiftRequestDetail: { data: { requestId: string } };

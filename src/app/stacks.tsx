@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
 import { Schedule } from '#/schedule/calendar/Schedule';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
@@ -13,7 +14,6 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-const ChannelDirectoryScreen = placeholder('Home', 'home screen with the subscribed channels');
 const ChannelScreen = placeholder('Channel', 'channel feed');
 const CareerCoachScreen = placeholder('Career Coach', 'career coach page');
 const PostDetailScreen = placeholder('Post', 'post detail');
@@ -32,7 +32,7 @@ const TestDataScreen = placeholder('Test Data', 'test-data user selection');
 export function HomeStack() {
   return (
     <Home.Navigator screenOptions={screenOptions} initialRouteName="ChannelDirectory">
-      <Home.Screen name="ChannelDirectory" component={ChannelDirectoryScreen} />
+      <Home.Screen name="ChannelDirectory" component={ChannelDirectory} />
       <Home.Screen name="Channel" component={ChannelScreen} />
       <Home.Screen name="CareerCoach" component={CareerCoachScreen} />
       <Home.Screen name="PostDetail" component={PostDetailScreen} />

@@ -16,8 +16,8 @@ import { logViewRequestsTabEvent } from '#/analytics/events';
 import type { ScheduleStackParamList } from '#/app/routes';
 import { ScheduleIntroSheet } from '#/schedule/intro/ScheduleIntroSheet';
 import { useScheduleIntroSheet } from '#/schedule/intro/useScheduleIntroSheet';
+import { RequestsListView } from '#/schedule/requests/RequestsListView';
 import { useEmpId } from '#/schedule/useEmpId';
-import { useFocusAfterTransition } from '#/schedule/useFocusAfterTransition';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import { type ScheduleTab, scheduleTabs } from '#/state/scheduleWindow';
@@ -26,6 +26,7 @@ import { getIsScheduleActive } from '#/state/views';
 import { UnavailableFeatureNotice } from '#/ui/feedback';
 import { getFullScreenItemLayout } from '#/ui/tabs';
 import { colors } from '#/ui/theme';
+import { useFocusAfterTransition } from '#/ui/useFocusAfterTransition';
 
 import { type CalendarMessages, CalendarView, useCalendarMessages } from './CalendarView';
 import { ScheduleHeader } from './ScheduleHeader';
@@ -61,8 +62,7 @@ const SchedulePage = memo(function SchedulePage({
       {tabId === 'CALENDAR' ? (
         <CalendarView empId={empId} {...messages} />
       ) : (
-        // The requests page takes this place.
-        <View style={styles.fill} />
+        <RequestsListView empId={empId} />
       )}
     </View>
   );
