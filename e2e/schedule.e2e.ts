@@ -6,7 +6,6 @@ import { expect, test } from './fixtures';
 import {
   addFailure,
   addShiftRequest,
-  clearFailures,
   layOutDay,
   removeFailure,
   removeShiftRequest,
@@ -15,8 +14,6 @@ import {
 } from './standIn';
 
 const SHOTS = '/tmp/schedule-shots';
-const SCHEDULE_ERROR = 'Oops! An error occurred.\nTry reloading your schedule.';
-const REQUESTS_ERROR = 'Oops! An error occurred.\nTry reloading your requests.';
 const SCHEDULE_PATH = '/api/scheduling/v3/schedule';
 const REQUESTS_PATH = '/api/scheduling/v2/shifts';
 
@@ -75,14 +72,16 @@ test('the header shows today, the offered count on Requests and the month at the
   page,
   request,
 }) => {
+  const offers = ['REQ_5001'];
   for (let i = 0; i < 2; i += 1) {
-    await addShiftRequest(request, {
+    const offer = await addShiftRequest(request, {
       requester: 'marisol',
       recipient: 'avery',
       requestState: 'OFFERED',
       date: dayFromToday(5 + i),
       requestedDate: dayFromToday(5 + i),
     });
+    offers.push(offer.requestId);
   }
   await openSchedule(page, 'avery');
   await expect(page.getByRole('heading', { name: /Schedule/ })).toBeVisible();
@@ -92,6 +91,12 @@ test('the header shows today, the offered count on Requests and the month at the
   await expect(dayCell(page, TODAY)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/calendar-loaded.png` });
   await expectNoSevereViolations(page, 'schedule calendar');
+
+  // The badge follows the count: with every offer gone, the next focus shows none.
+  for (const id of offers) await removeShiftRequest(request, id);
+  await refocus(page);
+  await expect(page.getByTestId('schedule-tabs-REQUESTS')).toHaveAccessibleName('Requests');
+  await expect(page.getByTestId('schedule-tabs-REQUESTS-notification')).toHaveCount(0);
 });
 
 /** Opens a day of the calendar and waits for its detail. */
@@ -224,7 +229,7 @@ test('the basic scheduler sees her markers but cannot open a day', async ({ page
   await expectNoSevereViolations(page, 'calendar of a basic scheduler');
 });
 
-test('failed loads show the error snackbar, report once each, and "Retry" recovers', async ({
+test('failed loads show both error snackbars, report once per call, and "Retry" recovers', async ({
   page,
   request,
 }) => {
@@ -247,11 +252,25 @@ test('failed loads show the error snackbar, report once each, and "Retry" recove
   await expect(dayCell(page, markedDay).getByTestId('calendar-event')).toHaveText('07:00');
   await expect(scheduleSnackbar).toHaveCount(0);
 
+  // The requests page failed too: its own snackbar, and "Retry" there lists the requests.
+  const requestsSnackbar = page.getByTestId('requests-error-snackbar');
+  await expect(requestsSnackbar).toHaveCount(1);
+  // Its message may have run its time meanwhile; a new focus fails once more to see it again.
+  await addFailure(request, { path: REQUESTS_PATH, status: 500, count: 1 });
+  await chooseTab(page, 'REQUESTS');
+  await refocus(page);
+  await expect(requestsSnackbar).toContainText('Try reloading your requests.');
+  await expect(page.locator('[data-testid^="request-row-"]')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/requests-error.png` });
+  await expectNoSevereViolations(page, 'requests page with the load error');
+  await requestsSnackbar.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('[data-testid^="request-row-"]').first()).toBeVisible();
+
   const names = await eventNames(request);
   expect(names.filter((n) => n === 'Fetch_Schedule_Failure')).toHaveLength(1);
-  expect(names.filter((n) => n === 'Fetch_Schedule_Requests_Failure')).toHaveLength(1);
+  expect(names.filter((n) => n === 'Fetch_Schedule_Requests_Failure')).toHaveLength(2);
   expect(await apiErrors(request, SCHEDULE_PATH)).toBe(1);
-  expect(await apiErrors(request, REQUESTS_PATH)).toBe(1);
+  expect(await apiErrors(request, REQUESTS_PATH)).toBe(2);
 });
 
 test('a slow first load shows the overlay; a reload over the stored schedule does not', async ({
@@ -386,4 +405,90 @@ test('the introduction sheet from the first visit to "Don\'t Show Again", for go
   expect(
     (await eventNames(request)).filter((n) => n === 'Schedule_Intro_Sheet_Shown'),
   ).toHaveLength(2);
+});
+
+/** Chooses a tab of the schedule header and waits until the pager shows its page. */
+async function chooseTab(page: Page, tab: 'CALENDAR' | 'REQUESTS') {
+  await page.getByTestId(`schedule-tabs-${tab}`).click();
+  await expect(page.getByTestId(`schedule-tabs-${tab}`)).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () =>
+      Math.round((await page.getByTestId(`schedule-page-${tab}`).boundingBox())?.x ?? -1),
+    )
+    .toBe(0);
+}
+
+test('the Requests tab shows her requests with their states and dates', async ({
+  page,
+  request,
+}) => {
+  const offeredDay = dayFromToday(3);
+  const askedDay = dayFromToday(4);
+  await layOutDay(request, 'avery', offeredDay, {
+    shifts: [{ start: '07:00', end: '19:00', shiftId: 'RQ-AVERY' }],
+  });
+  await layOutDay(request, 'marisol', askedDay, {
+    shifts: [{ start: '19:00', end: '07:00', shiftId: 'RQ-MARISOL', shiftType: 'Night' }],
+  });
+  const swap = await addShiftRequest(request, {
+    requester: 'avery',
+    recipient: 'marisol',
+    requestState: 'SUBMITTED',
+    offeredShiftId: 'RQ-AVERY',
+    shiftId: 'RQ-MARISOL',
+  });
+  await openSchedule(page, 'avery');
+  await chooseTab(page, 'REQUESTS');
+  await expect
+    .poll(async () => (await eventNames(request)).filter((n) => n === 'View_Requests_Tab'))
+    .toHaveLength(1);
+
+  const rows = page.locator('[data-testid^="request-row-"]');
+  const mine = page.getByTestId(`request-row-${swap.requestId}`);
+  await expect(mine).toContainText('Shift swap request');
+  await expect(mine).toContainText('Sent to Marisol Okafor');
+  await expect(mine).toContainText('Thu Mar 19 for Fri Mar 20');
+  await expect(mine).toContainText('Submitted');
+  await expect(mine).toContainText('Today');
+  // The seeded requests cover every state; the time-off request is not listed.
+  const states = await rows.getByTestId('request-status').allTextContents();
+  for (const label of [
+    'Approved',
+    'Offered',
+    'Pending by manager',
+    'Refused',
+    'Offer refused',
+    'Retracted',
+    'Submitted',
+  ]) {
+    expect(states).toContain(label);
+  }
+  await expect(page.getByTestId('request-row-REQ_5012')).toHaveCount(0);
+  await expect(page.getByTestId('request-row-REQ_5001')).toContainText('From Marisol Okafor');
+  await page.screenshot({ path: `${SHOTS}/requests-list.png` });
+  await expectNoSevereViolations(page, 'requests page');
+
+  await mine.click();
+  await expect(page.getByText(/Temporary screen: the swap request detail/)).toBeVisible();
+  await page.getByTestId('tab-schedule').click();
+  await expect(page.getByTestId('schedule-tabs-REQUESTS')).toHaveAttribute('aria-selected', 'true');
+
+  // Back to the calendar: its page shows, and the Requests event is not logged again.
+  await chooseTab(page, 'CALENDAR');
+  await expect(page.getByTestId('calendar-month-title')).toHaveText('March');
+  expect((await eventNames(request)).filter((n) => n === 'View_Requests_Tab')).toHaveLength(1);
+});
+
+test('a nurse without requests sees the empty texts and no badge', async ({ page }) => {
+  await openSchedule(page, 'devon');
+  await expect(page.getByTestId('schedule-tabs-REQUESTS-notification')).toHaveCount(0);
+  await chooseTab(page, 'REQUESTS');
+  await expect(page.getByText('You have no new requests.')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Requests will be displayed here when you make a change to your schedule such as making a Shift Swap or Picking up a Shift.',
+    ),
+  ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/requests-empty.png` });
+  await expectNoSevereViolations(page, 'requests page without requests');
 });
