@@ -298,7 +298,15 @@ test('a slow first load shows the overlay; a reload over the stored schedule doe
 test('the first choice of the tab opens on today’s week, and "Today" brings it back', async ({
   page,
 }) => {
-  await openSchedule(page, 'avery');
+  await page.addInitScript(() =>
+    window.localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'),
+  );
+  await page.goto('/');
+  await signInAs(page, 'avery');
+  // The tabs are built at sign-in: the calendar scrolls to today while its tab is still hidden.
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.getByTestId('tab-schedule').click();
   const list = page.getByTestId('month-list');
   const todayCell = dayCell(page, TODAY);
   await expect(page.getByTestId('calendar-month-title')).toHaveText('March');
