@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSevereViolations } from './axe';
-import { TODAY } from './clock';
+import { OTHER_ZONE_TAG, TODAY } from './clock';
 import { expect, test } from './fixtures';
 import {
   addFailure,
@@ -499,4 +499,126 @@ test('a nurse without requests sees the empty texts and no badge', async ({ page
   ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/requests-empty.png` });
   await expectNoSevereViolations(page, 'requests page without requests');
+});
+
+test(
+  'markers show Kronos times in any phone zone, past shifts fade, a busy day shows two and more',
+  { tag: OTHER_ZONE_TAG },
+  async ({ page, request }) => {
+    const busyDay = dayFromToday(5);
+    await layOutDay(request, 'avery', TODAY, {
+      shifts: [
+        { start: '07:00', end: '09:00' },
+        { start: '13:00', end: '15:00' },
+      ],
+    });
+    await layOutDay(request, 'avery', busyDay, {
+      shifts: [
+        { start: '06:00', end: '08:00' },
+        { start: '09:00', end: '11:00' },
+        { start: '12:00', end: '14:00' },
+      ],
+    });
+    await openSchedule(page, 'avery');
+
+    // The facility's wall times, whatever the phone's zone; the one already begun is faded.
+    const today = dayCell(page, TODAY).getByTestId('calendar-event');
+    await expect(today).toHaveText(['07:00', '13:00']);
+    await expect(today.nth(0).locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(250, 202, 162)');
+    await expect(today.nth(1).locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(241, 119, 18)');
+    await expect(dayCell(page, TODAY)).toHaveAccessibleName('March 16, 2026, 2 events');
+
+    const busy = dayCell(page, busyDay);
+    await expect(busy.getByTestId('calendar-event')).toHaveText(['06:00', '09:00']);
+    await expect(busy.getByTestId('calendar-more-events')).toHaveCount(1);
+    await expect(busy).toHaveAccessibleName(/, 3 events$/);
+    await expect(dayCell(page, TODAY).getByTestId('calendar-more-events')).toHaveCount(0);
+
+    const header = page.getByTestId('day-header');
+    for (const name of [
+      'Sunday',
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+    ]) {
+      await expect(header.getByText(name, { exact: true })).toHaveCount(1);
+    }
+
+    // Fourteen months: the last one is March of next year and ends without a next title. At the
+    // bottom the end of February still shows, so the title names it, with its year.
+    const list = page.getByTestId('month-list');
+    await list.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        return page.getByTestId('calendar-month-title').textContent();
+      })
+      .toBe('February 2027');
+    await expect(dayCell(page, '2027-03-31')).toBeVisible();
+    await expect(page.getByText('April 2027', { exact: true })).toHaveCount(0);
+    await expect(dayCell(page, '2027-04-01')).toHaveCount(0);
+  },
+);
+
+test('the sheet closes on a drag without an event, stays open when its answer cannot be kept, and a broken stored value opens nothing', async ({
+  page,
+  request,
+}) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  await openSchedule(page, 'avery', { sheet: true });
+  const sheet = page.getByTestId('schedule-intro-sheet');
+  await expect(sheet.getByText('Scheduling is Easy!')).toBeVisible();
+
+  const title = await sheet.getByText('Scheduling is Easy!').boundingBox();
+  await page.mouse.move(195, (title?.y ?? 200) - 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(195, (title?.y ?? 200) - 10 + step * 50);
+  }
+  await page.mouse.up();
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+  const names = await eventNames(request);
+  expect(
+    names.filter(
+      (n) => n.startsWith('Schedule_Intro_Sheet_') && n !== 'Schedule_Intro_Sheet_Shown',
+    ),
+  ).toEqual([]);
+
+  // A storage that refuses the write: "Don't Show Again" leaves the sheet open.
+  await page.evaluate(() => {
+    const original = Storage.prototype.setItem;
+    (window as unknown as { restoreSetItem: () => void }).restoreSetItem = () => {
+      Storage.prototype.setItem = original;
+    };
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'scheduleIntroSheetAcknowledged') throw new Error('quota exceeded');
+      return original.call(this, key, value);
+    };
+  });
+  await refocus(page);
+  await expect(page.getByText('Scheduling is Easy!')).toBeVisible();
+  await page.getByRole('button', { name: "Don't Show Again" }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Scheduling is Easy!')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+
+  // A stored value that is not JSON: no sheet, a line on the console.
+  await page.evaluate(() => {
+    (window as unknown as { restoreSetItem: () => void }).restoreSetItem();
+    window.localStorage.setItem('scheduleIntroSheetAcknowledged', '{not json');
+  });
+  const shown = (await eventNames(request)).filter(
+    (n) => n === 'Schedule_Intro_Sheet_Shown',
+  ).length;
+  await refocus(page);
+  await expect.poll(() => messages).toContain('Did not find the value in storage');
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+  expect(
+    (await eventNames(request)).filter((n) => n === 'Schedule_Intro_Sheet_Shown'),
+  ).toHaveLength(shown);
 });
