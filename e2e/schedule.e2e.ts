@@ -141,7 +141,14 @@ test('a day with a pending swap, a day of two events and a day with segments', a
   await expect(pendingMarker).toHaveText('07:00');
   await expect(pendingMarker).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
+  const requestFetches: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`${REQUESTS_PATH}?status=requested`)) requestFetches.push(r.url());
+  });
+  await expect.poll(() => requestFetches.length).toBe(0);
   await openDay(page, pendingDay);
+  // The day fetches the requests on its own focus.
+  await expect.poll(() => requestFetches.length).toBe(1);
   const detail = page.getByTestId('day-detail');
   await expect(page.getByRole('heading', { name: 'Shift Details' })).toBeVisible();
   await expect(detail.getByText('Thursday March 19, 2026')).toBeVisible();
@@ -182,6 +189,8 @@ test('a day with a pending swap, a day of two events and a day with segments', a
   await expect(detail.getByRole('button', { name: 'Hide details' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/day-segments-open.png` });
   await expectNoSevereViolations(page, 'day detail with segments open');
+  await detail.getByRole('button', { name: 'Swap shift' }).click();
+  await expect(page.getByText(/Temporary screen: the swap-shift flow/)).toBeVisible();
 });
 
 test('an error day, an empty future day and the basic scheduler whose days stay shut', async ({
@@ -212,8 +221,11 @@ test('an error day, an empty future day and the basic scheduler whose days stay 
   await expect(dayCell(page, emptyDay)).toHaveAccessibleName(/, 0 events$/);
   await openDay(page, emptyDay);
   await expect(detail.getByRole('button', { name: 'Pick up shift' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Swap shift' })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/day-empty-future.png` });
   await expectNoSevereViolations(page, 'day detail of an empty future day');
+  await detail.getByRole('button', { name: 'Pick up shift' }).click();
+  await expect(page.getByText(/Temporary screen: the pickup-shift flow/)).toBeVisible();
 });
 
 test('the basic scheduler sees her markers but cannot open a day', async ({ page }) => {
@@ -266,10 +278,22 @@ test('failed loads show both error snackbars, report once per call, and "Retry" 
   await requestsSnackbar.getByRole('button', { name: 'Retry' }).click();
   await expect(page.locator('[data-testid^="request-row-"]').first()).toBeVisible();
 
+  // Left alone, the error snackbar runs its time and goes; the next focus loads as usual.
+  await addFailure(request, { path: SCHEDULE_PATH, status: 500, count: 1 });
+  await chooseTab(page, 'CALENDAR');
+  await refocus(page);
+  await expect(scheduleSnackbar).toBeVisible();
+  await page.clock.fastForward(9000);
+  await expect(scheduleSnackbar).toHaveCount(0);
+  await refocus(page);
+  await expect(dayCell(page, markedDay).getByTestId('calendar-event')).toHaveText('07:00');
+  await page.waitForTimeout(500);
+  await expect(scheduleSnackbar).toHaveCount(0);
+
   const names = await eventNames(request);
-  expect(names.filter((n) => n === 'Fetch_Schedule_Failure')).toHaveLength(1);
+  expect(names.filter((n) => n === 'Fetch_Schedule_Failure')).toHaveLength(2);
   expect(names.filter((n) => n === 'Fetch_Schedule_Requests_Failure')).toHaveLength(2);
-  expect(await apiErrors(request, SCHEDULE_PATH)).toBe(1);
+  expect(await apiErrors(request, SCHEDULE_PATH)).toBe(2);
   expect(await apiErrors(request, REQUESTS_PATH)).toBe(2);
 });
 
@@ -478,6 +502,9 @@ test('the Requests tab shows her requests with their states and dates', async ({
 
   await mine.click();
   await expect(page.getByText(/Temporary screen: the swap request detail/)).toBeVisible();
+  await page.getByTestId('tab-schedule').click();
+  await page.getByTestId('request-row-REQ_5007').click();
+  await expect(page.getByText(/Temporary screen: the pickup request detail/)).toBeVisible();
   await page.getByTestId('tab-schedule').click();
   await expect(page.getByTestId('schedule-tabs-REQUESTS')).toHaveAttribute('aria-selected', 'true');
 
