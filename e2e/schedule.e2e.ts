@@ -508,8 +508,10 @@ test('the Requests tab shows her requests with their states and dates', async ({
   await page.getByTestId('tab-schedule').click();
   await expect(page.getByTestId('schedule-tabs-REQUESTS')).toHaveAttribute('aria-selected', 'true');
 
-  // Back to the calendar: its page shows, and the Requests event is not logged again.
-  await chooseTab(page, 'CALENDAR');
+  // Swiped back to the calendar: its page shows and selects its tab; no new Requests event.
+  await page.getByTestId('schedule-pager').hover();
+  await page.mouse.wheel(-390, 0);
+  await expect(page.getByTestId('schedule-tabs-CALENDAR')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('calendar-month-title')).toHaveText('March');
   expect((await eventNames(request)).filter((n) => n === 'View_Requests_Tab')).toHaveLength(1);
 });
