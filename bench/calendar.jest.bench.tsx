@@ -125,6 +125,10 @@ it('counts the cells drawn and redrawn', async () => {
   const { store, unmount } = renderInScheduleStack(<Page />, {
     state: { user: { schedule, shiftRequests, advancedScheduler: true } },
   });
+  // The months are built just after the screen's first drawing; their first draw follows.
+  act(() => {
+    jest.advanceTimersByTime(0);
+  });
   const firstDraw = Number(process.hrtime.bigint()) / 1e6 - started;
   const mountedDays = renders.Day;
   console.log(

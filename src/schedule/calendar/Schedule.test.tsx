@@ -70,11 +70,17 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-/** Lets the focus wait out the transition and the answers arrive. */
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
+/**
+ * Lets the pages and months be built, the focus wait out the transition and the answers arrive:
+ * in steps, so that each step's effects schedule the next one's timers.
+ */
+async function settle() {
+  for (let step = 0; step < 3; step += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+  }
+}
 
 const calls = (url: string) => http.history.get.filter((r) => r.url === url).length;
 const eventNames = () =>

@@ -44,6 +44,8 @@ interface PageProps extends CalendarMessages {
   empId?: string;
   width: number;
   height: number;
+  /** False for the screen's first drawing, which shows the page empty. */
+  ready: boolean;
 }
 
 /**
@@ -55,11 +57,12 @@ const SchedulePage = memo(function SchedulePage({
   empId,
   width,
   height,
+  ready,
   ...messages
 }: PageProps) {
   return (
     <View style={{ width, height }} testID={`schedule-page-${tabId}`}>
-      {tabId === 'CALENDAR' ? (
+      {!ready ? null : tabId === 'CALENDAR' ? (
         <CalendarView empId={empId} {...messages} />
       ) : (
         <RequestsListView empId={empId} />
@@ -86,6 +89,13 @@ export function Schedule(_: Props) {
   const [scrollX] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
   const [pagerHeight, setPagerHeight] = useState(0);
+  // The pages are drawn a moment after the screen: the main tabs build every screen at start,
+  // and this one's pages would otherwise hold up the first frame of the tab that shows.
+  const [pagesReady, setPagesReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setPagesReady(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const pagerRef = useRef<FlatList<ScheduleTab>>(null);
   const intro = useScheduleIntroSheet();
   const { runDecision } = intro;
@@ -152,6 +162,7 @@ export function Schedule(_: Props) {
         empId={empId}
         width={width}
         height={pagerHeight}
+        ready={pagesReady}
         successMessage={successMessage}
         pickupShiftRequestId={pickupShiftRequestId}
         setSnackbarSuccessMessage={setSnackbarSuccessMessage}
@@ -162,6 +173,7 @@ export function Schedule(_: Props) {
       empId,
       width,
       pagerHeight,
+      pagesReady,
       successMessage,
       pickupShiftRequestId,
       setSnackbarSuccessMessage,
