@@ -26,8 +26,10 @@ async function signInToHome(page: Page, login: string) {
 
 /** Leaves Home for the Schedule tab and comes back: Home gains focus again. */
 async function refocusHome(page: Page) {
+  // Acknowledged first: the schedule tab's introduction sheet would cover the tabs.
+  await page.evaluate(() => localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'));
   await page.getByTestId('tab-schedule').click();
-  await expect(page.getByText('Temporary screen: the schedule', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('schedule-screen')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('channel-directory')).toBeVisible();
 }

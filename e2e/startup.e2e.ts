@@ -35,7 +35,10 @@ test('the nurse signs in, lands on Home with the three tabs and stays signed in 
   await expectNoSevereViolations(page, 'Home tab');
 
   await page.getByTestId('tab-schedule').click();
-  await expect(page.getByText('Temporary screen: the', { exact: false }).last()).toBeVisible();
+  await expect(page.getByTestId('schedule-screen')).toBeVisible();
+  // A first visit of the tab opens its introduction sheet.
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
   await expectNoSevereViolations(page, 'Schedule tab');
 
   await page.getByTestId('tab-me').click();

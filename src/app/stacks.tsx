@@ -5,6 +5,7 @@ import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
 import { PostDetail } from '#/channels/posts/PostDetail';
 import { Profile as ProfileScreen } from '#/profile/profile/Profile';
 import { TestData as TestDataScreen } from '#/profile/testData/TestData';
+import { Schedule } from '#/schedule/calendar/Schedule';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
@@ -22,7 +23,6 @@ const GlobalSearchScreen = placeholder('Search', 'global search');
 const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
 const WebviewScreen = placeholder('Webview', 'in-app web page');
 
-const ScheduleScreen = placeholder('Schedule', 'schedule calendar with its requests tab');
 const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request detail');
 const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
 const SwapShiftScreen = placeholder('Swap Shift', 'swap-shift flow');
@@ -45,7 +45,7 @@ export function HomeStack() {
 export function ScheduleStack() {
   return (
     <ScheduleStackNav.Navigator screenOptions={screenOptions} initialRouteName="Schedule">
-      <ScheduleStackNav.Screen name="Schedule" component={ScheduleScreen} />
+      <ScheduleStackNav.Screen name="Schedule" component={Schedule} />
       <ScheduleStackNav.Screen name="DayDetail" component={DayDetail} />
       <ScheduleStackNav.Screen
         name="SwapShiftRequestDetail"
