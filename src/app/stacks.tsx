@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CareerCoach } from '#/channels/careerCoach/CareerCoach';
 import { Channel } from '#/channels/feed/Channel';
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
+import { Webview } from '#/channels/webview/Webview';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
@@ -14,11 +16,9 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-const CareerCoachScreen = placeholder('Career Coach', 'career coach page');
 const PostDetailScreen = placeholder('Post', 'post detail');
 const GlobalSearchScreen = placeholder('Search', 'global search');
 const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
-const WebviewScreen = placeholder('Webview', 'in-app web page');
 
 const ScheduleScreen = placeholder('Schedule', 'schedule calendar with its requests tab');
 const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request detail');
@@ -34,11 +34,11 @@ export function HomeStack() {
     <Home.Navigator screenOptions={screenOptions} initialRouteName="ChannelDirectory">
       <Home.Screen name="ChannelDirectory" component={ChannelDirectory} />
       <Home.Screen name="Channel" component={Channel} />
-      <Home.Screen name="CareerCoach" component={CareerCoachScreen} />
+      <Home.Screen name="CareerCoach" component={CareerCoach} />
       <Home.Screen name="PostDetail" component={PostDetailScreen} />
       <Home.Screen name="GlobalSearch" component={GlobalSearchScreen} />
       <Home.Screen name="SavedPosts" component={SavedPostsScreen} />
-      <Home.Screen name="Webview" component={WebviewScreen} />
+      <Home.Screen name="Webview" component={Webview} />
     </Home.Navigator>
   );
 }
