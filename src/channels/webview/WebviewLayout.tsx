@@ -28,7 +28,9 @@ export function WebviewLayout({ title, navigation, children }: Props) {
   const [scrolled] = useState(() => new Animated.Value(1));
   return (
     <View style={styles.screen} testID="webview-screen">
-      <View style={[styles.page, { top: top + spacing.base6x }]}>{children}</View>
+      <View style={[styles.page, { top: top + spacing.base6x }]} testID="webview-page-area">
+        {children}
+      </View>
       <FadingHeader
         title={title}
         navigation={navigation}
