@@ -112,6 +112,8 @@ export function CareerCoach({ navigation }: Props) {
     <View style={styles.screen} testID="career-coach-screen">
       <Animated.ScrollView
         testID="career-coach-scroll"
+        // Keyboard users can scroll it although it holds nothing to press.
+        focusable
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
@@ -119,7 +121,8 @@ export function CareerCoach({ navigation }: Props) {
           source={careerCoachHeaderImage}
           style={{ width, height: PICTURE_HEIGHT }}
           contentFit="cover"
-          accessible={false}
+          // A picture of mood only; the web build then gives it an empty alt text.
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
         <CareerCoachTexts />
