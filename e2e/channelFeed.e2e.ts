@@ -60,7 +60,7 @@ test('the feed shows the channel under its header, and each card is one named pr
   request,
 }) => {
   await openFeed(page, 'ch-news');
-  await expect(page.getByText('Quillmere Nursing News')).toBeVisible();
+  await expect(page.getByTestId('fading-header').getByText('Quillmere Nursing News')).toBeVisible();
   await expect(cards(page).first()).toContainText('Nurses Week 2026');
   await expect(
     page.getByRole('button', { name: 'Nurses Week 2026: celebrating our care teams' }),
