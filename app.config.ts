@@ -23,7 +23,7 @@ export const BUILD_CONFIG_DEFAULTS = {
   TSLN_MOBILE_APP_STORE_URL: 'http://localhost:3100/dev/store?platform=ios',
   TSLN_MOBILE_PLAY_STORE_URL: 'http://localhost:3100/dev/store?platform=android',
   // The HR form opened by "Start Renewal" (system browser) and the career-coaching intake form
-  // (in-app web page; in the web build it must share the app's origin for the page script).
+  // (in-app web page; in the web build a sandboxed frame, see README "In-app web page").
   TSLN_MOBILE_LICENSE_RENEWAL_URL: 'http://localhost:3100/dev/license-renewal',
   TSLN_MOBILE_CAREER_COACH_INTAKE_URL: 'http://localhost:3100/dev/career-coach-intake',
   // Salt of the person-picture names; must equal the one the service files pictures under.

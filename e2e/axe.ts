@@ -176,6 +176,12 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 4.09,
     colours: 'text.lightBg.medium #6C7EA0 on white',
   },
+  {
+    // The running texts of the career coach page, under and beside its dark headings.
+    selector: '[data-testid="career-coach-text"] *',
+    ratio: 4.09,
+    colours: 'secondary.base #6C7EA0 on white',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };

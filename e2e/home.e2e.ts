@@ -105,9 +105,7 @@ test('avery sees her sections, the four resource cards, and reaches search, save
   await backToHome(page);
 
   await page.getByRole('button', { name: 'Career Coach' }).click();
-  await expect(
-    page.getByText('Temporary screen: the career coach page', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByTestId('career-coach-screen')).toBeVisible();
 
   await expect
     .poll(() => eventNames(request))

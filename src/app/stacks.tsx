@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CareerCoach } from '#/channels/careerCoach/CareerCoach';
 import { Channel } from '#/channels/feed/Channel';
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
 import { PostDetail } from '#/channels/posts/PostDetail';
+import { Webview } from '#/channels/webview/Webview';
 import { Profile as ProfileScreen } from '#/profile/profile/Profile';
 import { TestData as TestDataScreen } from '#/profile/testData/TestData';
 import { Schedule } from '#/schedule/calendar/Schedule';
@@ -18,10 +20,8 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-const CareerCoachScreen = placeholder('Career Coach', 'career coach page');
 const GlobalSearchScreen = placeholder('Search', 'global search');
 const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
-const WebviewScreen = placeholder('Webview', 'in-app web page');
 
 const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request detail');
 const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
@@ -33,11 +33,11 @@ export function HomeStack() {
     <Home.Navigator screenOptions={screenOptions} initialRouteName="ChannelDirectory">
       <Home.Screen name="ChannelDirectory" component={ChannelDirectory} />
       <Home.Screen name="Channel" component={Channel} />
-      <Home.Screen name="CareerCoach" component={CareerCoachScreen} />
+      <Home.Screen name="CareerCoach" component={CareerCoach} />
       <Home.Screen name="PostDetail" component={PostDetail} />
       <Home.Screen name="GlobalSearch" component={GlobalSearchScreen} />
       <Home.Screen name="SavedPosts" component={SavedPostsScreen} />
-      <Home.Screen name="Webview" component={WebviewScreen} />
+      <Home.Screen name="Webview" component={Webview} />
     </Home.Navigator>
   );
 }

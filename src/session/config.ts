@@ -130,6 +130,9 @@ export const avatarSalt: string = buildConfig.TSLN_MOBILE_AVATAR_SALT ?? 'plumbo
 /** The organisation's HR form for adding a licence or certification ("Start Renewal"). */
 export const licenseRenewalUrl: string = buildConfig.TSLN_MOBILE_LICENSE_RENEWAL_URL ?? '';
 
+/** The organisation's career-coaching intake form, shown in the in-app web page. */
+export const careerCoachIntakeUrl: string = buildConfig.TSLN_MOBILE_CAREER_COACH_INTAKE_URL ?? '';
+
 const builtVersionText = formatVersionText(buildConfig);
 
 /** Version label at the foot of the profile screen, e.g. "Corvenna DEV 2.0.4 (96)". */
