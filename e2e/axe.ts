@@ -19,6 +19,18 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     colours: 'secondary.bayview40 #8B99B4 on white',
   },
   {
+    // The relative time after a post's author ("• 2h ago").
+    selector: '[data-testid="post-signature"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // A link post's address on its card.
+    selector: '[data-testid="post-card-link"]',
+    ratio: 3.72,
+    colours: 'primary.qlmMedBlue40 #3F84E4 on white',
+  },
+  {
     // The running text of the temporary screens that stand where a screen is not built yet.
     selector: '[data-testid="placeholder-screen"] div[dir="auto"]:last-child',
     ratio: 3.42,

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Channel } from '#/channels/feed/Channel';
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
@@ -13,7 +14,6 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-const ChannelScreen = placeholder('Channel', 'channel feed');
 const CareerCoachScreen = placeholder('Career Coach', 'career coach page');
 const PostDetailScreen = placeholder('Post', 'post detail');
 const GlobalSearchScreen = placeholder('Search', 'global search');
@@ -33,7 +33,7 @@ export function HomeStack() {
   return (
     <Home.Navigator screenOptions={screenOptions} initialRouteName="ChannelDirectory">
       <Home.Screen name="ChannelDirectory" component={ChannelDirectory} />
-      <Home.Screen name="Channel" component={ChannelScreen} />
+      <Home.Screen name="Channel" component={Channel} />
       <Home.Screen name="CareerCoach" component={CareerCoachScreen} />
       <Home.Screen name="PostDetail" component={PostDetailScreen} />
       <Home.Screen name="GlobalSearch" component={GlobalSearchScreen} />
