@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Channel } from '#/channels/feed/Channel';
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
 import { SavedPosts } from '#/channels/savedPosts/SavedPosts';
+import { GlobalSearch } from '#/channels/search/GlobalSearch';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
@@ -17,7 +18,6 @@ const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
 const CareerCoachScreen = placeholder('Career Coach', 'career coach page');
 const PostDetailScreen = placeholder('Post', 'post detail');
-const GlobalSearchScreen = placeholder('Search', 'global search');
 const WebviewScreen = placeholder('Webview', 'in-app web page');
 
 const ScheduleScreen = placeholder('Schedule', 'schedule calendar with its requests tab');
@@ -36,7 +36,7 @@ export function HomeStack() {
       <Home.Screen name="Channel" component={Channel} />
       <Home.Screen name="CareerCoach" component={CareerCoachScreen} />
       <Home.Screen name="PostDetail" component={PostDetailScreen} />
-      <Home.Screen name="GlobalSearch" component={GlobalSearchScreen} />
+      <Home.Screen name="GlobalSearch" component={GlobalSearch} />
       <Home.Screen name="SavedPosts" component={SavedPosts} />
       <Home.Screen name="Webview" component={WebviewScreen} />
     </Home.Navigator>
