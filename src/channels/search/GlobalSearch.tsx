@@ -49,6 +49,9 @@ export function GlobalSearch({ navigation, route }: Props) {
   const [selectedTab, setSelectedTab] = useState<string>('ALL');
   const [toast, setToast] = useState({ text: '', visible: false });
   const [scrollX] = useState(() => new Animated.Value(0));
+  // Each page is as tall as the pager and scrolls its own results; a page cell alone would grow
+  // with its content on the web.
+  const [pageHeight, setPageHeight] = useState(0);
   const pagerRef = useRef<FlatList<ResultPage>>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -111,6 +114,7 @@ export function GlobalSearch({ navigation, route }: Props) {
     ({ item }: { item: ResultPage }) => (
       <SearchResults
         page={item}
+        height={pageHeight}
         searchedTerm={searchedTerm}
         hasResults={hasResults}
         onOpen={onOpen}
@@ -118,7 +122,7 @@ export function GlobalSearch({ navigation, route }: Props) {
         onUnsave={onUnsave}
       />
     ),
-    [searchedTerm, hasResults, onOpen, onSave, onUnsave],
+    [pageHeight, searchedTerm, hasResults, onOpen, onSave, onUnsave],
   );
 
   const onTabPress = useCallback((id: string) => {
@@ -170,6 +174,8 @@ export function GlobalSearch({ navigation, route }: Props) {
         onScroll={onPagerScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
+        // Reachable by keyboard also when both pages are empty and hold nothing to focus.
+        focusable
       />
     );
   } else if (search.suggestions !== null) {
@@ -197,7 +203,12 @@ export function GlobalSearch({ navigation, route }: Props) {
           />
         ) : null}
       </SearchHeader>
-      <View style={styles.body}>{body}</View>
+      <View
+        style={styles.body}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      >
+        {body}
+      </View>
       <Toast
         message={toast.text}
         visible={toast.visible}

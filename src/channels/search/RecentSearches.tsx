@@ -53,7 +53,9 @@ export function RecentSearches({ onPress }: RecentSearchesProps) {
       keyExtractor={keyExtractor}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
-        <BodyMediumText style={searchListStyles.heading}>Search History</BodyMediumText>
+        <BodyMediumText style={searchListStyles.heading} testID="search-list-heading">
+          Search History
+        </BodyMediumText>
       }
       renderItem={({ item }) => (
         <SearchTextRow

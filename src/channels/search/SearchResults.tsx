@@ -17,6 +17,8 @@ export interface ResultPage {
 
 export interface SearchResultsProps {
   page: ResultPage;
+  /** The pager's height, which the page fills. */
+  height: number;
   /** The term of the last successful search, for the empty text. */
   searchedTerm: string;
   /** False until a search has answered: an empty page then stays blank. */
@@ -74,6 +76,7 @@ function EmptyPage({ emptyText, searchedTerm }: { emptyText: string; searchedTer
 /** One page of the results, one window wide: the count, then the posts whole. */
 export const SearchResults = memo(function SearchResults({
   page,
+  height,
   searchedTerm,
   hasResults,
   onOpen,
@@ -97,7 +100,7 @@ export const SearchResults = memo(function SearchResults({
   const testID = `search-results-${page.id}`;
   if (page.posts.length === 0) {
     return (
-      <View style={{ width }} testID={testID}>
+      <View style={{ width, height }} testID={testID}>
         {hasResults ? <EmptyPage emptyText={page.emptyText} searchedTerm={searchedTerm} /> : null}
       </View>
     );
@@ -105,12 +108,14 @@ export const SearchResults = memo(function SearchResults({
   return (
     <FlatList
       testID={testID}
-      style={{ width }}
+      style={{ width, height }}
       data={page.posts}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ListHeaderComponent={
-        <BodyRegularText style={styles.count}>{resultCountText(page.posts.length)}</BodyRegularText>
+        <BodyRegularText style={styles.count} testID="search-results-count">
+          {resultCountText(page.posts.length)}
+        </BodyRegularText>
       }
       ItemSeparatorComponent={Bar}
       initialNumToRender={FIRST_BATCH}

@@ -21,7 +21,9 @@ export function SearchSuggestions({ suggestions, onPress }: SearchSuggestionsPro
       keyExtractor={keyExtractor}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
-        <BodyMediumText style={searchListStyles.heading}>Suggestions</BodyMediumText>
+        <BodyMediumText style={searchListStyles.heading} testID="search-list-heading">
+          Suggestions
+        </BodyMediumText>
       }
       renderItem={({ item }) => (
         <SearchTextRow text={item} onPress={onPress} testID="search-suggestion" />
