@@ -105,6 +105,8 @@ type BookmarkButtonProps = Pick<
   'id' | 'isBookmarked' | 'isUpdateBookmarkPending' | 'onBookmarkPress' | 'onUnbookmarkPress'
 >;
 
+// Named for the benchmarks, which count redraws by name in the minified web build.
+BookmarkButton.displayName = 'BookmarkButton';
 function BookmarkButton({
   id = '',
   isBookmarked = false,
@@ -148,7 +150,7 @@ type PostCardContentProps = Pick<
  * Everything of the card but its bookmark button. Kept apart so that a bookmark change, which
  * disables every card's button at once, redraws only the buttons.
  */
-const PostCardContent = memo(function PostCardContent(props: PostCardContentProps) {
+function PostCardContentBase(props: PostCardContentProps) {
   const {
     title,
     body,
@@ -186,7 +188,9 @@ const PostCardContent = memo(function PostCardContent(props: PostCardContentProp
       </View>
     </>
   );
-});
+}
+PostCardContentBase.displayName = 'PostCardContent';
+const PostCardContent = memo(PostCardContentBase);
 
 /**
  * A post in a list: who posted it and when, its title, video thumbnail or picture, the start of
