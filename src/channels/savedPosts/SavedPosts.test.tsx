@@ -1,5 +1,7 @@
+import * as NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { StatusBar } from 'react-native';
 
 import { renderInHomeStack } from '#/channels/testing/renderInHomeStack';
 import type { Post } from '#/state/records';
@@ -41,6 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   http.restore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -96,6 +99,18 @@ describe('SavedPosts', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'System back' })));
     await wait(TRANSITION_WAIT_MS);
     expect(http.history.get).toHaveLength(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('device online: %s → status bars shown: %i', async (isConnected, bars) => {
+    jest
+      .spyOn(NetInfo, 'useNetInfo')
+      .mockReturnValue({ isConnected } as ReturnType<typeof NetInfo.useNetInfo>);
+    renderSaved([saved('p1')]);
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(bars);
+    await wait(TRANSITION_WAIT_MS);
   });
 
   it('shows the empty texts for no saved posts', async () => {
