@@ -161,7 +161,12 @@ test('a failing search says so and keeps the results; an empty field is refused 
   await shot(page, 'first-search-failed');
   await expectNoSevereViolations(page, 'search failed');
 
+  // A slow search shows the spinner in place of the pages.
+  await addFailure(request, { path: '/api/search', method: 'POST', delayMs: 1500, count: 1 });
   await field(page).press('Enter');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await shot(page, 'searching');
+  await expectNoSevereViolations(page, 'search running');
   const cards = allPage(page).getByTestId('post-card');
   await expect(cards.first()).toBeVisible();
   const shown = await cards.count();
