@@ -182,6 +182,30 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 4.09,
     colours: 'secondary.base #6C7EA0 on white',
   },
+  {
+    // The headings "Search History" and "Suggestions" over the search's lists.
+    selector: '[data-testid="search-list-heading"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The count over a page of search results ("3 Results").
+    selector: '[data-testid="search-results-count"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The line under "No results found" / "No media results found".
+    selector: '[data-testid="search-results-empty"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The line under "You have no saved posts.".
+    selector: '[data-testid="saved-posts-empty"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };

@@ -93,15 +93,11 @@ test('avery sees her sections, the four resource cards, and reaches search, save
   await expectNoSevereViolations(page, 'Channel Settings sheet');
   await shoot(page, 'channel-settings-sheet');
   await page.getByRole('button', { name: 'Show saved posts' }).click();
-  await expect(
-    page.getByText('Temporary screen: the saved posts list', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Saved Posts' })).toBeVisible();
   await backToHome(page);
 
   await page.getByRole('button', { name: 'Search' }).click();
-  await expect(
-    page.getByText('Temporary screen: the global search', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
   await backToHome(page);
 
   await page.getByRole('button', { name: 'Career Coach' }).click();
@@ -145,9 +141,7 @@ test('each focus of Home, by tab switch or by coming back to it, loads the flags
   await refocusHome(page);
   await expect.poll(() => count('/api/user/channels')).toBe(settled.channels + 1);
   await page.getByRole('button', { name: 'Search' }).click();
-  await expect(
-    page.getByText('Temporary screen: the global search', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
   await backToHome(page);
   await expect.poll(() => count('/api/user/channels')).toBe(settled.channels + 2);
   await page.waitForTimeout(1000);

@@ -4,6 +4,8 @@ import { CareerCoach } from '#/channels/careerCoach/CareerCoach';
 import { Channel } from '#/channels/feed/Channel';
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
 import { PostDetail } from '#/channels/posts/PostDetail';
+import { SavedPosts } from '#/channels/savedPosts/SavedPosts';
+import { GlobalSearch } from '#/channels/search/GlobalSearch';
 import { Webview } from '#/channels/webview/Webview';
 import { Profile as ProfileScreen } from '#/profile/profile/Profile';
 import { TestData as TestDataScreen } from '#/profile/testData/TestData';
@@ -20,9 +22,6 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-const GlobalSearchScreen = placeholder('Search', 'global search');
-const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
-
 const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request detail');
 const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
 const SwapShiftScreen = placeholder('Swap Shift', 'swap-shift flow');
@@ -35,8 +34,8 @@ export function HomeStack() {
       <Home.Screen name="Channel" component={Channel} />
       <Home.Screen name="CareerCoach" component={CareerCoach} />
       <Home.Screen name="PostDetail" component={PostDetail} />
-      <Home.Screen name="GlobalSearch" component={GlobalSearchScreen} />
-      <Home.Screen name="SavedPosts" component={SavedPostsScreen} />
+      <Home.Screen name="GlobalSearch" component={GlobalSearch} />
+      <Home.Screen name="SavedPosts" component={SavedPosts} />
       <Home.Screen name="Webview" component={Webview} />
     </Home.Navigator>
   );

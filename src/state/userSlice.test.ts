@@ -401,6 +401,85 @@ describe('bookmarks', () => {
     expect(store.getState().user.meta.isUpdateBookmarkPending).toBe(false);
     expect(store.getState().user.meta.updateBookmarkError).not.toBeNull();
   });
+
+  describe('a load that a finished change overtook', () => {
+    const POSTS_URL = `${API}api/user/posts`;
+    /** The next load waits for `answer`, which replies with the list as it was at the start. */
+    function heldLoad(list: ReturnType<typeof makePost>[]) {
+      let answer: () => void = () => undefined;
+      http
+        .onGet(POSTS_URL)
+        .replyOnce(() => new Promise((resolve) => (answer = () => resolve([200, list]))));
+      return () => answer();
+    }
+
+    it.each([
+      {
+        case: 'a removal finished while it ran: dropped',
+        change: 'delete',
+        status: 200,
+        before: true,
+        expected: ['b', 'c'],
+      },
+      {
+        case: 'an undo finished while it ran: dropped',
+        change: 'add',
+        status: 200,
+        before: true,
+        expected: ['a', 'b', 'c'],
+      },
+      {
+        case: 'a removal failed while it ran: kept',
+        change: 'delete',
+        status: 500,
+        before: true,
+        expected: ['a', 'b', 'c', 'd'],
+      },
+      {
+        case: 'a removal finished before it began: kept',
+        change: 'delete',
+        status: 200,
+        before: false,
+        expected: ['a', 'b', 'c', 'd'],
+      },
+    ] as const)('$case', async ({ change, status, before, expected }) => {
+      const startList = change === 'add' ? saved.filter((p) => p.id !== 'a') : saved;
+      const store = createTestStore({ user: { bookmarkedPosts: startList } });
+      const answer = [...saved, makePost({ id: 'd' })];
+      http.onDelete(bookmarkUrl('a')).reply(status, makePost({ id: 'a', isBookmarked: false }));
+      http.onPut(bookmarkUrl('a')).reply(status, makePost({ id: 'a', isBookmarked: true }));
+      const runChange = () =>
+        store.dispatch(change === 'add' ? addBookmark('a') : deleteBookmark('a'));
+      if (!before) await runChange();
+      const release = heldLoad(answer);
+      const load = store.dispatch(fetchAllBookmarks());
+      if (before) await runChange();
+      await settle();
+      release();
+      await load;
+      // A dropped answer keeps what the change left; the answer's own extra post "d" shows it.
+      expect(idsOf(getBookmarkedPosts(store.getState()))).toEqual(expected);
+      expect(store.getState().user.meta.currentBookmarkLoads).toEqual([]);
+      expect(store.getState().user.meta.fetchAllBookmarksError).toBeNull();
+    });
+
+    it('of two loads, only the one begun after the change applies', async () => {
+      http.onDelete(bookmarkUrl('a')).reply(200, makePost({ id: 'a', isBookmarked: false }));
+      const store = createTestStore({ user: { bookmarkedPosts: saved } });
+      const releaseFirst = heldLoad(saved);
+      const first = store.dispatch(fetchAllBookmarks());
+      await settle();
+      await store.dispatch(deleteBookmark('a'));
+      const releaseSecond = heldLoad([makePost({ id: 'c' })]);
+      const second = store.dispatch(fetchAllBookmarks());
+      await settle();
+      releaseSecond();
+      await second;
+      releaseFirst();
+      await first;
+      expect(idsOf(getBookmarkedPosts(store.getState()))).toEqual(['c']);
+    });
+  });
 });
 
 it('rejects an operation at once while nobody has signed in', async () => {

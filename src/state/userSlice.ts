@@ -31,6 +31,12 @@ export interface UserMeta {
   isCancelSwapShiftRequestPending: boolean;
   isDeclineSwapShiftRequestPending: boolean;
   isUpdateBookmarkPending: boolean;
+  /**
+   * Request ids of the bookmark loads whose answer still applies: started and not yet answered,
+   * with no bookmark change finished since. A change that lands meanwhile empties it, so a load
+   * that began before it cannot bring the removed (or re-added) post back.
+   */
+  currentBookmarkLoads: string[];
 }
 
 export interface UserState {
@@ -76,6 +82,7 @@ export const initialUserState: UserState = {
     isCancelSwapShiftRequestPending: false,
     isDeclineSwapShiftRequestPending: false,
     isUpdateBookmarkPending: false,
+    currentBookmarkLoads: [],
   },
 };
 
@@ -279,6 +286,21 @@ export const fetchUserInfo = createAppAsyncThunk('user/fetchUserInfo', async (us
   return answer.data.profileCoverImageUrl;
 });
 
+/** A bookmark change finished: loads running now may answer the list as it was before it. */
+function bookmarkChanged(state: UserState) {
+  state.meta.isUpdateBookmarkPending = false;
+  state.meta.updateBookmarkError = null;
+  state.meta.currentBookmarkLoads = [];
+}
+
+/** Whether a load's answer still applies; either way the load is no longer running. */
+function takeBookmarkLoad(state: UserState, requestId: string): boolean {
+  const loads = state.meta.currentBookmarkLoads;
+  const current = loads.includes(requestId);
+  if (current) state.meta.currentBookmarkLoads = loads.filter((id) => id !== requestId);
+  return current;
+}
+
 function bookmarkUpdateFailed(state: UserState, action: { error: SerializedError }) {
   state.meta.isUpdateBookmarkPending = false;
   state.meta.updateBookmarkError = toStoredError(action.error);
@@ -436,14 +458,17 @@ const userSlice = createSlice({
         state.meta.updateSubscribedChannelsError = toStoredError(action.error);
       })
 
-      .addCase(fetchAllBookmarks.pending, (state) => {
+      .addCase(fetchAllBookmarks.pending, (state, action) => {
         state.meta.fetchAllBookmarksError = null;
+        state.meta.currentBookmarkLoads.push(action.meta.requestId);
       })
       .addCase(fetchAllBookmarks.fulfilled, (state, action) => {
         state.meta.fetchAllBookmarksError = null;
-        state.bookmarkedPosts = action.payload;
+        // Dropped when a save or removal finished after the load began: the answer may predate it.
+        if (takeBookmarkLoad(state, action.meta.requestId)) state.bookmarkedPosts = action.payload;
       })
       .addCase(fetchAllBookmarks.rejected, (state, action) => {
+        takeBookmarkLoad(state, action.meta.requestId);
         state.meta.fetchAllBookmarksError = toStoredError(action.error);
       })
       .addCase(addBookmark.pending, (state) => {
@@ -451,8 +476,7 @@ const userSlice = createSlice({
         state.meta.updateBookmarkError = null;
       })
       .addCase(addBookmark.fulfilled, (state, action) => {
-        state.meta.isUpdateBookmarkPending = false;
-        state.meta.updateBookmarkError = null;
+        bookmarkChanged(state);
         const saved = action.payload;
         state.bookmarkedPosts = [
           saved,
@@ -464,8 +488,7 @@ const userSlice = createSlice({
         state.meta.updateBookmarkError = null;
       })
       .addCase(deleteBookmark.fulfilled, (state, action) => {
-        state.meta.isUpdateBookmarkPending = false;
-        state.meta.updateBookmarkError = null;
+        bookmarkChanged(state);
         const removed = action.payload;
         state.bookmarkedPosts = state.bookmarkedPosts.filter((post) => post.id !== removed.id);
       })

@@ -105,6 +105,8 @@ type BookmarkButtonProps = Pick<
   'id' | 'isBookmarked' | 'isUpdateBookmarkPending' | 'onBookmarkPress' | 'onUnbookmarkPress'
 >;
 
+// Named for the benchmarks, which count redraws by name in the minified web build.
+BookmarkButton.displayName = 'BookmarkButton';
 function BookmarkButton({
   id = '',
   isBookmarked = false,
@@ -128,11 +130,27 @@ function BookmarkButton({
   );
 }
 
+type PostCardContentProps = Pick<
+  PostCardProps,
+  | 'title'
+  | 'body'
+  | 'author'
+  | 'avatarUrl'
+  | 'updatedDateTime'
+  | 'channelId'
+  | 'featureImage'
+  | 'additionalContentUrl'
+  | 'additionalContentThumbUrl'
+  | 'searchCategory'
+  | 'isTruncated'
+  | 'showChannel'
+> & { pressed: boolean };
+
 /**
- * A post in a list: who posted it and when, its title, video thumbnail or picture, the start of
- * its body, its link and the bookmark. Pressing the card anywhere else opens the post.
+ * Everything of the card but its bookmark button. Kept apart so that a bookmark change, which
+ * disables every card's button at once, redraws only the buttons.
  */
-function PostCardBase(props: PostCardProps) {
+function PostCardContentBase(props: PostCardContentProps) {
   const {
     title,
     body,
@@ -145,19 +163,11 @@ function PostCardBase(props: PostCardProps) {
     additionalContentThumbUrl,
     isTruncated = true,
     showChannel = false,
-    onPress,
+    pressed,
   } = props;
-  const [pressed, setPressed] = useState(false);
   const featurePath = featureImage?.path;
   return (
-    <PostCardFrame
-      accessibilityLabel={title || author}
-      onPress={onPress}
-      onPressedChange={setPressed}
-      pressed={pressed}
-      style={styles.card}
-      testID="post-card"
-    >
+    <>
       <PostSignature
         avatarUrl={avatarUrl}
         author={author}
@@ -175,6 +185,44 @@ function PostCardBase(props: PostCardProps) {
         {featurePath ? <FeatureImage path={featurePath} /> : null}
         {body ? <PostBodyPreview body={body} isTruncated={isTruncated} pressed={pressed} /> : null}
         {isLinkPost(props) && additionalContentUrl ? <PostLink url={additionalContentUrl} /> : null}
+      </View>
+    </>
+  );
+}
+PostCardContentBase.displayName = 'PostCardContent';
+const PostCardContent = memo(PostCardContentBase);
+
+/**
+ * A post in a list: who posted it and when, its title, video thumbnail or picture, the start of
+ * its body, its link and the bookmark. Pressing the card anywhere else opens the post.
+ */
+function PostCardBase(props: PostCardProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <PostCardFrame
+      accessibilityLabel={props.title || props.author}
+      onPress={props.onPress}
+      onPressedChange={setPressed}
+      pressed={pressed}
+      style={styles.card}
+      testID="post-card"
+    >
+      <PostCardContent
+        title={props.title}
+        body={props.body}
+        author={props.author}
+        avatarUrl={props.avatarUrl}
+        updatedDateTime={props.updatedDateTime}
+        channelId={props.channelId}
+        featureImage={props.featureImage}
+        additionalContentUrl={props.additionalContentUrl}
+        additionalContentThumbUrl={props.additionalContentThumbUrl}
+        searchCategory={props.searchCategory}
+        isTruncated={props.isTruncated}
+        showChannel={props.showChannel}
+        pressed={pressed}
+      />
+      <View style={styles.bookmarkRow}>
         <BookmarkButton {...props} />
       </View>
     </PostCardFrame>
@@ -214,5 +262,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   inertLink: { marginTop: spacing.base, color: colors.text.lightBg.medium },
+  bookmarkRow: { paddingLeft: COLUMN_INDENT },
   bookmark: { alignSelf: 'flex-end', marginTop: spacing.base },
 });

@@ -1,0 +1,203 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { HomeStackParamList } from '#/app/routes';
+import { PostCard } from '#/channels/posts/PostCard';
+import { useAppDispatch, useAppSelector } from '#/state/hooks';
+import type { Post } from '#/state/records';
+import {
+  addBookmark,
+  clearUpdateBookmarkError,
+  deleteBookmark,
+  fetchAllBookmarks,
+} from '#/state/userSlice';
+import {
+  getBookmarkedPosts,
+  getIsUpdateBookmarkPending,
+  hasUpdateBookmarkError,
+} from '#/state/views';
+import { Snackbar } from '#/ui/feedback';
+import { ListDivider } from '#/ui/ListDivider';
+import { BodyRegularText, Title1RegularText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+import { useFocusAfterTransition } from '#/ui/useFocusAfterTransition';
+
+import { SavedPostsHeader } from './SavedPostsHeader';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'SavedPosts'>;
+
+export const REMOVED_TEXT = 'This post has been removed from your saved posts.';
+export const BOOKMARK_ERROR_TEXT = 'There was an error. Try saving your post again.';
+export const EMPTY_TITLE = 'You have no saved posts.';
+export const EMPTY_TEXT = 'Tap the bookmark icon on a post to add it to this page.';
+
+const FIRST_BATCH = 10;
+const LATER_BATCH = 5;
+
+type RowProps = {
+  post: Post;
+  index: number;
+  isUpdateBookmarkPending: boolean;
+  onOpen: (post: Post) => void;
+  onUnbookmark: (postId: string) => void;
+};
+
+/** One saved post; it redraws only when its post or the pending flag changes. */
+const SavedPostRow = memo(function SavedPostRow({
+  post,
+  index,
+  isUpdateBookmarkPending,
+  onOpen,
+  onUnbookmark,
+}: RowProps) {
+  const onPress = useCallback(() => onOpen(post), [onOpen, post]);
+  return (
+    <PostCard
+      {...post}
+      index={index}
+      showChannel
+      isUpdateBookmarkPending={isUpdateBookmarkPending}
+      onPress={onPress}
+      onUnbookmarkPress={onUnbookmark}
+    />
+  );
+});
+
+const keyExtractor = (post: Post, index: number) => post.id ?? String(index);
+
+function EmptySavedPosts() {
+  return (
+    <View style={styles.empty} testID="saved-posts-empty">
+      <Title1RegularText style={styles.emptyTitle}>{EMPTY_TITLE}</Title1RegularText>
+      <BodyRegularText style={styles.emptyText}>{EMPTY_TEXT}</BodyRegularText>
+    </View>
+  );
+}
+
+/**
+ * The posts the user saved, newest saves first. Removing one offers an undo, which saves it again
+ * at the top of the list.
+ */
+export function SavedPosts({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const posts = useAppSelector(getBookmarkedPosts);
+  const isPending = useAppSelector(getIsUpdateBookmarkPending);
+  const hasBookmarkError = useAppSelector(hasUpdateBookmarkError);
+  // The post whose removal can still be undone; empty when none.
+  const [removedPostId, setRemovedPostId] = useState('');
+  const [scrollOffset] = useState(() => new Animated.Value(0));
+  // Outcomes that arrive after the screen closed are dropped.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusAfterTransition(() => void dispatch(fetchAllBookmarks()));
+
+  const onOpen = useCallback(
+    (post: Post) => navigation.navigate('PostDetail', { data: { post } }),
+    [navigation],
+  );
+
+  const onUnbookmark = useCallback(
+    async (postId: string) => {
+      setRemovedPostId('');
+      const outcome = await dispatch(deleteBookmark(postId));
+      if (!mounted.current || outcome.meta.requestStatus !== 'fulfilled') return;
+      setRemovedPostId(postId);
+    },
+    [dispatch],
+  );
+  const onUnbookmarkPress = useCallback(
+    (postId: string) => void onUnbookmark(postId),
+    [onUnbookmark],
+  );
+
+  // A second press while the undo runs would save the post twice.
+  const undoing = useRef(false);
+  const onUndo = useCallback(async () => {
+    if (!removedPostId || undoing.current) return;
+    undoing.current = true;
+    await dispatch(addBookmark(removedPostId));
+    undoing.current = false;
+    if (!mounted.current) return;
+    // Whatever the outcome: a failure shows the error snackbar instead.
+    setRemovedPostId((current) => (current === removedPostId ? '' : current));
+  }, [dispatch, removedPostId]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Post; index: number }) => (
+      <SavedPostRow
+        post={item}
+        index={index}
+        isUpdateBookmarkPending={isPending}
+        onOpen={onOpen}
+        onUnbookmark={onUnbookmarkPress}
+      />
+    ),
+    [isPending, onOpen, onUnbookmarkPress],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollOffset],
+  );
+
+  return (
+    <View style={styles.screen} testID="saved-posts-screen">
+      <SavedPostsHeader navigation={navigation} scrollOffset={scrollOffset} />
+      <Animated.FlatList
+        testID="saved-posts-list"
+        data={posts}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        extraData={isPending}
+        ItemSeparatorComponent={ListDivider}
+        ListEmptyComponent={EmptySavedPosts}
+        contentContainerStyle={posts.length === 0 ? styles.emptyContent : undefined}
+        initialNumToRender={FIRST_BATCH}
+        maxToRenderPerBatch={LATER_BATCH}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      <Snackbar
+        message={REMOVED_TEXT}
+        visible={removedPostId !== ''}
+        onDismiss={() => setRemovedPostId('')}
+        onActionPress={() => void onUndo()}
+        actionLabel="Undo"
+        testID="saved-posts-undo-snackbar"
+      />
+      <Snackbar
+        message={BOOKMARK_ERROR_TEXT}
+        visible={hasBookmarkError}
+        onDismiss={() => dispatch(clearUpdateBookmarkError())}
+        testID="bookmark-error-snackbar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  emptyContent: { flexGrow: 1 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.base2x,
+  },
+  emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
+  emptyText: {
+    marginTop: spacing.base,
+    color: colors.text.lightBg.medium,
+    textAlign: 'center',
+  },
+});

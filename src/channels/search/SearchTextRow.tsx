@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Touchable } from '#/ui/buttons/Touchable';
+import { Title2Text } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+export interface SearchTextRowProps {
+  text: string;
+  /** Searches the row's text. */
+  onPress: (text: string) => void;
+  /** Drawn at the row's end, beside its press area (the delete button). */
+  end?: ReactNode;
+  testID?: string;
+}
+
+/** One suggestion or history text on one line; tapping it searches that text. */
+export function SearchTextRow({ text, onPress, end, testID }: SearchTextRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={() => onPress(text)}
+        style={styles.text}
+      >
+        <Title2Text numberOfLines={1} style={styles.label}>
+          {text}
+        </Title2Text>
+      </Touchable>
+      {end}
+    </View>
+  );
+}
+
+/** The heading over the suggestions or the history. */
+export const searchListStyles = StyleSheet.create({
+  heading: {
+    color: colors.text.lightBg.medium,
+    paddingHorizontal: spacing.base2x,
+    paddingTop: spacing.base3x,
+    paddingBottom: spacing.base,
+  },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.base2x },
+  text: { flex: 1, paddingVertical: spacing.base2x - spacing.baseHalf },
+  label: { color: colors.text.lightBg.high },
+});
