@@ -187,3 +187,27 @@ test('a failing search says so and keeps the results; an empty field is refused 
   await expect(cards).toHaveCount(shown);
   await shot(page, 'empty-search-refused');
 });
+
+test('a ".." history row cannot be deleted: no request leaves and the row stays', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await field(page).fill('..');
+  await field(page).press('Enter');
+  await expect(tab(page, 'All Posts')).toBeVisible();
+  // Searched texts join the history, which a new visit of the screen lists.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openSearch(page);
+  const history = page.getByTestId('recent-search');
+  await expect(history.first()).toHaveText('..');
+
+  const deletes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE') deletes.push(request.url());
+  });
+  await page.getByRole('button', { name: 'Delete .. from search history' }).click();
+  await page.waitForTimeout(500);
+  expect(deletes).toEqual([]);
+  await expect(history.first()).toHaveText('..');
+  await expect(history).toHaveText(['..', 'sepsis', 'parking', 'Nurses Week']);
+});
