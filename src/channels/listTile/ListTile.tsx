@@ -8,7 +8,6 @@ import { LIST_TILE_IMAGE_SIZE } from '#/ui/SkeletonListTiles';
 import { SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
-
 export type ListTileProps = {
   /** Picture path, appended to the API host. */
   imageUrl?: string;
