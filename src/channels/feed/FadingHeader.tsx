@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Touchable } from '#/ui/buttons/Touchable';
@@ -56,7 +56,8 @@ export function FadingHeader({
         styles.bar,
         {
           height,
-          paddingTop: top,
+          // On Android the status bar's own strip keeps the row below the bar; iOS needs the inset.
+          paddingTop: Platform.OS === 'ios' ? top : 0,
           backgroundColor: animated.backgroundColor,
           shadowOpacity: animated.shadowOpacity,
           elevation: animated.elevation,

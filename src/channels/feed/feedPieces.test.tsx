@@ -1,20 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FadingHeader } from './FadingHeader';
 import { NewPostsButton } from './NewPostsButton';
 import { SkeletonNewsFeed } from './SkeletonNewsFeed';
 
+jest.mock('@react-native-community/netinfo', () => ({ useNetInfo: () => ({ isConnected: true }) }));
+
+afterEach(() => jest.restoreAllMocks());
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-function renderHeader(onBackPress?: () => void) {
+function renderHeader(onBackPress?: () => void, metrics = METRICS) {
   const navigation = { goBack: jest.fn() };
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <FadingHeader
         title="Quillmere Nursing News"
         navigation={navigation}
@@ -34,6 +38,23 @@ describe('FadingHeader', () => {
       height: 47 + 56,
     });
     expect(screen.getByText('Quillmere Nursing News').props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['ios', 47],
+    ['android', 24],
+  ] as const)('on %s leaves room for the status bar once, above the row', (os, statusBar) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(StatusBar, 'currentHeight', os === 'android' ? statusBar : undefined);
+    renderHeader(undefined, { ...METRICS, insets: { ...METRICS.insets, top: statusBar } });
+    const bar = screen.getByTestId('fading-header');
+    const { height, paddingTop = 0 } = StyleSheet.flatten(bar.props.style);
+    // Android's status bar strip is an empty view of the bar's height in front of the row.
+    const strips = screen
+      .UNSAFE_queryAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.height === statusBar).length;
+    expect(height).toBe(statusBar + 56);
+    expect(Number(paddingTop) + strips * statusBar).toBe(statusBar);
   });
 
   it.each([

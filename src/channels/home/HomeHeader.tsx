@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logTapSearchButton } from '#/analytics/events';
@@ -24,50 +24,56 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 export function HomeHeader({ settingsSheet, channelsEnabled, navigation }: HomeHeaderProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: top + spacing.base2x }]} testID="home-header">
+    // On Android the status bar's strip (online) or the offline notice keeps the band's row
+    // below the status bar; iOS needs the inset.
+    <View
+      style={[styles.band, { paddingTop: Platform.OS === 'ios' ? top : 0 }]}
+      testID="home-header"
+    >
       <QLMStatusBar barStyle="light-content" />
-      <TitleXxlText style={styles.title} accessibilityRole="header">
-        Home
-      </TitleXxlText>
-      {channelsEnabled ? (
-        <View style={styles.buttons}>
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            hitSlop={HIT_SLOP}
-            style={styles.button}
-            testID="home-search"
-            onPress={() => {
-              void logTapSearchButton();
-              navigation.navigate('GlobalSearch');
-            }}
-          >
-            <SearchIcon />
-          </Touchable>
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel="Channel settings"
-            hitSlop={HIT_SLOP}
-            style={styles.button}
-            testID="home-channel-settings"
-            onPress={() => settingsSheet.current?.setVisible(true)}
-          >
-            <SettingsIcon />
-          </Touchable>
-        </View>
-      ) : null}
+      <View style={styles.row}>
+        <TitleXxlText style={styles.title} accessibilityRole="header">
+          Home
+        </TitleXxlText>
+        {channelsEnabled ? (
+          <View style={styles.buttons}>
+            <Touchable
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              hitSlop={HIT_SLOP}
+              style={styles.button}
+              testID="home-search"
+              onPress={() => {
+                void logTapSearchButton();
+                navigation.navigate('GlobalSearch');
+              }}
+            >
+              <SearchIcon />
+            </Touchable>
+            <Touchable
+              accessibilityRole="button"
+              accessibilityLabel="Channel settings"
+              hitSlop={HIT_SLOP}
+              style={styles.button}
+              testID="home-channel-settings"
+              onPress={() => settingsSheet.current?.setVisible(true)}
+            >
+              <SettingsIcon />
+            </Touchable>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: colors.primary.qlmMedBlue60,
     paddingHorizontal: spacing.base2x,
     paddingBottom: spacing.base2x,
   },
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.base2x },
   title: { flex: 1, color: colors.text.darkBg.high },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { marginLeft: spacing.base2x, padding: spacing.baseHalf },
