@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
+import { SwapShiftRequestDetail } from '#/requests/requestDetail/SwapShiftRequestDetail';
+import { SwapShift } from '#/requests/swap/SwapShift';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
@@ -21,9 +23,7 @@ const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
 const WebviewScreen = placeholder('Webview', 'in-app web page');
 
 const ScheduleScreen = placeholder('Schedule', 'schedule calendar with its requests tab');
-const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request detail');
 const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
-const SwapShiftScreen = placeholder('Swap Shift', 'swap-shift flow');
 const PickupShiftScreen = placeholder('Pickup Shift', 'pickup-shift flow');
 
 const ProfileScreen = placeholder('Me', 'profile with avatar, cover photo and log out');
@@ -48,15 +48,12 @@ export function ScheduleStack() {
     <ScheduleStackNav.Navigator screenOptions={screenOptions} initialRouteName="Schedule">
       <ScheduleStackNav.Screen name="Schedule" component={ScheduleScreen} />
       <ScheduleStackNav.Screen name="DayDetail" component={DayDetail} />
-      <ScheduleStackNav.Screen
-        name="SwapShiftRequestDetail"
-        component={SwapShiftRequestDetailScreen}
-      />
+      <ScheduleStackNav.Screen name="SwapShiftRequestDetail" component={SwapShiftRequestDetail} />
       <ScheduleStackNav.Screen
         name="PickupShiftRequestDetail"
         component={PickupShiftRequestDetailScreen}
       />
-      <ScheduleStackNav.Screen name="SwapShift" component={SwapShiftScreen} />
+      <ScheduleStackNav.Screen name="SwapShift" component={SwapShift} />
       <ScheduleStackNav.Screen name="PickupShift" component={PickupShiftScreen} />
     </ScheduleStackNav.Navigator>
   );
