@@ -8,6 +8,7 @@ import { buildSwapShiftActionBody, type SwapShiftAction } from '#/requests/share
 import { RequestConfirmationModal } from '#/requests/shared/RequestConfirmationModal';
 import { RequestStatusBanner } from '#/requests/shared/RequestStatusBanner';
 import { ShiftDetailsSheet } from '#/requests/shared/ShiftDetailsSheet';
+import { swapDateText } from '#/requests/shared/swapDates';
 import { SwapShiftInfo } from '#/requests/shared/SwapShiftInfo';
 import { parseDateTime } from '#/schedule/dates';
 import { DetailScreenLayout } from '#/schedule/shiftRows';
@@ -38,7 +39,7 @@ import { Snackbar } from '#/ui/feedback';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
-import { getSwapRequestActions } from './swapRequestActions';
+import { getActingNumber, getSwapRequestActions } from './swapRequestActions';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'SwapShiftRequestDetail'>;
 
@@ -51,12 +52,6 @@ const THUNKS = {
   'refuse-offer': declineSwapShiftRequest,
   'retract-request': cancelSwapShiftRequest,
 } as const;
-
-/** "MMM D, YYYY" of a service date-time at the shift's own place; empty when unreadable. */
-function swapDateText(dateTime: string | undefined): string {
-  const value = dateTime ? parseDateTime(dateTime) : undefined;
-  return value?.isValid() ? value.format('MMM D, YYYY') : '';
-}
 
 function Caption({ caption, value, testID }: { caption: string; value: string; testID?: string }) {
   return (
@@ -92,7 +87,7 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
   const offeredSheet = useRef<BottomSheetHandle>(null);
   const requestedSheet = useRef<BottomSheetHandle>(null);
 
-  const actingNumber = impersonated || empId;
+  const actingNumber = getActingNumber(impersonated, empId);
   const { isRecipient, canAnswer, canCancel } = getSwapRequestActions(request, actingNumber);
   const offered = request.offeredShift;
   const requested = request.requestedShift;

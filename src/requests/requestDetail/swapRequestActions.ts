@@ -32,3 +32,11 @@ export function getSwapRequestActions(
       (isRecipient && state === 'SUBMITTED'),
   };
 }
+
+/** The person number she acts as: the impersonated one when set, else her own. */
+export function getActingNumber(
+  impersonated: string | null | undefined,
+  empId: string | undefined,
+): string | undefined {
+  return impersonated || empId;
+}

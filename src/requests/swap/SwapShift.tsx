@@ -4,7 +4,7 @@ import { useMemo, useRef } from 'react';
 
 import type { ScheduleStackParamList } from '#/app/routes';
 import { SwapDateStep } from '#/requests/datePicker/SwapDateStep';
-import { type ShiftDetails,ShiftDetailsSheet } from '#/requests/shared/ShiftDetailsSheet';
+import { type ShiftDetails, ShiftDetailsSheet } from '#/requests/shared/ShiftDetailsSheet';
 import { StepPager } from '#/requests/shared/StepPager';
 import { Stepper } from '#/requests/shared/Stepper';
 import { SwapShiftInfo } from '#/requests/shared/SwapShiftInfo';

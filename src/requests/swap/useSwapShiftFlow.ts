@@ -24,7 +24,8 @@ import {
 } from '#/requests/shared/readRequestFailure';
 import { buildSwapShiftRequestBody, shiftDate } from '#/requests/shared/requestBodies';
 import type { Step } from '#/requests/shared/Stepper';
-import { type Dayjs, parseDateTime } from '#/schedule/dates';
+import { swapDateText } from '#/requests/shared/swapDates';
+import type { Dayjs } from '#/schedule/dates';
 import { getApiService } from '#/session/apiClient';
 import { useAppDispatch } from '#/state/hooks';
 import type { Shift, ShiftRequest } from '#/state/records';
@@ -72,8 +73,7 @@ export type SwapShiftFlowInputs = {
 
 /** "Shift swap request sent for {date}.", the date of the offered shift at its own place. */
 export function swapSentText(offeredStart: string | undefined): string {
-  const start = offeredStart ? parseDateTime(offeredStart) : undefined;
-  return `Shift swap request sent for ${start?.isValid() ? start.format('MMM D, YYYY') : ''}.`;
+  return `Shift swap request sent for ${swapDateText(offeredStart)}.`;
 }
 
 /**
