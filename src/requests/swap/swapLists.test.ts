@@ -28,8 +28,8 @@ describe('colleague search', () => {
   });
 
   it('reads a shift without employee as an empty name, matched only by a space or nothing', () => {
-    expect(matchesColleague({ shiftId: 'x' }, 'a')).toBe(false);
-    expect(matchesColleague({ shiftId: 'x' }, ' ')).toBe(true);
+    expect(matchesColleague({}, 'a')).toBe(false);
+    expect(matchesColleague({}, ' ')).toBe(true);
   });
 
   it('applies the filters first, then the search, keeping the list order', () => {
