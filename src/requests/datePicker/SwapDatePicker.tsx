@@ -48,7 +48,7 @@ const MonthPage = memo(function MonthPage({ month, today, onDayPress }: MonthPag
     return rows;
   }, [month]);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`picker-month-${month.slice(0, 7)}`}>
       {weeks.map((week) => (
         <View key={week[0].key} style={styles.week}>
           {week.map(({ key, inMonth }) =>
