@@ -8,3 +8,8 @@ export function swapDateText(dateTime: string | undefined): string {
   const value = dateTime ? parseDateTime(dateTime) : undefined;
   return value?.isValid() ? value.format('MMM D, YYYY') : '';
 }
+
+/** The confirmation the calendar shows once a swap offer went out. */
+export function swapSentText(offeredStart: string | undefined): string {
+  return `Shift swap request sent for ${swapDateText(offeredStart)}.`;
+}

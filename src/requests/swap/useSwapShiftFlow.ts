@@ -24,7 +24,7 @@ import {
 } from '#/requests/shared/readRequestFailure';
 import { buildSwapShiftRequestBody, shiftDate } from '#/requests/shared/requestBodies';
 import type { Step } from '#/requests/shared/Stepper';
-import { swapDateText } from '#/requests/shared/swapDates';
+import { swapSentText } from '#/requests/shared/swapDates';
 import type { Dayjs } from '#/schedule/dates';
 import { getApiService } from '#/session/apiClient';
 import { useAppDispatch } from '#/state/hooks';
@@ -70,11 +70,6 @@ export type SwapShiftFlowInputs = {
   closeFlow: () => void;
   setSnackbarSuccessMessage: (message: string) => void;
 };
-
-/** "Shift swap request sent for {date}.", the date of the offered shift at its own place. */
-export function swapSentText(offeredStart: string | undefined): string {
-  return `Shift swap request sent for ${swapDateText(offeredStart)}.`;
-}
 
 /**
  * The state and steps of the swap flow. Everything lives while the screen is open; answers that
