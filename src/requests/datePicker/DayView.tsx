@@ -21,12 +21,8 @@ export type DayViewProps = {
 const CIRCLE = 30;
 const DOT = 4;
 
-/** Counts the cells drawn, for the benchmark of the picker. */
-export const dayViewRenders = { count: 0 };
-
 /** One day of the picker: its number in a circle (filled on today) over a dot on working days. */
 export const DayView = memo(function DayView({ day, today, onDayPress }: DayViewProps) {
-  dayViewRenders.count += 1;
   const hasDayEvent = useAppSelector((state) => getDayEvents(state, day).length > 0);
   const isToday = day === today;
   const disabled = isPastDay(day, today);
