@@ -34,16 +34,29 @@ export const BUILD_CONFIG_DEFAULTS = {
   TSLN_SHIFT_CHECK_WEEKLY_HOURS: '48',
   TSLN_SHIFT_CHECK_MAX_CONSECUTIVE_DAYS: '5',
   TSLN_SHIFT_CHECK_WEEK_START: 'Sunday',
+  // Test users of the test-data screen, "label=person number" joined by ";": the stand-in's.
+  TSLN_MOBILE_TEST_USERS:
+    'Jordan (Charge Nurse)=20110041;Camila (Med Surg RN)=20110058;Hiro (ICU RN)=20110063;' +
+    'Naomi (Night Shift RN)=20110077;Luis (Float Pool RN)=20110082;Grace (LPN)=20110096;' +
+    'Sam (On-Call RN)=20110104;Ines (Basic Scheduler)=20110119',
 } as const;
+
+// A production build carries no development data unless the environment names it.
+const PRODUCTION_DEFAULTS: Partial<Record<keyof typeof BUILD_CONFIG_DEFAULTS, string>> = {
+  TSLN_MOBILE_TEST_USERS: '',
+};
 
 export type BuildConfigKey = keyof typeof BUILD_CONFIG_DEFAULTS;
 export type BuildConfig = Record<BuildConfigKey, string>;
 
 /** Reads every key from the environment, falling back to its development default. */
 export function readBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConfig {
+  const production = env.TSLN_MOBILE_IS_PRODUCTION === 'true';
   const config = {} as BuildConfig;
   for (const key of Object.keys(BUILD_CONFIG_DEFAULTS) as BuildConfigKey[]) {
-    config[key] = env[key] ?? BUILD_CONFIG_DEFAULTS[key];
+    const fallback =
+      (production ? PRODUCTION_DEFAULTS[key] : undefined) ?? BUILD_CONFIG_DEFAULTS[key];
+    config[key] = env[key] ?? fallback;
   }
   return config;
 }
@@ -73,6 +86,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-web-browser',
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Corvenna uses your photo library so that you can choose a profile or cover photo.',
+        cameraPermission: 'Corvenna uses the camera so that you can take a profile or cover photo.',
+        // Photos only: the app never records sound.
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', backgroundColor: '#ffffff', imageWidth: 200 },

@@ -80,7 +80,13 @@ it('counts Home redraws on store actions', async () => {
       () =>
         store.dispatch(fetchSchedule.fulfilled({ schedule: [], advancedScheduler: true }, 'r1')),
     ],
-    ['shift requests loaded', () => store.dispatch(fetchShiftRequests.fulfilled([], 'r2'))],
+    [
+      'shift requests loaded',
+      () =>
+        store.dispatch(
+          fetchShiftRequests.fulfilled({ shiftRequests: [], employeeNumber: null }, 'r2'),
+        ),
+    ],
     ['bookmark error cleared', () => store.dispatch(clearFetchAllBookmarksError())],
     [
       'a channel feed stored',

@@ -26,8 +26,10 @@ async function signInToHome(page: Page, login: string) {
 
 /** Leaves Home for the Schedule tab and comes back: Home gains focus again. */
 async function refocusHome(page: Page) {
+  // Acknowledged first: the schedule tab's introduction sheet would cover the tabs.
+  await page.evaluate(() => localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'));
   await page.getByTestId('tab-schedule').click();
-  await expect(page.getByText('Temporary screen: the schedule', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('schedule-screen')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('channel-directory')).toBeVisible();
 }
@@ -126,9 +128,7 @@ test('priya, who follows no ministry, is offered "Add channel", which opens the 
   await shoot(page, 'priya');
   await expectNoSevereViolations(page, 'Home without a ministry');
   await page.getByRole('button', { name: 'Add channel' }).click();
-  await expect(
-    page.getByText('Temporary screen: the ministry channel selection', { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select Ministries' })).toBeVisible();
 });
 
 test('each focus of Home, by tab switch or by coming back to it, loads the flags and channels once', async ({

@@ -5,6 +5,7 @@ import { ChannelPiecesGallery } from '#/channels/gallery/ChannelPiecesGallery';
 import { webPagePath } from '#/platform/env';
 import { RequestPiecesGallery } from '#/requests/gallery/RequestPiecesGallery';
 import { ShiftCheckGallery } from '#/requests/gallery/ShiftCheckGallery';
+import { ScheduleRequestsGallery } from '#/schedule/gallery/ScheduleRequestsGallery';
 import { buildConfig } from '#/session/buildConfig';
 import { KitGallery } from '#/ui/gallery/KitGallery';
 
@@ -36,6 +37,7 @@ export function App() {
           <ChannelPiecesGallery />
           <RequestPiecesGallery />
           <ShiftCheckGallery />
+          <ScheduleRequestsGallery />
         </KitGallery>
       );
     if (path === '/kit/screens') return <ScreenPiecesGallery />;

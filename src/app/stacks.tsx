@@ -1,8 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Channel } from '#/channels/feed/Channel';
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
+import { PostDetail } from '#/channels/posts/PostDetail';
+import { Profile as ProfileScreen } from '#/profile/profile/Profile';
+import { TestData as TestDataScreen } from '#/profile/testData/TestData';
 import { SwapShiftRequestDetail } from '#/requests/requestDetail/SwapShiftRequestDetail';
 import { SwapShift } from '#/requests/swap/SwapShift';
+import { Schedule } from '#/schedule/calendar/Schedule';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
@@ -15,27 +20,21 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-const ChannelScreen = placeholder('Channel', 'channel feed');
 const CareerCoachScreen = placeholder('Career Coach', 'career coach page');
-const PostDetailScreen = placeholder('Post', 'post detail');
 const GlobalSearchScreen = placeholder('Search', 'global search');
 const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
 const WebviewScreen = placeholder('Webview', 'in-app web page');
 
-const ScheduleScreen = placeholder('Schedule', 'schedule calendar with its requests tab');
 const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
 const PickupShiftScreen = placeholder('Pickup Shift', 'pickup-shift flow');
-
-const ProfileScreen = placeholder('Me', 'profile with avatar, cover photo and log out');
-const TestDataScreen = placeholder('Test Data', 'test-data user selection');
 
 export function HomeStack() {
   return (
     <Home.Navigator screenOptions={screenOptions} initialRouteName="ChannelDirectory">
       <Home.Screen name="ChannelDirectory" component={ChannelDirectory} />
-      <Home.Screen name="Channel" component={ChannelScreen} />
+      <Home.Screen name="Channel" component={Channel} />
       <Home.Screen name="CareerCoach" component={CareerCoachScreen} />
-      <Home.Screen name="PostDetail" component={PostDetailScreen} />
+      <Home.Screen name="PostDetail" component={PostDetail} />
       <Home.Screen name="GlobalSearch" component={GlobalSearchScreen} />
       <Home.Screen name="SavedPosts" component={SavedPostsScreen} />
       <Home.Screen name="Webview" component={WebviewScreen} />
@@ -46,7 +45,7 @@ export function HomeStack() {
 export function ScheduleStack() {
   return (
     <ScheduleStackNav.Navigator screenOptions={screenOptions} initialRouteName="Schedule">
-      <ScheduleStackNav.Screen name="Schedule" component={ScheduleScreen} />
+      <ScheduleStackNav.Screen name="Schedule" component={Schedule} />
       <ScheduleStackNav.Screen name="DayDetail" component={DayDetail} />
       <ScheduleStackNav.Screen name="SwapShiftRequestDetail" component={SwapShiftRequestDetail} />
       <ScheduleStackNav.Screen
