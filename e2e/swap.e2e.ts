@@ -57,26 +57,25 @@ async function layOutSwap(
   throw new Error(`No candidate shift with ${JSON.stringify(wanted)}`);
 }
 
+/** Signs in and opens the Schedule tab, with the introduction sheet acknowledged. */
 async function signInToSchedule(page: Page, login: string) {
+  await page
+    .context()
+    .addInitScript(() => window.localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'));
   await page.goto('/');
   await signInAs(page, login);
   await page.getByTestId('tab-schedule').click();
-  // Until the schedule screen is built, the calendar that leads to the day detail is missing.
-  await page.waitForTimeout(300);
-  test.skip(
-    await page.getByTestId('placeholder-screen').isVisible(),
-    'The Schedule tab still shows its temporary screen',
-  );
+  await expect(page.getByTestId('schedule-screen')).toBeVisible();
 }
 
 const isRequestsFetch = (url: string) =>
   url.includes('/api/scheduling/v2/shifts?') && url.includes('status=requested');
 
-/** The day detail of a day, opened from the schedule, once it has fetched her requests again. */
+/** The day detail of a calendar day, once it has fetched her requests again. */
 async function openDay(page: Page, day: string) {
   const requestsFetched = page.waitForResponse((r) => isRequestsFetch(r.url()));
   await page.getByTestId(`day-${day}`).click();
-  await expect(page.getByRole('heading', { name: 'Shift Details' })).toBeVisible();
+  await expect(page.getByTestId('day-detail')).toBeVisible();
   await requestsFetched;
 }
 
@@ -89,6 +88,7 @@ async function reopenSchedule(page: Page): Promise<Page> {
   );
   await again.getByTestId('tab-schedule').click();
   await scheduleFetched;
+  await expect(again.getByTestId(`day-${OFFER_DAY}`)).toBeVisible();
   return again;
 }
 
@@ -178,7 +178,7 @@ test(`avery offers a shift to marisol, who accepts it, and both schedules show t
   await expect(list).toBeVisible();
 
   await chooseColleague(page, shiftId);
-  await expect(page.getByText('Marisol Okafor').first()).toBeVisible();
+  await expect(page.getByTestId('stepper').getByText('Marisol Okafor')).toBeVisible();
   await expectNoSevereViolations(page, 'swap step 3');
   await shoot(page, 'step3');
   await page.getByTestId('swap-shift-info-requested-view').click();
@@ -200,6 +200,8 @@ test(`avery offers a shift to marisol, who accepts it, and both schedules show t
   // Marisol, on her own phone.
   const other = await (await newPinnedContext()).newPage();
   await signInToSchedule(other, 'marisol');
+  // The offer waiting for her counts on the Requests tab.
+  await expect(other.getByTestId('schedule-tabs-REQUESTS-notification')).toBeVisible();
   await openDay(other, SWAP_DAY);
   await other.getByRole('button', { name: 'View request' }).click();
   await expect(other.getByRole('heading', { name: 'Request Details' })).toBeVisible();

@@ -28,7 +28,7 @@ import { swapSentText } from '#/requests/shared/swapDates';
 import type { Dayjs } from '#/schedule/dates';
 import { getApiService } from '#/session/apiClient';
 import { useAppDispatch } from '#/state/hooks';
-import type { Shift, ShiftRequest } from '#/state/records';
+import type { Shift } from '#/state/records';
 import { fetchShiftRequests } from '#/state/userSlice';
 
 import { getShownEligibleShifts } from './colleagueSearch';
@@ -208,8 +208,11 @@ export function useSwapShiftFlow({
   const isSwapRecorded = async (requested: Shift): Promise<boolean | undefined> => {
     const outcome = await dispatch(fetchShiftRequests());
     if (!fetchShiftRequests.fulfilled.match(outcome)) return undefined;
-    const requests: ShiftRequest[] = Array.isArray(outcome.payload) ? outcome.payload : [];
-    return hasRecordedSwap(requests, offeredShift.shiftId ?? '', requested.shiftId);
+    return hasRecordedSwap(
+      outcome.payload.shiftRequests ?? [],
+      offeredShift.shiftId ?? '',
+      requested.shiftId,
+    );
   };
 
   const send = async () => {
