@@ -206,6 +206,61 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 4.09,
     colours: 'text.lightBg.medium #6C7EA0 on white',
   },
+  {
+    // The step descriptions other than the current one, in secondary.bayview20.
+    selector: '[data-testid="stepper"] div[aria-label^="Step "] > div[dir="auto"]',
+    ratio: 1.55,
+    colours: 'secondary.bayview20 #C9D0DC on white',
+  },
+  {
+    // The swap date field's text (chosen date or its prompt).
+    selector: '[data-testid="swap-date-field"] div[dir="auto"]',
+    ratio: 3.85,
+    colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview5 #F7F8FA',
+  },
+  {
+    // The Kronos waiting indicator's subtitle.
+    selector: '[data-testid="kronos-loading-indicator-texts"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The colleague's name on an eligible shift card, and the list's empty text.
+    selector:
+      '[data-testid^="eligible-shift-"] div[dir="auto"], [data-testid="eligible-shifts-empty"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The swap detail's captions ("From", "Sent to", "Comments", "Received").
+    selector: '[data-testid^="request-"] > div[dir="auto"]:first-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The status banner of an offered or submitted request.
+    selector: '[data-testid="request-status-banner"] div[dir="auto"]',
+    ratio: 3.85,
+    colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview5 #F7F8FA',
+  },
+  {
+    // The shift-kind tag of a day shift (its marker colours) in the shift details sheet.
+    selector: '[data-testid="shift-bubble-row"] [data-testid="shift-tag"] div[dir="auto"]',
+    ratio: 2.57,
+    colours: 'warning.warning60 #F17712 on warning.warning10 #FDF2E9',
+  },
+  {
+    // The filter sections' titles above their summaries (XSmallText in text.lightBg.medium).
+    selector: 'button[aria-label$=" filters"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The confirmation dialog's text under its title.
+    selector: '[data-testid$="-modal"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };

@@ -163,7 +163,7 @@ test('a day with a pending swap, a day of two events and a day with segments', a
   await page.screenshot({ path: `${SHOTS}/day-pending-swap.png` });
   await expectNoSevereViolations(page, 'day detail with a pending swap');
   await banner.getByRole('button', { name: 'View request' }).click();
-  await expect(page.getByText(/Temporary screen: the swap request detail/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Request Details' })).toBeVisible();
   expect(swap.requestId).toMatch(/^REQ_/);
   // The focused tab, pressed again, takes its stack back to the calendar.
   await page.getByTestId('tab-schedule').click();
@@ -190,7 +190,7 @@ test('a day with a pending swap, a day of two events and a day with segments', a
   await page.screenshot({ path: `${SHOTS}/day-segments-open.png` });
   await expectNoSevereViolations(page, 'day detail with segments open');
   await detail.getByRole('button', { name: 'Swap shift' }).click();
-  await expect(page.getByText(/Temporary screen: the swap-shift flow/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Swap Shift Request' })).toBeVisible();
 });
 
 test('an error day, an empty future day and the basic scheduler whose days stay shut', async ({
@@ -283,6 +283,8 @@ test('failed loads show both error snackbars, report once per call, and "Retry" 
   await chooseTab(page, 'CALENDAR');
   await refocus(page);
   await expect(scheduleSnackbar).toBeVisible();
+  // Its time starts once the fade-in has run to its end.
+  await page.waitForTimeout(500);
   await page.clock.fastForward(9000);
   await expect(scheduleSnackbar).toHaveCount(0);
   await refocus(page);
@@ -501,7 +503,7 @@ test('the Requests tab shows her requests with their states and dates', async ({
   await expectNoSevereViolations(page, 'requests page');
 
   await mine.click();
-  await expect(page.getByText(/Temporary screen: the swap request detail/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Request Details' })).toBeVisible();
   await page.getByTestId('tab-schedule').click();
   await page.getByTestId('request-row-REQ_5007').click();
   await expect(page.getByText(/Temporary screen: the pickup request detail/)).toBeVisible();

@@ -9,6 +9,8 @@ import { GlobalSearch } from '#/channels/search/GlobalSearch';
 import { Webview } from '#/channels/webview/Webview';
 import { Profile as ProfileScreen } from '#/profile/profile/Profile';
 import { TestData as TestDataScreen } from '#/profile/testData/TestData';
+import { SwapShiftRequestDetail } from '#/requests/requestDetail/SwapShiftRequestDetail';
+import { SwapShift } from '#/requests/swap/SwapShift';
 import { Schedule } from '#/schedule/calendar/Schedule';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
@@ -22,9 +24,7 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request detail');
 const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
-const SwapShiftScreen = placeholder('Swap Shift', 'swap-shift flow');
 const PickupShiftScreen = placeholder('Pickup Shift', 'pickup-shift flow');
 
 export function HomeStack() {
@@ -46,15 +46,12 @@ export function ScheduleStack() {
     <ScheduleStackNav.Navigator screenOptions={screenOptions} initialRouteName="Schedule">
       <ScheduleStackNav.Screen name="Schedule" component={Schedule} />
       <ScheduleStackNav.Screen name="DayDetail" component={DayDetail} />
-      <ScheduleStackNav.Screen
-        name="SwapShiftRequestDetail"
-        component={SwapShiftRequestDetailScreen}
-      />
+      <ScheduleStackNav.Screen name="SwapShiftRequestDetail" component={SwapShiftRequestDetail} />
       <ScheduleStackNav.Screen
         name="PickupShiftRequestDetail"
         component={PickupShiftRequestDetailScreen}
       />
-      <ScheduleStackNav.Screen name="SwapShift" component={SwapShiftScreen} />
+      <ScheduleStackNav.Screen name="SwapShift" component={SwapShift} />
       <ScheduleStackNav.Screen name="PickupShift" component={PickupShiftScreen} />
     </ScheduleStackNav.Navigator>
   );

@@ -89,7 +89,7 @@ export const isApiFailure = isAxiosError;
 export type UploadFile = Blob | { uri: string; name: string; type: string };
 
 /** A body the request flows build (pickup, swap, answer to a swap). */
-export type RequestBody = Record<string, unknown>;
+export type RequestBody = Record<string, unknown> | unknown[];
 
 type QueryValue = string | number | boolean | null | undefined;
 
