@@ -2,6 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '#/channels/posts/Avatar';
+import { OverlapMarker } from '#/requests/shiftCheck/OverlapMarker';
+import { OVERLAP_LABEL_SUFFIX } from '#/requests/shiftCheck/shiftCheckText';
+import { useOverlapsOwnShift } from '#/requests/shiftCheck/useShiftCheck';
 import { parseDateTime } from '#/schedule/dates';
 import {
   DepartmentRow,
@@ -21,6 +24,8 @@ import { colleagueName } from './colleagueSearch';
 export type EligibleShiftCardProps = {
   shift: Shift;
   onPress: (shift: Shift) => void;
+  /** Her shift on offer, which no longer counts as hers for the overlap marker. */
+  offeredShiftId?: string;
 };
 
 /** "HH:mm - HH:mm" in the offset the texts carry; empty when either is unreadable. */
@@ -66,6 +71,7 @@ function SegmentBlock({ segment, number }: { segment: ShiftSegment; number: numb
 export const EligibleShiftCard = memo(function EligibleShiftCard({
   shift,
   onPress,
+  offeredShiftId,
 }: EligibleShiftCardProps) {
   const segments = shift.shiftSegments ?? [];
   const first = segments[0];
@@ -73,10 +79,16 @@ export const EligibleShiftCard = memo(function EligibleShiftCard({
   const start = shift.shiftStart ? parseDateTime(shift.shiftStart) : undefined;
   const employee = shift.employee;
   const name = colleagueName(shift);
+  const overlaps = useOverlapsOwnShift(
+    shift,
+    offeredShiftId ? { shiftId: offeredShiftId } : undefined,
+  );
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${timeRange(shift.shiftStart, shift.shiftEnd)}`}
+      accessibilityLabel={`${name}, ${timeRange(shift.shiftStart, shift.shiftEnd)}${
+        overlaps ? OVERLAP_LABEL_SUFFIX : ''
+      }`}
       onPress={() => onPress(shift)}
       style={styles.card}
       testID={`eligible-shift-${shift.shiftId}`}
@@ -93,6 +105,7 @@ export const EligibleShiftCard = memo(function EligibleShiftCard({
             <BodyMediumText style={styles.high}>
               {timeRange(shift.shiftStart, shift.shiftEnd)}
             </BodyMediumText>
+            {overlaps ? <OverlapMarker style={styles.marker} /> : null}
             {several ? null : <ShiftTag job={first?.scheduleShiftSegmentJobPath?.job} />}
           </View>
           {several ? null : (
@@ -147,6 +160,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.secondary.bayview10,
   },
+  marker: { marginHorizontal: spacing.baseHalf },
   high: { color: colors.text.lightBg.high },
   medium: { color: colors.text.lightBg.medium },
 });

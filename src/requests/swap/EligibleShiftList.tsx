@@ -25,6 +25,8 @@ export type EligibleShiftListProps = {
   onSearchTextChange: (text: string) => void;
   onFilterPress: () => void;
   onSelectShift: (shift: Shift) => void;
+  /** Her shift on offer: a card overlapping only that one is not marked. */
+  offeredShiftId?: string;
 };
 
 const NO_MATCH = "We searched far and wide and couldn't find a match for ";
@@ -62,10 +64,11 @@ export function EligibleShiftList({
   onSearchTextChange,
   onFilterPress,
   onSelectShift,
+  offeredShiftId,
 }: EligibleShiftListProps) {
   if (isLoading) return <KronosLoadingIndicator isLoading />;
   const renderItem: ListRenderItem<Shift> = ({ item }) => (
-    <EligibleShiftCard shift={item} onPress={onSelectShift} />
+    <EligibleShiftCard shift={item} onPress={onSelectShift} offeredShiftId={offeredShiftId} />
   );
   return (
     <View style={styles.page} testID="eligible-shift-list">

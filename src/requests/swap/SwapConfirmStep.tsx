@@ -1,6 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { isMessageTooLong, MESSAGE_TOO_LONG_TEXT } from '#/requests/shared/messageLimit';
+import type { ShiftCheckFinding } from '#/requests/shiftCheck/shiftCheck';
+import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
 import { PrimaryButton } from '#/ui/buttons';
 import { ErrorIcon } from '#/ui/icons';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
@@ -12,15 +14,21 @@ export type SwapConfirmStepProps = {
   onMessageChange: (message: string) => void;
   isCreatePending: boolean;
   onSend: () => void;
+  /** What the check found for the chosen shift; told above the send button, never blocking it. */
+  shiftCheckFindings?: readonly ShiftCheckFinding[];
 };
 
-/** Step 3 of the swap: Kronos's explanation after a refusal, the note and the send button. */
+/**
+ * Step 3 of the swap: Kronos's explanation after a refusal, the note, what the check found and the
+ * send button.
+ */
 export function SwapConfirmStep({
   kronosErrorMessage,
   message,
   onMessageChange,
   isCreatePending,
   onSend,
+  shiftCheckFindings = [],
 }: SwapConfirmStepProps) {
   const tooLong = isMessageTooLong(message);
   return (
@@ -45,6 +53,11 @@ export function SwapConfirmStep({
         <View style={styles.errorLine} testID="swap-message-error">
           <ErrorIcon width={16} height={16} color={colors.error.base} accessible={false} />
           <SmallRegularText style={styles.errorText}>{MESSAGE_TOO_LONG_TEXT}</SmallRegularText>
+        </View>
+      ) : null}
+      {shiftCheckFindings.length > 0 ? (
+        <View style={styles.check}>
+          <ShiftCheckNotice findings={shiftCheckFindings} />
         </View>
       ) : null}
       <PrimaryButton
@@ -87,5 +100,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.base,
   },
   errorText: { color: colors.error.base, flex: 1 },
+  check: { marginTop: spacing.base3x },
   send: { marginTop: spacing.base3x },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 import type { ComponentProps } from 'react';
@@ -11,12 +11,17 @@ import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
 import { AuthContext } from '#/session/session';
 import { makeIdToken } from '#/session/testing/fixtures';
-import type { Shift, ShiftRequest } from '#/state/records';
+import type { ScheduleDay, Shift, ShiftRequest } from '#/state/records';
 import { makeDay, makeEmployee, makeShift, makeSwapRequest } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 
 import { SwapShift } from './SwapShift';
 
+// The app starts on the tests' day: the schedule window the shift check reads is fixed at start.
+jest.mock('#/state/scheduleWindow', () => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 16, 9) });
+  return jest.requireActual('#/state/scheduleWindow');
+});
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
 jest.mock('@react-native-community/netinfo', () =>
@@ -147,7 +152,10 @@ function Launcher({ setMessage }: { setMessage: (text: string) => void }) {
   );
 }
 
-function openSwap({ employeeNumber }: { employeeNumber?: string } = {}) {
+function openSwap({
+  employeeNumber,
+  days = schedule,
+}: { employeeNumber?: string; days?: ScheduleDay[] } = {}) {
   // Whether the success event had been logged when the text was handed back.
   const loggedBeforeMessage: boolean[] = [];
   const setMessage = jest.fn((_text: string) => {
@@ -155,7 +163,7 @@ function openSwap({ employeeNumber }: { employeeNumber?: string } = {}) {
   });
   const result = renderInScheduleStack(<Launcher setMessage={setMessage} />, {
     screens: { SwapShift: withClaims(SwapShift) as never },
-    state: { user: { schedule, employeeNumber: employeeNumber ?? null } },
+    state: { user: { schedule: days, employeeNumber: employeeNumber ?? null } },
   });
   fireEvent.press(screen.getByText('Open swap'));
   return { ...result, setMessage, loggedBeforeMessage };
@@ -551,5 +559,102 @@ describe('SwapShift fetches', () => {
     await settle();
     expect(eligibleGets()).toHaveLength(2);
     expect(screen.getByText('Marisol Okafor')).toBeTruthy();
+  });
+});
+
+describe('SwapShift shift check', () => {
+  // Her day shift ending at 23:00 the evening before Marisol's 07:00 start: 8h of rest.
+  const late = makeShift('late', [['2026-03-24T13:00:00-07:00', '2026-03-24T23:00:00-07:00']]);
+  const withLate = [...schedule, makeDay('2026-03-24', { shifts: [late] })];
+  const REST_LINE = '8h of rest after your shift ending 23:00 on Tue, Mar 24';
+  const checkEvents = () =>
+    records
+      .filter((r) => r.type === 'event')
+      .map((r) => r.data as { name: string; params?: { kinds?: string } })
+      .filter((e) => e.name.startsWith('Shift_Check_'))
+      .map((e) => `${e.name} ${e.params?.kinds ?? ''}`);
+
+  it.each([
+    ['nothing to tell: no notice, no event', schedule, null, []],
+    [
+      'too little rest: the rest line, told once',
+      withLate,
+      REST_LINE,
+      ['Shift_Check_Warning_Shown rest'],
+    ],
+  ])('confirm step with %s', async (_name, days, line, logged) => {
+    openSwap({ days });
+    await chooseDate();
+    await chooseColleague();
+    expect(screen.getByTestId('swap-confirm-step')).toBeTruthy();
+    if (line) {
+      const notice = screen.getByTestId('shift-check-notice');
+      expect(notice.props.accessibilityLabel).toBe(line);
+      expect(screen.getByText(line)).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('shift-check-notice')).toBeNull();
+    }
+    // Typing a note redraws the step without a second event.
+    fireEvent.changeText(screen.getByPlaceholderText('Add a helpful message'), 'Hi');
+    await settle();
+    expect(checkEvents()).toEqual(logged);
+    expect(screen.getByText('Send request')).toBeEnabled();
+  });
+
+  it('logs "shown" once per entry into the confirm step', async () => {
+    openSwap({ days: withLate });
+    await chooseDate();
+    await chooseColleague();
+    fireEvent.press(screen.getByTestId('stepper-edit-2'));
+    await settle();
+    await chooseColleague();
+    expect(checkEvents()).toEqual([
+      'Shift_Check_Warning_Shown rest',
+      'Shift_Check_Warning_Shown rest',
+    ]);
+  });
+
+  it('sends despite the notice exactly what it sends without one, and logs "sent"', async () => {
+    openSwap({ days: withLate });
+    await chooseDate();
+    await chooseColleague();
+    fireEvent.press(screen.getByText('Send request'));
+    await settle();
+    expect(checkEvents()).toEqual([
+      'Shift_Check_Warning_Shown rest',
+      'Shift_Check_Warning_Sent rest',
+    ]);
+    const warned = posts[0].data;
+
+    openSwap();
+    await chooseDate();
+    await chooseColleague();
+    fireEvent.press(screen.getByText('Send request'));
+    await settle();
+    expect(posts).toHaveLength(2);
+    expect(posts[1].data).toBe(warned);
+    expect(checkEvents()).toHaveLength(2);
+  });
+
+  it('marks a card overlapping one of her shifts, but not one overlapping only the shift she offers', async () => {
+    const onMine = eligible('o1', 'Olu', 'Reyes', {}, [
+      ['2026-03-20T19:00:00-07:00', '2026-03-21T07:00:00-07:00'],
+    ]);
+    const clash = makeShift('clash', [['2026-03-25T15:00:00-07:00', '2026-03-25T23:00:00-07:00']]);
+    eligibleReply = () => [200, { candidateShifts: [marisol, onMine] }];
+    openSwap({ days: [...schedule, makeDay('2026-03-25', { shifts: [clash] })] });
+    await chooseDate();
+    const marked = screen.getByTestId('eligible-shift-m1');
+    expect(marked.props.accessibilityLabel).toBe(
+      'Marisol Okafor, 07:00 - 19:00, overlaps one of your shifts',
+    );
+    expect(
+      within(marked).getByTestId('overlap-marker', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    const plain = screen.getByTestId('eligible-shift-o1');
+    expect(plain.props.accessibilityLabel).toBe('Olu Reyes, 19:00 - 07:00');
+    expect(
+      within(plain).queryByTestId('overlap-marker', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { type ShiftDetails, ShiftDetailsSheet } from '#/requests/shared/ShiftDet
 import { StepPager } from '#/requests/shared/StepPager';
 import { Stepper } from '#/requests/shared/Stepper';
 import { SwapShiftInfo } from '#/requests/shared/SwapShiftInfo';
+import { useShiftCheckEvents, useShiftCheckFindings } from '#/requests/shiftCheck/useShiftCheck';
 import { DetailScreenLayout } from '#/schedule/shiftRows';
 import { decodeIdTokenClaims, useAuth } from '#/session/session';
 import { useAppSelector } from '#/state/hooks';
@@ -57,6 +58,9 @@ export function SwapShift({ navigation, route }: Props) {
   });
   const chosen = flow.selectedEligibleShift;
   const requestedDetails = useMemo(() => colleagueShiftDetails(chosen), [chosen]);
+  const userNumber = employeeId || claimText(claims.empid);
+  const findings = useShiftCheckFindings(chosen, offeredShift as Shift, userNumber);
+  const shiftCheckEvents = useShiftCheckEvents(flow.currentStep === 3, findings);
 
   const openFilters = () =>
     root.navigate('ModalNavigator', {
@@ -102,7 +106,7 @@ export function SwapShift({ navigation, route }: Props) {
         offeredEnd={offeredShift.endDateTime}
         offeredFirstName={claimText(claims.given_name)}
         offeredLastName={claimText(claims.family_name)}
-        offeredPersonNumber={employeeId || claimText(claims.empid)}
+        offeredPersonNumber={userNumber}
         requestedStart={chosen?.shiftStart ?? flow.selectedDate?.format() ?? ''}
         requestedEnd={chosen?.shiftEnd ?? ''}
         requestedFirstName={chosen?.employee?.employeeFirstName}
@@ -131,13 +135,18 @@ export function SwapShift({ navigation, route }: Props) {
           onSearchTextChange={flow.setSearchText}
           onFilterPress={openFilters}
           onSelectShift={flow.onSelectShift}
+          offeredShiftId={offeredShift.shiftId}
         />
         <SwapConfirmStep
           kronosErrorMessage={flow.kronosErrorMessage}
           message={flow.message}
           onMessageChange={flow.setMessage}
           isCreatePending={flow.isCreatePending}
-          onSend={() => void flow.send()}
+          onSend={() => {
+            shiftCheckEvents.logSent();
+            void flow.send();
+          }}
+          shiftCheckFindings={findings}
         />
       </StepPager>
       <ShiftDetailsSheet ref={offeredSheet} shift={offeredShift} testID="offered-shift-sheet" />
