@@ -1,0 +1,170 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { swapApprovalFlowId } from '#/requests/shared/approvalFlowIds';
+import { buildSwapShiftRequestBody } from '#/requests/shared/requestBodies';
+import type { ScheduleDay, Shift } from '#/state/records';
+
+import { expectNoSevereViolations } from './axe';
+import { expect, test } from './fixtures';
+import { dayShifts, layOutDay, signInAs, standIn } from './standIn';
+
+// A phone's screen, as the nurses see the notice.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const SHOTS = 'test-results/screens';
+const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: `${SHOTS}/shift-check-${name}.png`, animations: 'disabled' });
+
+// Avery offers her Friday for marisol's Sunday; her Saturday decides what the check finds.
+const OFFER_DAY = '2026-03-20';
+const EVE_DAY = '2026-03-21';
+const SWAP_DAY = '2026-03-22';
+const SWAP_DAY_LABEL = 'Select March 22 2026';
+const OFFERED_ID = 'e2e-check-avery-20';
+const REST_LINE = '8h of rest after your shift ending 23:00 on Sat, Mar 21';
+
+/**
+ * Avery's shift on offer and her Saturday, then one shift of marisol's on Sunday 07:00-19:00 that
+ * Kronos approves without refusal (its flow and refusal come from the shift id).
+ */
+async function layOutDays(
+  request: APIRequestContext,
+  eve: Record<string, unknown>[],
+): Promise<string> {
+  await layOutDay(request, 'avery', OFFER_DAY, {
+    shifts: [{ start: '07:00', end: '19:00', shiftId: OFFERED_ID }],
+  });
+  await layOutDay(request, 'avery', EVE_DAY, { shifts: eve });
+  await layOutDay(request, 'avery', SWAP_DAY, {});
+  await layOutDay(request, 'marisol', OFFER_DAY, {});
+  for (let round = 0; round < 40; round += 1) {
+    const shiftId = `e2e-check-marisol-${round}`;
+    await layOutDay(request, 'marisol', SWAP_DAY, {
+      shifts: [{ start: '07:00', end: '19:00', shiftId }],
+    });
+    const { swapEligible } = await dayShifts(request, 'avery', SWAP_DAY);
+    if (swapEligible.some((s) => s.shiftId === shiftId && !s.refusesAutomaticApproval))
+      return shiftId;
+  }
+  throw new Error('No swap candidate that Kronos approves without refusal');
+}
+
+/** Signs in as avery and opens the colleagues' shifts for the swap day. */
+async function openColleagues(page: Page) {
+  await page
+    .context()
+    .addInitScript(() => window.localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'));
+  await page.goto('/');
+  const schedule = page.waitForResponse((r) => r.url().includes('/api/scheduling/v3/schedule'));
+  await signInAs(page, 'avery');
+  await page.getByTestId('tab-schedule').click();
+  const days = ((await (await schedule).json()) as { schedule: ScheduleDay[] }).schedule;
+  const requests = page.waitForResponse(
+    (r) => r.url().includes('/api/scheduling/v2/shifts?') && r.url().includes('status=requested'),
+  );
+  await page.getByTestId(`day-${OFFER_DAY}`).click();
+  await requests;
+  await page.getByTestId('swap-shift-button').click();
+  await page.getByTestId('swap-date-field').click();
+  const eligible = page.waitForResponse((r) => r.url().includes('status=swap-eligible'));
+  await page.getByLabel(SWAP_DAY_LABEL).click();
+  const candidates = ((await (await eligible).json()) as { candidateShifts: Shift[] })
+    .candidateShifts;
+  await expect(page.getByTestId('eligible-shift-list')).toBeVisible();
+  return { days, candidates };
+}
+
+async function chooseShift(page: Page, shiftId: string) {
+  await page.getByTestId(`eligible-shift-${shiftId}`).click();
+  await expect(page.getByRole('heading', { name: 'Confirm Swap Shift Request' })).toBeVisible();
+}
+
+const checkEvents = async (request: APIRequestContext) =>
+  (await standIn.records(request, 'analytics', 'event'))
+    .map((r) => r.data as { name?: unknown; params?: { kinds?: unknown } })
+    .filter((d) => String(d.name).startsWith('Shift_Check_'))
+    .map((d) => `${String(d.name)} ${String(d.params?.kinds ?? '')}`);
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+test('a shift 8 hours after one of hers: the rest line, and the send is the one without it', async ({
+  page,
+  request,
+}) => {
+  const shiftId = await layOutDays(request, [{ start: '15:00', end: '23:00' }]);
+  const { days, candidates } = await openColleagues(page);
+  await chooseShift(page, shiftId);
+
+  const notice = page.getByTestId('shift-check-notice');
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveText(REST_LINE);
+  await expect(notice).toHaveAttribute('role', 'alert');
+  await expect(notice).toHaveAccessibleName(REST_LINE);
+  // Under the Kronos explanation's place and above the send button.
+  const noticeBox = await notice.boundingBox();
+  const sendBox = await page.getByTestId('swap-send-button').boundingBox();
+  expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(sendBox!.y);
+  await expectNoSevereViolations(page, 'swap confirm step with the shift check notice');
+  await shoot(page, 'swap-confirm-rest');
+
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/scheduling/v2/shifts'),
+  );
+  await page.getByRole('button', { name: 'Send request' }).click();
+  const body = (await sent).postData();
+  await expect(page.getByText('Shift swap request sent for Mar 20, 2026.')).toBeVisible();
+
+  // What the pure builder makes of the same two shifts, as the app received them.
+  const requested = candidates.find((s) => s.shiftId === shiftId)!;
+  const offered = days.flatMap((d) => d.shifts ?? []).find((s) => s.shiftId === OFFERED_ID)!;
+  const expected = buildSwapShiftRequestBody(
+    requested,
+    offered,
+    swapApprovalFlowId(requested.approvalFlowId),
+    '',
+  );
+  expect(body).toBe(JSON.stringify(expected));
+  expect(await checkEvents(request)).toEqual([
+    'Shift_Check_Warning_Shown rest',
+    'Shift_Check_Warning_Sent rest',
+  ]);
+});
+
+test('a shift that overlaps one of hers is marked on its card and told on the confirm step', async ({
+  page,
+  request,
+}) => {
+  // Her Saturday night runs into Sunday morning, over marisol's 07:00 start.
+  const shiftId = await layOutDays(request, [{ start: '23:00', end: '08:00' }]);
+  await openColleagues(page);
+  const card = page.getByTestId(`eligible-shift-${shiftId}`);
+  await expect(card).toHaveAccessibleName(/, overlaps one of your shifts$/);
+  await expect(card.getByTestId('overlap-marker')).toBeVisible();
+  await expectNoSevereViolations(page, 'swap step 2 with an overlap marker');
+  await shoot(page, 'swap-card-overlap');
+  await chooseShift(page, shiftId);
+  await expect(page.getByTestId('shift-check-notice')).toContainText(
+    'Overlaps your 23:00 shift on Sat, Mar 21',
+  );
+  await shoot(page, 'swap-confirm-overlap');
+});
+
+test('with nothing to tell, the confirm step shows no notice and logs no check event', async ({
+  page,
+  request,
+}) => {
+  const shiftId = await layOutDays(request, []);
+  await openColleagues(page);
+  await expect(page.getByTestId(`eligible-shift-${shiftId}`)).not.toHaveAccessibleName(
+    /overlaps one of your shifts/,
+  );
+  await chooseShift(page, shiftId);
+  await expect(page.getByRole('button', { name: 'Send request' })).toBeVisible();
+  await expect(page.getByTestId('shift-check-notice')).toHaveCount(0);
+  await shoot(page, 'swap-confirm-none');
+  await page.getByRole('button', { name: 'Send request' }).click();
+  await expect(page.getByText('Shift swap request sent for Mar 20, 2026.')).toBeVisible();
+  expect(await checkEvents(request)).toEqual([]);
+});
