@@ -25,11 +25,12 @@ const REST_LINE = '8h of rest after your shift ending 23:00 on Sat, Mar 21';
 
 /**
  * Avery's shift on offer and her Saturday, then one shift of marisol's on Sunday 07:00-19:00 that
- * Kronos approves without refusal (its flow and refusal come from the shift id).
+ * Kronos refuses to approve automatically or not, as asked (that comes from the shift id).
  */
 async function layOutDays(
   request: APIRequestContext,
   eve: Record<string, unknown>[],
+  refuses = false,
 ): Promise<string> {
   await layOutDay(request, 'avery', OFFER_DAY, {
     shifts: [{ start: '07:00', end: '19:00', shiftId: OFFERED_ID }],
@@ -43,10 +44,16 @@ async function layOutDays(
       shifts: [{ start: '07:00', end: '19:00', shiftId }],
     });
     const { swapEligible } = await dayShifts(request, 'avery', SWAP_DAY);
-    if (swapEligible.some((s) => s.shiftId === shiftId && !s.refusesAutomaticApproval))
-      return shiftId;
+    // A refusal comes only on the automatic route ("156").
+    const fits = swapEligible.some(
+      (s) =>
+        s.shiftId === shiftId &&
+        s.refusesAutomaticApproval === refuses &&
+        (!refuses || s.approvalFlowId === '156'),
+    );
+    if (fits) return shiftId;
   }
-  throw new Error('No swap candidate that Kronos approves without refusal');
+  throw new Error(`No swap candidate with refusesAutomaticApproval ${refuses}`);
 }
 
 /** Signs in as avery and opens the colleagues' shifts for the swap day. */
@@ -167,4 +174,33 @@ test('with nothing to tell, the confirm step shows no notice and logs no check e
   await page.getByRole('button', { name: 'Send request' }).click();
   await expect(page.getByText('Shift swap request sent for Mar 20, 2026.')).toBeVisible();
   expect(await checkEvents(request)).toEqual([]);
+});
+
+test('after a Kronos refusal the notice stays under its explanation; the manager route is sent as told', async ({
+  page,
+  request,
+}) => {
+  const shiftId = await layOutDays(request, [{ start: '15:00', end: '23:00' }], true);
+  await openColleagues(page);
+  await chooseShift(page, shiftId);
+  await page.getByRole('button', { name: 'Send request' }).click();
+  const kronos = page.getByTestId('kronos-error-panel');
+  await expect(kronos).toBeVisible();
+  const notice = page.getByTestId('shift-check-notice');
+  await expect(notice).toHaveText(REST_LINE);
+  const kronosBox = await kronos.boundingBox();
+  const noticeBox = await notice.boundingBox();
+  const sendBox = await page.getByTestId('swap-send-button').boundingBox();
+  expect(kronosBox!.y + kronosBox!.height).toBeLessThanOrEqual(noticeBox!.y);
+  expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(sendBox!.y);
+  await expectNoSevereViolations(page, 'swap confirm step with Kronos explanation and notice');
+  await shoot(page, 'swap-confirm-kronos-rest');
+  await page.getByRole('button', { name: 'Send for manager approval' }).click();
+  await expect(page.getByText('Shift swap request sent for Mar 20, 2026.')).toBeVisible();
+  // One entry into the confirm step: shown once; two sends despite it.
+  expect(await checkEvents(request)).toEqual([
+    'Shift_Check_Warning_Shown rest',
+    'Shift_Check_Warning_Sent rest',
+    'Shift_Check_Warning_Sent rest',
+  ]);
 });
