@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PickupShift } from '#/requests/pickup/PickupShift';
+import { PickupShiftRequestDetail } from '#/requests/pickupDetail/PickupShiftRequestDetail';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
@@ -22,9 +24,7 @@ const WebviewScreen = placeholder('Webview', 'in-app web page');
 
 const ScheduleScreen = placeholder('Schedule', 'schedule calendar with its requests tab');
 const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request detail');
-const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
 const SwapShiftScreen = placeholder('Swap Shift', 'swap-shift flow');
-const PickupShiftScreen = placeholder('Pickup Shift', 'pickup-shift flow');
 
 const ProfileScreen = placeholder('Me', 'profile with avatar, cover photo and log out');
 const TestDataScreen = placeholder('Test Data', 'test-data user selection');
@@ -54,10 +54,10 @@ export function ScheduleStack() {
       />
       <ScheduleStackNav.Screen
         name="PickupShiftRequestDetail"
-        component={PickupShiftRequestDetailScreen}
+        component={PickupShiftRequestDetail}
       />
       <ScheduleStackNav.Screen name="SwapShift" component={SwapShiftScreen} />
-      <ScheduleStackNav.Screen name="PickupShift" component={PickupShiftScreen} />
+      <ScheduleStackNav.Screen name="PickupShift" component={PickupShift} />
     </ScheduleStackNav.Navigator>
   );
 }

@@ -1,0 +1,263 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  logCreatePickupShiftFailureEvent,
+  logCreatePickupShiftSuccessEvent,
+  logFetchPickupShiftsFailure,
+  logPickupShiftSummaryNotes,
+  logSelectAvailablePickupShift,
+  logStartPickupShift,
+  logViewPickupShiftSummary,
+} from '#/analytics/events';
+import {
+  buildFilterOptions,
+  type FilterOption,
+  getShownShifts,
+  type ShiftFilters,
+} from '#/requests/filters/filterOptions';
+import {
+  type ApprovalFlowId,
+  approvalFlowIdForSend,
+  ApprovalFlowIds,
+  pickupApprovalFlowId,
+} from '#/requests/shared/approvalFlowIds';
+import { isMessageTooLong } from '#/requests/shared/messageLimit';
+import {
+  isKronosRefusal,
+  mayHaveGoneThrough,
+  readRequestFailure,
+} from '#/requests/shared/readRequestFailure';
+import { buildPickupShiftRequestBody } from '#/requests/shared/requestBodies';
+import { useAppDispatch, useAppSelector } from '#/state/hooks';
+import type { Shift } from '#/state/records';
+import { callService, readHeader } from '#/state/service';
+import { fetchShiftRequests } from '#/state/userSlice';
+import { getImpersonatePersonNumber } from '#/state/views';
+
+import { findFiledPickupId, pickupSuccessMessage, readCandidateShifts } from './openShifts';
+
+export const FETCH_ERROR_TEXT = 'Oops! An error occurred. Try loading open shifts again.';
+export const SEND_ERROR_TEXT = 'Oops! An error occurred. Try sending the request again.';
+export const REQUEST_IDS_HEADER = 'tsln-kronos-rqst-ids';
+
+export type PickupStep = 1 | 2;
+
+type PickupShiftInputs = {
+  day: string;
+  setPickupShiftRequestId: (id: string) => void;
+  setSnackbarSuccessMessage: (text: string) => void;
+  /** Removes the flow and the day detail from the stack. */
+  closeFlow: () => void;
+};
+
+type OpenShiftLists = { openShifts: Shift[]; filters: ShiftFilters };
+
+const NO_FILTERS: ShiftFilters = {
+  facilityFilters: [],
+  departmentUnitFilters: [],
+  jobsRolesFilters: [],
+};
+
+/** New open shifts; the options are built anew from a list that is not empty, else kept. */
+function withOpenShifts(lists: OpenShiftLists, openShifts: Shift[]): OpenShiftLists {
+  return {
+    openShifts,
+    filters: openShifts.length > 0 ? buildFilterOptions(openShifts) : lists.filters,
+  };
+}
+
+/** Whether the screen is still shown; answers that come later are dropped. */
+function useIsMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The state of the pickup flow: its step, the day's open shifts with their filters, the chosen
+ * shift, the message and the send with its failures. Everything ends with the screen.
+ */
+export function usePickupShift({
+  day,
+  setPickupShiftRequestId,
+  setSnackbarSuccessMessage,
+  closeFlow,
+}: PickupShiftInputs) {
+  const dispatch = useAppDispatch();
+  const employeeId = useAppSelector(getImpersonatePersonNumber) || undefined;
+  const mounted = useIsMounted();
+
+  const [currentStep, setCurrentStep] = useState<PickupStep>(1);
+  const [lists, setLists] = useState<OpenShiftLists>({ openShifts: [], filters: NO_FILTERS });
+  const [selectedOpenShift, setSelectedOpenShift] = useState<Shift | undefined>();
+  const [isLoadingOpenShifts, setIsLoadingOpenShifts] = useState(false);
+  const [hasFetchError, setHasFetchError] = useState(false);
+  const [isCreatePending, setIsCreatePending] = useState(false);
+  const [sendErrorMessage, setSendErrorMessage] = useState('');
+  const [kronosErrorMessage, setKronosErrorMessage] = useState('');
+  const [message, setMessage] = useState('');
+  const [approvalFlowId, setApprovalFlowId] = useState<ApprovalFlowId>(ApprovalFlowIds.openShiftMA);
+
+  // Taken before the first await, so a second press while one send runs sends nothing.
+  const sending = useRef(false);
+  // Set after a failure that Kronos may have recorded all the same: look before sending again.
+  const checkBeforeResend = useRef(false);
+  const latestFetch = useRef(0);
+
+  const fetchOpenShifts = useCallback(async () => {
+    const fetchNo = ++latestFetch.current;
+    const isCurrent = () => mounted.current && fetchNo === latestFetch.current;
+    void logStartPickupShift();
+    setIsLoadingOpenShifts(true);
+    setHasFetchError(false);
+    try {
+      const answer = await callService((api) => api.fetchOpenShifts('open', day, day, employeeId));
+      if (isCurrent()) setLists((was) => withOpenShifts(was, readCandidateShifts(answer.data)));
+    } catch {
+      if (isCurrent()) {
+        void logFetchPickupShiftsFailure();
+        setHasFetchError(true);
+      }
+    }
+    // Only the latest fetch ends the loading; an older answer must not hide a running one.
+    if (isCurrent()) setIsLoadingOpenShifts(false);
+  }, [day, employeeId, mounted]);
+
+  useEffect(() => {
+    void fetchOpenShifts();
+    if (currentStep === 2) void logViewPickupShiftSummary();
+    // A fresh list on opening and at every change of step, never on other changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentStep]);
+
+  const shownShifts = useMemo(
+    () => getShownShifts(lists.openShifts, lists.filters),
+    [lists.openShifts, lists.filters],
+  );
+
+  const selectShift = useCallback((shift: Shift) => {
+    void logSelectAvailablePickupShift();
+    setLists((was) => withOpenShifts(was, [shift]));
+    setSelectedOpenShift(shift);
+    setApprovalFlowId(pickupApprovalFlowId(shift.approvalFlowId));
+    setCurrentStep(2);
+  }, []);
+
+  const edit = useCallback(() => {
+    if (sending.current) return;
+    checkBeforeResend.current = false;
+    setKronosErrorMessage('');
+    setMessage('');
+    setSendErrorMessage('');
+    setSelectedOpenShift(undefined);
+    setCurrentStep(1);
+  }, []);
+
+  const succeed = (shift: Shift, requestId: string) => {
+    closeFlow();
+    setPickupShiftRequestId(requestId);
+    setSnackbarSuccessMessage(pickupSuccessMessage(shift));
+    void logCreatePickupShiftSuccessEvent();
+    if (message !== '') void logPickupShiftSummaryNotes();
+  };
+
+  const endSend = () => {
+    sending.current = false;
+    setIsCreatePending(false);
+  };
+
+  /** Sends the request; the guard is already taken. */
+  const sendTaken = async (shift: Shift) => {
+    const flow = approvalFlowIdForSend(approvalFlowId, kronosErrorMessage !== '');
+    setApprovalFlowId(flow);
+    const body = buildPickupShiftRequestBody(shift, flow, message);
+    try {
+      const answer = await callService((api) => api.createPickupShiftRequest(body, employeeId));
+      if (!mounted.current) return;
+      checkBeforeResend.current = false;
+      endSend();
+      succeed(shift, readHeader(answer.headers, REQUEST_IDS_HEADER));
+    } catch (error) {
+      if (!mounted.current) return;
+      const failure = readRequestFailure(error);
+      void logCreatePickupShiftFailureEvent({
+        status: failure.status,
+        error_message: failure.errorMessage,
+      });
+      if (isKronosRefusal(failure)) {
+        checkBeforeResend.current = false;
+        setKronosErrorMessage(failure.errorMessage);
+      } else {
+        checkBeforeResend.current = mayHaveGoneThrough(failure);
+        setSendErrorMessage(SEND_ERROR_TEXT);
+      }
+      endSend();
+    }
+  };
+
+  /** Whether a request for the shift was filed although its answer was lost; ends the flow if so. */
+  const endIfFiled = async (shift: Shift): Promise<'filed' | 'not filed' | 'unknown'> => {
+    const outcome = await dispatch(fetchShiftRequests());
+    if (!mounted.current) return 'unknown';
+    if (!fetchShiftRequests.fulfilled.match(outcome)) return 'unknown';
+    const filedId = findFiledPickupId(outcome.payload, shift.shiftId);
+    if (filedId === undefined) return 'not filed';
+    checkBeforeResend.current = false;
+    endSend();
+    succeed(shift, filedId);
+    return 'filed';
+  };
+
+  const send = async () => {
+    const shift = selectedOpenShift;
+    if (sending.current || !shift || isMessageTooLong(message)) return;
+    sending.current = true;
+    setIsCreatePending(true);
+    setSendErrorMessage('');
+    if (checkBeforeResend.current) {
+      const found = await endIfFiled(shift);
+      if (found === 'filed' || !mounted.current) return;
+      if (found === 'unknown') {
+        // Sending now could file the shift twice: ask her to try again instead.
+        setSendErrorMessage(SEND_ERROR_TEXT);
+        endSend();
+        return;
+      }
+    }
+    await sendTaken(shift);
+  };
+
+  const setFilterList = (key: keyof ShiftFilters) => (options: FilterOption[]) =>
+    setLists((was) => ({ ...was, filters: { ...was.filters, [key]: options } }));
+  const [filterSetters] = useState(() => ({
+    setFacilityFilters: setFilterList('facilityFilters'),
+    setDepartmentUnitFilters: setFilterList('departmentUnitFilters'),
+    setJobsRolesFilters: setFilterList('jobsRolesFilters'),
+  }));
+
+  return {
+    currentStep,
+    shownShifts,
+    filters: lists.filters,
+    filterSetters,
+    selectedOpenShift,
+    isLoadingOpenShifts,
+    hasFetchError,
+    isCreatePending,
+    sendErrorMessage,
+    kronosErrorMessage,
+    message,
+    setMessage,
+    fetchOpenShifts,
+    dismissFetchError: useCallback(() => setHasFetchError(false), []),
+    dismissSendError: useCallback(() => setSendErrorMessage(''), []),
+    selectShift,
+    edit,
+    send,
+  };
+}
