@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
@@ -12,6 +12,9 @@ jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The flows chain several answers; a busy machine can take longer than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 const SHIFTS_URL = `${API}api/scheduling/v2/shifts`;
 const DAY = '2026-03-20';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import {
   logCreatePickupShiftFailureEvent,
@@ -95,7 +95,7 @@ export function usePickupShift({
   const [currentStep, setCurrentStep] = useState<PickupStep>(1);
   const [lists, setLists] = useState<OpenShiftLists>({ openShifts: [], filters: NO_FILTERS });
   const [selectedOpenShift, setSelectedOpenShift] = useState<Shift | undefined>();
-  const [isLoadingOpenShifts, setIsLoadingOpenShifts] = useState(false);
+  const [isLoadingOpenShifts, setIsLoadingOpenShifts] = useState(true);
   const [hasFetchError, setHasFetchError] = useState(false);
   const [isCreatePending, setIsCreatePending] = useState(false);
   const [sendErrorMessage, setSendErrorMessage] = useState('');
@@ -109,12 +109,11 @@ export function usePickupShift({
   const checkBeforeResend = useRef(false);
   const latestFetch = useRef(0);
 
-  const fetchOpenShifts = useCallback(async () => {
+  /** One fetch of the day's open shifts; only the latest one applies, with its loading flag. */
+  const runFetch = async () => {
     const fetchNo = ++latestFetch.current;
     const isCurrent = () => mounted.current && fetchNo === latestFetch.current;
     void logStartPickupShift();
-    setIsLoadingOpenShifts(true);
-    setHasFetchError(false);
     try {
       const answer = await callService((api) => api.fetchOpenShifts('open', day, day, employeeId));
       if (isCurrent()) setLists((was) => withOpenShifts(was, readCandidateShifts(answer.data)));
@@ -124,39 +123,49 @@ export function usePickupShift({
         setHasFetchError(true);
       }
     }
-    // Only the latest fetch ends the loading; an older answer must not hide a running one.
     if (isCurrent()) setIsLoadingOpenShifts(false);
-  }, [day, employeeId, mounted]);
+  };
 
-  useEffect(() => {
+  const fetchOpenShifts = () => {
+    setIsLoadingOpenShifts(true);
+    setHasFetchError(false);
+    return runFetch();
+  };
+
+  // The flow opens loading; the later fetches start with each change of step.
+  const fetchOnOpening = useEffectEvent(() => void runFetch());
+  // Its state changes come with the answer, after the first await.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => fetchOnOpening(), []);
+
+  const goToStep = (step: PickupStep) => {
+    setCurrentStep(step);
     void fetchOpenShifts();
-    if (currentStep === 2) void logViewPickupShiftSummary();
-    // A fresh list on opening and at every change of step, never on other changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentStep]);
+    if (step === 2) void logViewPickupShiftSummary();
+  };
 
   const shownShifts = useMemo(
     () => getShownShifts(lists.openShifts, lists.filters),
     [lists.openShifts, lists.filters],
   );
 
-  const selectShift = useCallback((shift: Shift) => {
+  const selectShift = (shift: Shift) => {
     void logSelectAvailablePickupShift();
     setLists((was) => withOpenShifts(was, [shift]));
     setSelectedOpenShift(shift);
     setApprovalFlowId(pickupApprovalFlowId(shift.approvalFlowId));
-    setCurrentStep(2);
-  }, []);
+    goToStep(2);
+  };
 
-  const edit = useCallback(() => {
+  const edit = () => {
     if (sending.current) return;
     checkBeforeResend.current = false;
     setKronosErrorMessage('');
     setMessage('');
     setSendErrorMessage('');
     setSelectedOpenShift(undefined);
-    setCurrentStep(1);
-  }, []);
+    goToStep(1);
+  };
 
   const succeed = (shift: Shift, requestId: string) => {
     closeFlow();
@@ -254,8 +263,8 @@ export function usePickupShift({
     message,
     setMessage,
     fetchOpenShifts,
-    dismissFetchError: useCallback(() => setHasFetchError(false), []),
-    dismissSendError: useCallback(() => setSendErrorMessage(''), []),
+    dismissFetchError: () => setHasFetchError(false),
+    dismissSendError: () => setSendErrorMessage(''),
     selectShift,
     edit,
     send,

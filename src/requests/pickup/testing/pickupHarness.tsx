@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -102,13 +102,14 @@ export function renderPickupShift(
   }
   function Flow(props: NativeStackScreenProps<Record<string, object | undefined>>) {
     const navigation = {
-      ...props.navigation,
+      ...(props.navigation as object),
       pop: (count?: number) => {
         log.push(`pop ${count}`);
         props.navigation.pop(count);
       },
     };
-    return <PickupShift {...(props as never)} navigation={navigation as never} />;
+    const screenProps = props as unknown as ComponentProps<typeof PickupShift>;
+    return <PickupShift {...screenProps} navigation={navigation as never} />;
   }
 
   const auth = {
