@@ -1,4 +1,12 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import {
   logCreatePickupShiftFailureEvent,
@@ -149,13 +157,19 @@ export function usePickupShift({
     [lists.openShifts, lists.filters],
   );
 
-  const selectShift = (shift: Shift) => {
+  const chooseShift = (shift: Shift) => {
     void logSelectAvailablePickupShift();
     setLists((was) => withOpenShifts(was, [shift]));
     setSelectedOpenShift(shift);
     setApprovalFlowId(pickupApprovalFlowId(shift.approvalFlowId));
     goToStep(2);
   };
+  // One function for the life of the screen, so a new list redraws none of the cards it keeps.
+  const latestChoose = useRef(chooseShift);
+  useLayoutEffect(() => {
+    latestChoose.current = chooseShift;
+  });
+  const selectShift = useCallback((shift: Shift) => latestChoose.current(shift), []);
 
   const edit = () => {
     if (sending.current) return;
