@@ -99,6 +99,8 @@ export function PickupShift({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Fills the layout's scroll area exactly, so the pages (and the list in step 1) scroll alone.
-  frame: { flex: 1 },
+  // Laid over the layout's scroll area instead of in its content: the area then has nothing to
+  // scroll, and the pages (the list of step 1 above all) get its exact height and scroll alone,
+  // so the list draws only the cards near the window.
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
