@@ -130,7 +130,11 @@ test(`avery picks up a shift approved at once and sees it approved on her calend
 
   await chooseShift(page, shift.shiftId);
   const start = shift.start;
-  await expect(page.getByText(start.slice(11, 16) + ' - ' + shift.end.slice(11, 16))).toBeVisible();
+  await expect(
+    page
+      .getByTestId('pickup-confirm-step')
+      .getByText(`${start.slice(11, 16)} - ${shift.end.slice(11, 16)}`),
+  ).toBeVisible();
   await expectNoSevereViolations(page, 'pickup step 2');
   await shoot(page, 'step2-plain');
   await page.getByPlaceholder('Add a helpful message').fill('Glad to help on 4 West.');

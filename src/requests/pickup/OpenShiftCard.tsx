@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   day: { width: spacing.base5x, alignItems: 'center' },
-  weekday: { color: colors.text.lightBg.medium },
+  weekday: { color: colors.text.lightBg.high },
   date: { color: colors.text.lightBg.high },
   details: { flex: 1, marginLeft: spacing.base2x },
   time: { color: colors.text.lightBg.high },

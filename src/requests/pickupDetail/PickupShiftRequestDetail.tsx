@@ -40,7 +40,9 @@ function readTime(text: unknown) {
 function Caption({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.caption}>
-      <SmallRegularText style={styles.captionText}>{caption}</SmallRegularText>
+      <SmallRegularText style={styles.captionText} testID="pickup-request-caption">
+        {caption}
+      </SmallRegularText>
       <BodyRegularText style={styles.value}>{value}</BodyRegularText>
     </View>
   );
