@@ -279,6 +279,11 @@ test('the filters narrow a day of two facilities', async ({ page, request }) => 
   await signInToSchedule(page);
   await startPickup(page, date);
   await expect(page.getByText(`${free.length} Results`)).toBeVisible();
+  // The list scrolls itself within the page (so it draws only the cards near the window).
+  const list = page.getByTestId('open-shift-list');
+  const size = await list.evaluate((e) => ({ shown: e.clientHeight, whole: e.scrollHeight }));
+  expect(size.whole).toBeGreaterThan(size.shown);
+  expect(size.shown).toBeLessThan(844);
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByTestId('shifts-filter')).toBeVisible();
   await page.getByRole('button', { name: 'Show Location filters' }).click();
