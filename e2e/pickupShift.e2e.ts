@@ -5,6 +5,7 @@ import { OTHER_ZONE_TAG } from './clock';
 import { expect, test } from './fixtures';
 import {
   addFailure,
+  addShiftRequest,
   clearFailures,
   type DayShiftEntry,
   dayShifts,
@@ -459,4 +460,42 @@ test('the pickup detail explains a failed load and "Retry" loads again', async (
   await clearFailures(request);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('This request has been marked as pending.')).toBeVisible();
+});
+
+test('the pickup detail shows each state of a request', async ({ page, request }) => {
+  const states = ['APPROVED', 'PENDING', 'REFUSED', 'RETRACT', 'SUBMITTED', 'ONHOLD'];
+  const made: { state: string; requestId: string }[] = [];
+  for (const [i, state] of states.entries()) {
+    const date = `2026-03-${String(21 + i).padStart(2, '0')}`;
+    const { requestId } = await addShiftRequest(request, {
+      requester: 'avery',
+      requestType: 'PickupShift',
+      requestState: state,
+      date,
+      notes: i === 0 ? 'Happy to cover.' : undefined,
+    });
+    made.push({ state, requestId });
+  }
+  await signInToSchedule(page);
+  await page.getByRole('tab', { name: 'Requests' }).click();
+  const texts: Record<string, string> = {
+    APPROVED: 'This request has been approved.',
+    PENDING: 'This request has been marked as pending.',
+    REFUSED: 'This request has been refused by a manager.',
+    RETRACT: 'This request has been retracted.',
+    SUBMITTED: 'Waiting for a manager to approve request.',
+    ONHOLD: 'The status of this request is Onhold.',
+  };
+  for (const { state, requestId } of made) {
+    const row = page.getByTestId(`request-row-${requestId}`);
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await expect(page.getByText(texts[state])).toBeVisible();
+    if (state === 'REFUSED' || state === 'ONHOLD') {
+      await expectNoSevereViolations(page, `pickup request detail ${state}`);
+    }
+    await shoot(page, `detail-${state.toLowerCase()}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('requests-list-view')).toBeVisible();
+  }
 });
