@@ -23,21 +23,40 @@ export const BUILD_CONFIG_DEFAULTS = {
   TSLN_MOBILE_APP_STORE_URL: 'http://localhost:3100/dev/store?platform=ios',
   TSLN_MOBILE_PLAY_STORE_URL: 'http://localhost:3100/dev/store?platform=android',
   // The HR form opened by "Start Renewal" (system browser) and the career-coaching intake form
-  // (in-app web page; in the web build it must share the app's origin for the page script).
+  // (in-app web page; in the web build a sandboxed frame, see README "In-app web page").
   TSLN_MOBILE_LICENSE_RENEWAL_URL: 'http://localhost:3100/dev/license-renewal',
   TSLN_MOBILE_CAREER_COACH_INTAKE_URL: 'http://localhost:3100/dev/career-coach-intake',
   // Salt of the person-picture names; must equal the one the service files pictures under.
   TSLN_MOBILE_AVATAR_SALT: 'plumbo',
+  // Limits of the check before a pickup or swap; text that is not a number keeps the default,
+  // 0 switches that check off. The work week starts on the named day (hospitals differ).
+  TSLN_SHIFT_CHECK_MIN_REST_HOURS: '10',
+  TSLN_SHIFT_CHECK_WEEKLY_HOURS: '48',
+  TSLN_SHIFT_CHECK_MAX_CONSECUTIVE_DAYS: '5',
+  TSLN_SHIFT_CHECK_WEEK_START: 'Sunday',
+  // Test users of the test-data screen, "label=person number" joined by ";": the stand-in's.
+  TSLN_MOBILE_TEST_USERS:
+    'Jordan (Charge Nurse)=20110041;Camila (Med Surg RN)=20110058;Hiro (ICU RN)=20110063;' +
+    'Naomi (Night Shift RN)=20110077;Luis (Float Pool RN)=20110082;Grace (LPN)=20110096;' +
+    'Sam (On-Call RN)=20110104;Ines (Basic Scheduler)=20110119',
 } as const;
+
+// A production build carries no development data unless the environment names it.
+const PRODUCTION_DEFAULTS: Partial<Record<keyof typeof BUILD_CONFIG_DEFAULTS, string>> = {
+  TSLN_MOBILE_TEST_USERS: '',
+};
 
 export type BuildConfigKey = keyof typeof BUILD_CONFIG_DEFAULTS;
 export type BuildConfig = Record<BuildConfigKey, string>;
 
 /** Reads every key from the environment, falling back to its development default. */
 export function readBuildConfig(env: NodeJS.ProcessEnv = process.env): BuildConfig {
+  const production = env.TSLN_MOBILE_IS_PRODUCTION === 'true';
   const config = {} as BuildConfig;
   for (const key of Object.keys(BUILD_CONFIG_DEFAULTS) as BuildConfigKey[]) {
-    config[key] = env[key] ?? BUILD_CONFIG_DEFAULTS[key];
+    const fallback =
+      (production ? PRODUCTION_DEFAULTS[key] : undefined) ?? BUILD_CONFIG_DEFAULTS[key];
+    config[key] = env[key] ?? fallback;
   }
   return config;
 }
@@ -67,6 +86,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-web-browser',
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Corvenna uses your photo library so that you can choose a profile or cover photo.',
+        cameraPermission: 'Corvenna uses the camera so that you can take a profile or cover photo.',
+        // Photos only: the app never records sound.
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', backgroundColor: '#ffffff', imageWidth: 200 },

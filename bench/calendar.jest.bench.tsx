@@ -4,23 +4,29 @@
  * 1. Day cells mounted at the first draw (target: at most 84, two months of six weeks);
  * 2. Day and Event re-renders after a month-title change, a schedule answer equal in content, a
  *    request answer equal in content (target: 0 each), one request turning OFFERED (target:
- *    Event 1, Day 0) and one day changing (target: Day 1).
+ *    Event 1, Day 0) and one day changing (target: Day 1);
+ * 3. on the whole schedule screen, Day and Event re-renders after switching to the Requests tab
+ *    and back (target: 0 each).
  * Prints its figures; asserts nothing.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { CalendarView, useCalendarMessages } from '#/schedule/calendar/CalendarView';
 import { buildMonthKeys } from '#/schedule/calendar/monthKeys';
+import { Schedule } from '#/schedule/calendar/Schedule';
 import { dayjs } from '#/schedule/dates';
+import { SCHEDULE_INTRO_ACKNOWLEDGED_KEY } from '#/schedule/intro/introDecision';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
 import type { ScheduleDay, ShiftRequest } from '#/state/records';
-import { endScheduleDate, startScheduleDate } from '#/state/scheduleWindow';
+import { endScheduleDate, scheduleTabs, startScheduleDate } from '#/state/scheduleWindow';
 import { makeEmployee, makePto, makeShift, makeSwapRequest } from '#/state/testing/fixtures';
 import { fetchSchedule, fetchShiftRequests } from '#/state/userSlice';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 
 // Count every render of the two cells, keeping their own comparison of inputs.
 const renders = { Day: 0, Event: 0 };
@@ -119,6 +125,10 @@ it('counts the cells drawn and redrawn', async () => {
   const { store, unmount } = renderInScheduleStack(<Page />, {
     state: { user: { schedule, shiftRequests, advancedScheduler: true } },
   });
+  // The months are built just after the screen's first drawing; their first draw follows.
+  act(() => {
+    jest.advanceTimersByTime(0);
+  });
   const firstDraw = Number(process.hrtime.bigint()) / 1e6 - started;
   const mountedDays = renders.Day;
   console.log(
@@ -153,7 +163,12 @@ it('counts the cells drawn and redrawn', async () => {
 
   reset();
   act(() => {
-    store.dispatch(fetchShiftRequests.fulfilled(structuredClone(shiftRequests), 'b'));
+    store.dispatch(
+      fetchShiftRequests.fulfilled(
+        { shiftRequests: structuredClone(shiftRequests), employeeNumber: null },
+        'b',
+      ),
+    );
   });
   console.log(`equal-content request answer: ${figures()} (target 0 each)`);
 
@@ -166,7 +181,9 @@ it('counts the cells drawn and redrawn', async () => {
   turned.requestState = 'OFFERED';
   turned.offeredShift = { ...turned.offeredShift!, shiftId: todayShift };
   act(() => {
-    store.dispatch(fetchShiftRequests.fulfilled(offered, 'c'));
+    store.dispatch(
+      fetchShiftRequests.fulfilled({ shiftRequests: offered, employeeNumber: null }, 'c'),
+    );
   });
   console.log(`one request turning OFFERED: ${figures()} (target Day 0, Event 1)`);
 
@@ -180,3 +197,31 @@ it('counts the cells drawn and redrawn', async () => {
   console.log(`one day changing: ${figures()} (target Day 1)`);
   unmount();
 });
+
+it('counts the cells redrawn by a switch of the schedule tabs', async () => {
+  await AsyncStorage.setItem(SCHEDULE_INTRO_ACKNOWLEDGED_KEY, 'true');
+  const schedule = denseSchedule();
+  const shiftRequests = manyRequests(schedule);
+  const { unmount } = renderInScheduleStack(<Schedule {...({} as ScheduleProps)} />, {
+    state: { user: { schedule, shiftRequests, advancedScheduler: true } },
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  const pager = screen.getByTestId('schedule-pager');
+  const show = (id: string) =>
+    act(() => {
+      pager.props.onViewableItemsChanged({
+        viewableItems: [{ item: scheduleTabs.find((tab) => tab.id === id), index: 0, key: id }],
+        changed: [],
+      });
+    });
+  reset();
+  show('REQUESTS');
+  const toRequests = figures();
+  show('CALENDAR');
+  console.log(`tab switch: to Requests ${toRequests}; and back ${figures()} (target 0 each)`);
+  unmount();
+});
+
+type ScheduleProps = Parameters<typeof Schedule>[0];

@@ -19,10 +19,168 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     colours: 'secondary.bayview40 #8B99B4 on white',
   },
   {
+    // The relative time after a post's author ("• 2h ago").
+    selector: '[data-testid="post-signature"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // A link post's address on its card.
+    selector: '[data-testid="post-card-link"]',
+    ratio: 3.72,
+    colours: 'primary.qlmMedBlue40 #3F84E4 on white',
+  },
+  {
     // The running text of the temporary screens that stand where a screen is not built yet.
     selector: '[data-testid="placeholder-screen"] div[dir="auto"]:last-child',
     ratio: 3.42,
     colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview10 #E8EBF0',
+  },
+  {
+    // The member line of Home's channel cards, in the medium-emphasis text colour.
+    selector: '[data-testid="channel-card-members"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The texts of the request rows: title, shift lines, state and creation day.
+    selector: '[data-testid^="request-row-"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The running text under the title of the feature-unavailable notice.
+    selector: '[data-testid="unavailable-feature-notice"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The licence-renewal sheet's text under its title.
+    selector: '[data-testid="license-renewal-text"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The paragraph under "You have no new requests.".
+    selector: '[data-testid="requests-empty"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The member count under each ministry's name on "Select Ministries".
+    selector: '[data-testid^="channel-row-"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // "posted in" above the channel's name, and the picture's caption, on the post detail.
+    selector: '[data-testid="post-detail-posted-in"], [data-testid="post-detail-caption"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The test-data screen's service address, chosen user and typed number in their boxes.
+    selector:
+      '[data-testid="test-data-api-host"], [data-testid="test-data-user"] div[dir="auto"], [data-testid="test-data-number"]',
+    ratio: 3.85,
+    colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview5 #F7F8FA',
+  },
+  {
+    // The day numbers of past days in the calendar.
+    selector: 'button[data-testid^="day-"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // Calendar markers: a day shift.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 2.57,
+    colours: 'warning.warning60 #F17712 on warning.warning10 #FDF2E9',
+  },
+  {
+    // Calendar markers: a day shift with a pending swap (outline on white).
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 2.84,
+    colours: 'warning.warning60 #F17712 on white',
+  },
+  {
+    // Calendar markers: a past day shift.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 1.35,
+    colours: 'warning.warning30 #FACAA2 on warning.warning10 #FDF2E9',
+  },
+  {
+    // Calendar markers: a past split shift.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 1.82,
+    colours: 'secondary.bayview30 #AAB4C8 on schedule.splitShiftBackground #E4F3F1',
+  },
+  {
+    // Calendar markers: a past on-call shift.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 1.86,
+    colours: 'schedule.onCallPastDateForeground #D0AAD1 on schedule.onCallBackground #FFF2FC',
+  },
+  {
+    // Calendar markers: a past night shift.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 1.94,
+    colours: 'info.info30 #A7AEDF on info.info10 #F2F3FA',
+  },
+  {
+    // Calendar markers: past PTO.
+    selector: '[data-testid="calendar-event"] > div[dir="auto"]',
+    ratio: 2,
+    colours: 'secondary.bayview30 #AAB4C8 on accent.cream50 #FEFAF1',
+  },
+  {
+    // The day detail's tags: a day shift's kind.
+    selector: '[data-testid="day-detail"] div[dir="auto"]',
+    ratio: 2.57,
+    colours: 'warning.warning60 #F17712 on warning.warning10 #FDF2E9',
+  },
+  {
+    // The day detail of an error day: its rows in the low text colour.
+    selector: '[data-testid="day-detail"] div[dir="auto"]',
+    ratio: 1.55,
+    colours: 'text.lightBg.low #C9D0DC on white',
+  },
+  {
+    // The day detail of an error day: the kind tag greyed out.
+    selector: '[data-testid="day-detail"] div[dir="auto"]',
+    ratio: 1.35,
+    colours: 'warning.warning30 #FACAA2 on warning.warning10 #FDF2E9',
+  },
+  {
+    // The day detail of an error day: the length and job tags greyed out.
+    selector: '[data-testid="day-detail"] div[dir="auto"]',
+    ratio: 1.96,
+    colours: 'secondary.bayview30 #AAB4C8 on secondary.bayview5 #F7F8FA',
+  },
+  {
+    // The day detail's pending-swap banner: its heading and the colleague's shift.
+    selector: '[data-testid="pending-swap-banner"] div[dir="auto"]',
+    ratio: 3.85,
+    colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview5 #F7F8FA',
+  },
+  {
+    // The introduction sheet's paragraph, with its bold words (a nested span).
+    selector:
+      '[data-testid="schedule-intro-sheet"] div[dir="auto"], [data-testid="schedule-intro-sheet"] span',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The day detail's segment headings "Segment 1", "Segment 2", …
+    selector: '[data-testid^="segment-"] > div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The running texts of the career coach page, under and beside its dark headings.
+    selector: '[data-testid="career-coach-text"] *',
+    ratio: 4.09,
+    colours: 'secondary.base #6C7EA0 on white',
   },
   {
     // The step indicator's descriptions of the steps not shown (the shown one is text.lightBg.high).
@@ -43,7 +201,7 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     colours: 'text.lightBg.medium #6C7EA0 on white',
   },
   {
-    // The tag of a day shift.
+    // The tag of a day shift on the open-shift cards, the pickup confirmation and its detail.
     selector: '[data-testid="shift-tag"] div[dir="auto"]',
     ratio: 2.57,
     colours: 'warning.warning60 #F17712 on warning.warning10 #FDF2E9',

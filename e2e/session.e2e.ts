@@ -71,3 +71,51 @@ test('when one tab’s session ends, the other tab signs out quietly', async ({ 
   await expect(second.getByTestId('login-screen')).toBeVisible();
   await expect(second.getByText(REFRESH_MESSAGE)).toHaveCount(0);
 });
+
+test('"Log Out" revokes the tokens at the provider: the old ones are refused afterwards', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signInAs(page, 'avery');
+  await expect(page.getByTestId('tab-me')).toBeVisible();
+  // The web build keeps the token set in namespaced storage entries; find the one holding it.
+  const tokens = await page.evaluate(() => {
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const text = localStorage.getItem(localStorage.key(i) ?? '') ?? '';
+      if (!text.includes('refreshToken')) continue;
+      const entry = JSON.parse(text) as { password: string };
+      return JSON.parse(entry.password) as { accessToken: string; refreshToken: string };
+    }
+    return null;
+  });
+  expect(tokens?.refreshToken).toBeTruthy();
+
+  await page.getByTestId('tab-me').click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('menuitem', { name: 'Log Out' }).click();
+  await expect(page.getByRole('button', { name: 'Login to Corvenna' })).toBeVisible();
+
+  // The revocation is not awaited by the sign-out: ask with the access token until it lands.
+  await expect
+    .poll(async () =>
+      (
+        await request.get('/api/user/channels', {
+          headers: {
+            apikey: 'local-development-key',
+            authorization: `Bearer ${tokens!.accessToken}`,
+          },
+        })
+      ).status(),
+    )
+    .toBe(401);
+  const refresh = await request.post('/oidc/token', {
+    form: {
+      grant_type: 'refresh_token',
+      refresh_token: tokens!.refreshToken,
+      client_id: 'corvenna-mobile',
+    },
+  });
+  expect(refresh.status()).toBe(400);
+  expect((await refresh.json()).error).toBe('invalid_grant');
+});

@@ -35,11 +35,14 @@ test('the nurse signs in, lands on Home with the three tabs and stays signed in 
   await expectNoSevereViolations(page, 'Home tab');
 
   await page.getByTestId('tab-schedule').click();
-  await expect(page.getByText('Temporary screen: the', { exact: false }).last()).toBeVisible();
+  await expect(page.getByTestId('schedule-screen')).toBeVisible();
+  // A first visit of the tab opens its introduction sheet.
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
   await expectNoSevereViolations(page, 'Schedule tab');
 
   await page.getByTestId('tab-me').click();
-  await expect(page.getByText('Temporary screen: the profile', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expectNoSevereViolations(page, 'Me tab');
 
   await page.reload();

@@ -67,6 +67,16 @@ describe('event catalogue', () => {
     ]);
   });
 
+  it.each([
+    [events.logShiftCheckWarningShown, 'Shift_Check_Warning_Shown'],
+    [events.logShiftCheckWarningSent, 'Shift_Check_Warning_Sent'],
+  ])('logs the shift check event %# with its kinds', async (log, name) => {
+    await log({ kinds: 'hours,rest' });
+    expect(memory.records.map((record) => record.data)).toEqual([
+      { name, params: { kinds: 'hours,rest' } },
+    ]);
+  });
+
   it('builds the entry texts of post details', () => {
     expect(channelEntry('Wellbeing')).toBe('Channel: Wellbeing');
     expect(searchResultsTabEntry('MEDIA')).toBe('GlobalSearchResultsTab: MEDIA');

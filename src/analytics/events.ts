@@ -14,6 +14,8 @@ export type RequestDetailsParams = { id?: string };
 export type SearchTermParams = { search_term?: string };
 export type SearchResultsTabParams = { global_search_results_tab?: string };
 export type PostDetailsEntryParams = { entry?: string };
+/** `kinds`: the kinds of finding, comma-separated in a fixed order (days,double,…,unknown). */
+export type ShiftCheckParams = { kinds?: string };
 
 function toAnalyticsParams(params: EventParams | undefined): AnalyticsParams | undefined {
   if (!params) return undefined;
@@ -130,6 +132,14 @@ export const logSwapShiftsFilter = eventLogger(SWAP_SHIFTS_FILTER);
 export const logSelectAvailableSwapDate = eventLogger(SELECT_AVAILABLE_SWAP_DATE);
 export const logSelectAvailableSwapShift = eventLogger(SELECT_AVAILABLE_SWAP_SHIFT);
 export const logViewSwapShiftSummary = eventLogger(VIEW_SWAP_SHIFT_SUMMARY);
+
+// Shift check on the confirm steps of both flows
+export const SHIFT_CHECK_WARNING_SHOWN = 'Shift_Check_Warning_Shown';
+export const SHIFT_CHECK_WARNING_SENT = 'Shift_Check_Warning_Sent';
+/** Once per entry into a confirm step that shows findings. */
+export const logShiftCheckWarningShown = eventLogger<ShiftCheckParams>(SHIFT_CHECK_WARNING_SHOWN);
+/** When she sends the request despite them. */
+export const logShiftCheckWarningSent = eventLogger<ShiftCheckParams>(SHIFT_CHECK_WARNING_SENT);
 
 // Search
 export const TAP_SEARCH_BUTTON = 'Tap_Search_Button';

@@ -4,11 +4,14 @@ import { useEffect, useState } from 'react';
 import { ChannelPiecesGallery } from '#/channels/gallery/ChannelPiecesGallery';
 import { webPagePath } from '#/platform/env';
 import { RequestPiecesGallery } from '#/requests/gallery/RequestPiecesGallery';
+import { ShiftCheckGallery } from '#/requests/gallery/ShiftCheckGallery';
+import { ScheduleRequestsGallery } from '#/schedule/gallery/ScheduleRequestsGallery';
 import { buildConfig } from '#/session/buildConfig';
 import { KitGallery } from '#/ui/gallery/KitGallery';
 
 import { AppRoot } from './AppRoot';
 import { fontsReady } from './fonts';
+import { ScreenPiecesGallery } from './gallery/ScreenPiecesGallery';
 
 // The launch screen stays until the session has read the stored token set.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -23,15 +26,22 @@ export function App() {
       mounted = false;
     };
   }, []);
-  // Development builds of the web app show the UI kit gallery at /kit. The kit may import
-  // nothing of ours, so the app hands it the shared pieces of the features to show below it.
-  if (buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true' && webPagePath() === '/kit')
-    return (
-      <KitGallery>
-        <ChannelPiecesGallery />
-        <RequestPiecesGallery />
-      </KitGallery>
-    );
+  // Development builds of the web app show the UI kit gallery at /kit (the kit may import nothing
+  // of ours, so the app hands it the shared pieces of the features to show below it) and the
+  // screens' own pieces at /kit/screens.
+  if (buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true') {
+    const path = webPagePath();
+    if (path === '/kit')
+      return (
+        <KitGallery>
+          <ChannelPiecesGallery />
+          <RequestPiecesGallery />
+          <ShiftCheckGallery />
+          <ScheduleRequestsGallery />
+        </KitGallery>
+      );
+    if (path === '/kit/screens') return <ScreenPiecesGallery />;
+  }
   if (!fontsLoaded) return null;
   return <AppRoot />;
 }

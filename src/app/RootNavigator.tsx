@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { ChannelSearch } from '#/channels/ministries/ChannelSearch';
 import { appVersion } from '#/session/config';
 import { LoginScreen } from '#/session/LoginScreen';
 import { useSessionState } from '#/session/session';
@@ -8,13 +9,10 @@ import { useSessionState } from '#/session/session';
 import { ModalNavigator } from './ModalNavigator';
 import type { RootStackParamList } from './routes';
 import { ForceAppUpdateScreen } from './screens/ForceAppUpdateScreen';
-import { placeholder } from './screens/PlaceholderScreen';
 import { fetchMinimumVersion } from './versionCheck';
 import { isAppOutdated } from './versionGate';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-
-const ChannelSearchScreen = placeholder('Ministries', 'ministry channel selection');
 
 /**
  * Whether the service no longer serves this version of the app, asked once when the root first
@@ -50,7 +48,7 @@ export function RootNavigator() {
       ) : signedIn ? (
         <>
           <Root.Screen name="ModalNavigator" component={ModalNavigator} />
-          <Root.Screen name="ChannelSearch" component={ChannelSearchScreen} />
+          <Root.Screen name="ChannelSearch" component={ChannelSearch} />
         </>
       ) : (
         <Root.Screen

@@ -18,13 +18,19 @@ export type FilterRouteParams = {
   setJobsRolesFilters: (filters: FilterOption[]) => void;
 };
 
+/**
+ * What the post detail's "Back" merges into the parameters of the screen below it: where the
+ * user comes from and the post as it was shown there.
+ */
+export type ReturnFromPostParams = { previous_screen?: string; post?: Post };
+
 export type HomeStackParamList = {
   ChannelDirectory: undefined;
-  Channel: { data: { channelId: string } };
+  Channel: { data: { channelId: string } } & ReturnFromPostParams;
   CareerCoach: undefined;
   PostDetail: { data: { post: Post } };
-  GlobalSearch: undefined;
-  SavedPosts: undefined;
+  GlobalSearch: ReturnFromPostParams | undefined;
+  SavedPosts: ReturnFromPostParams | undefined;
   Webview: { title?: string; url: string };
 };
 

@@ -1,7 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CareerCoach } from '#/channels/careerCoach/CareerCoach';
+import { Channel } from '#/channels/feed/Channel';
+import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
+import { PostDetail } from '#/channels/posts/PostDetail';
+import { Webview } from '#/channels/webview/Webview';
+import { Profile as ProfileScreen } from '#/profile/profile/Profile';
+import { TestData as TestDataScreen } from '#/profile/testData/TestData';
 import { PickupShift } from '#/requests/pickup/PickupShift';
 import { PickupShiftRequestDetail } from '#/requests/pickupDetail/PickupShiftRequestDetail';
+import { Schedule } from '#/schedule/calendar/Schedule';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
@@ -14,31 +22,22 @@ const Home = createNativeStackNavigator<HomeStackParamList>();
 const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-const ChannelDirectoryScreen = placeholder('Home', 'home screen with the subscribed channels');
-const ChannelScreen = placeholder('Channel', 'channel feed');
-const CareerCoachScreen = placeholder('Career Coach', 'career coach page');
-const PostDetailScreen = placeholder('Post', 'post detail');
 const GlobalSearchScreen = placeholder('Search', 'global search');
 const SavedPostsScreen = placeholder('Saved Posts', 'saved posts list');
-const WebviewScreen = placeholder('Webview', 'in-app web page');
 
-const ScheduleScreen = placeholder('Schedule', 'schedule calendar with its requests tab');
 const SwapShiftRequestDetailScreen = placeholder('Swap Request', 'swap request detail');
 const SwapShiftScreen = placeholder('Swap Shift', 'swap-shift flow');
-
-const ProfileScreen = placeholder('Me', 'profile with avatar, cover photo and log out');
-const TestDataScreen = placeholder('Test Data', 'test-data user selection');
 
 export function HomeStack() {
   return (
     <Home.Navigator screenOptions={screenOptions} initialRouteName="ChannelDirectory">
-      <Home.Screen name="ChannelDirectory" component={ChannelDirectoryScreen} />
-      <Home.Screen name="Channel" component={ChannelScreen} />
-      <Home.Screen name="CareerCoach" component={CareerCoachScreen} />
-      <Home.Screen name="PostDetail" component={PostDetailScreen} />
+      <Home.Screen name="ChannelDirectory" component={ChannelDirectory} />
+      <Home.Screen name="Channel" component={Channel} />
+      <Home.Screen name="CareerCoach" component={CareerCoach} />
+      <Home.Screen name="PostDetail" component={PostDetail} />
       <Home.Screen name="GlobalSearch" component={GlobalSearchScreen} />
       <Home.Screen name="SavedPosts" component={SavedPostsScreen} />
-      <Home.Screen name="Webview" component={WebviewScreen} />
+      <Home.Screen name="Webview" component={Webview} />
     </Home.Navigator>
   );
 }
@@ -46,7 +45,7 @@ export function HomeStack() {
 export function ScheduleStack() {
   return (
     <ScheduleStackNav.Navigator screenOptions={screenOptions} initialRouteName="Schedule">
-      <ScheduleStackNav.Screen name="Schedule" component={ScheduleScreen} />
+      <ScheduleStackNav.Screen name="Schedule" component={Schedule} />
       <ScheduleStackNav.Screen name="DayDetail" component={DayDetail} />
       <ScheduleStackNav.Screen
         name="SwapShiftRequestDetail"

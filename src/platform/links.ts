@@ -11,3 +11,12 @@ export async function openLink(url: string): Promise<void> {
     // no app can open it
   }
 }
+
+/** Opens the app's page of the system settings (permissions); a failure is ignored. */
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch {
+    // no settings page on this system
+  }
+}

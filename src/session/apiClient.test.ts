@@ -346,6 +346,34 @@ describe('failures', () => {
     expect(attributes?.info).not.toContain('access-1');
   });
 
+  it.each([
+    ['..', (a: ApiService) => a.deleteRecentSearch('..'), 'delete', 'api/user/search-history/..'],
+    ['.', (a: ApiService) => a.deleteRecentSearch('.'), 'delete', 'api/user/search-history/.'],
+    [
+      'an empty text',
+      (a: ApiService) => a.fetchSearchSuggestions(''),
+      'get',
+      'api/search/suggested/',
+    ],
+    ['an empty user id', (a: ApiService) => a.fetchUserInfo(''), 'get', 'api/user//info'],
+  ])(
+    'fails a request for %s without sending it, reported as "API Error"',
+    async (_, call, method, path) => {
+      http.onAny().reply(200, {});
+      const failure = await call(api).catch((e: unknown) => e);
+      expect(Object.values(http.history).flat()).toHaveLength(0);
+      expect(isAxiosError(failure)).toBe(true);
+      expect(failure).toMatchObject({ code: 'ERR_INVALID_URL' });
+      expect((failure as { response?: unknown }).response).toBeUndefined();
+      const reports = reportsOfType('API Error');
+      expect(reports).toHaveLength(1);
+      expect(reports[0][0]).toBe(failure);
+      expect(reports[0][1]?.description).toBe('ERR_INVALID_URL');
+      expect(JSON.parse(reports[0][1]?.info ?? '')).toEqual({ method, url: `${API}${path}` });
+      expect(api.unauthorizedCount).toBe(0);
+    },
+  );
+
   it('reports the answer body as text and the URL without its query', async () => {
     http.onGet(`${API}api/scheduling/v2/shifts`).reply(503, { Responses: [{ Message: 'Busy' }] });
     await expect(api.fetchOpenShifts('open', '2026-03-20', '2026-03-20')).rejects.toMatchObject({

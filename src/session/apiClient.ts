@@ -1,5 +1,5 @@
 import {
-  type AxiosError,
+  AxiosError,
   AxiosHeaders,
   type AxiosResponse,
   create,
@@ -54,6 +54,7 @@ import {
   OPEN_SHIFTS_PATH,
   POSTS_PATH,
   RECENT_SEARCHES_PATH,
+  RefusedSegmentError,
   SCHEDULE_PATH,
   SEARCH_PATH,
   SEARCH_SUGGESTIONS,
@@ -97,6 +98,9 @@ type RequestOptions = {
   body?: unknown;
   headers?: Record<string, string>;
 };
+
+/** A request's address, or why it has none (a value that cannot be one path segment). */
+type RequestUrl = string | { refused: RefusedSegmentError; address: string };
 
 type RetryEntry = {
   config: InternalAxiosRequestConfig;
@@ -281,7 +285,7 @@ export class ApiService {
 
   /** `userId` is the ID token's `sub` claim. */
   fetchUserInfo(userId: string) {
-    return this.send<UserInfoResponse>('GET', `${this.url(USER_PATH, userId)}/info`);
+    return this.send<UserInfoResponse>('GET', this.url(USER_PATH, userId, 'info'));
   }
 
   /**
@@ -429,9 +433,15 @@ export class ApiService {
     return httpClient.request({ ...config, headers });
   }
 
-  private url(path: string, segment?: string): string {
+  private url(path: string, ...segments: string[]): RequestUrl {
     const { apiHost } = getServiceSettings();
-    return segment === undefined ? endpointUrl(apiHost, path) : endpointUrl(apiHost, path, segment);
+    try {
+      return endpointUrl(apiHost, path, ...segments);
+    } catch (refused) {
+      if (!(refused instanceof RefusedSegmentError)) throw refused;
+      // Shown in the report as typed; nothing is sent to it.
+      return { refused, address: `${endpointUrl(apiHost, path)}/${segments.join('/')}` };
+    }
   }
 
   private authorization(): string | undefined {
@@ -450,12 +460,13 @@ export class ApiService {
   }
 
   /** Builds and sends one request; the caller's headers win over the defaults of the same name. */
-  protected send<T>(method: Method, url: string, options: RequestOptions = {}) {
+  protected send<T>(method: Method, url: RequestUrl, options: RequestOptions = {}) {
     if (!this.isInitialized) {
       return Promise.reject(new Error('The API client is not initialized: nobody is signed in'));
     }
     const headers = AxiosHeaders.from(this.defaultHeaders());
     if (options.headers) headers.set(options.headers);
+    if (typeof url !== 'string') return this.refuse<T>(method, url, options, headers);
     return httpClient.request<T>({
       method,
       url,
@@ -463,6 +474,28 @@ export class ApiService {
       data: options.body,
       headers,
     });
+  }
+
+  /**
+   * Fails a request whose address cannot be built, without sending it: reported once as
+   * "API Error" and passed on like any failure without an answer.
+   */
+  private refuse<T>(
+    method: Method,
+    url: Exclude<RequestUrl, string>,
+    options: RequestOptions,
+    headers: AxiosHeaders,
+  ): Promise<AxiosResponse<T>> {
+    const config = {
+      method: method.toLowerCase(),
+      url: url.address,
+      data: options.body,
+      headers,
+    } as InternalAxiosRequestConfig;
+    const failure = new AxiosError(url.refused.message, AxiosError.ERR_INVALID_URL, config);
+    this.report(failure, undefined);
+    this.unauthorizedCount = 0;
+    return Promise.reject(failure);
   }
 
   private report(failure: AxiosError, statusTextAsCame: string | undefined): void {

@@ -18,7 +18,11 @@ describe('buildConfig', () => {
   it.each([
     ['TSLN_MOBILE_LICENSE_RENEWAL_URL', 'http://localhost:3100/dev/license-renewal'],
     ['TSLN_MOBILE_CAREER_COACH_INTAKE_URL', 'http://localhost:3100/dev/career-coach-intake'],
-  ] as const)('hands %s to the app: the stand-in by default, else the environment', (key, dev) => {
+    ['TSLN_SHIFT_CHECK_MIN_REST_HOURS', '10'],
+    ['TSLN_SHIFT_CHECK_WEEKLY_HOURS', '48'],
+    ['TSLN_SHIFT_CHECK_MAX_CONSECUTIVE_DAYS', '5'],
+    ['TSLN_SHIFT_CHECK_WEEK_START', 'Sunday'],
+  ] as const)('hands %s to the app: its development default, else the environment', (key, dev) => {
     const { readBuildConfig } = jest.requireActual('../../app.config');
     expect(readBuildConfig({})[key]).toBe(dev);
     expect(readBuildConfig({ [key]: 'https://forms.example.test/x' })[key]).toBe(

@@ -127,6 +127,12 @@ export const privacyPolicyUrl: string = buildConfig.TSLN_MOBILE_PRIVACY_POLICY_U
 /** Salt of the person-picture names; the service files pictures under the same one. */
 export const avatarSalt: string = buildConfig.TSLN_MOBILE_AVATAR_SALT ?? 'plumbo';
 
+/** The organisation's HR form for adding a licence or certification ("Start Renewal"). */
+export const licenseRenewalUrl: string = buildConfig.TSLN_MOBILE_LICENSE_RENEWAL_URL ?? '';
+
+/** The organisation's career-coaching intake form, shown in the in-app web page. */
+export const careerCoachIntakeUrl: string = buildConfig.TSLN_MOBILE_CAREER_COACH_INTAKE_URL ?? '';
+
 const builtVersionText = formatVersionText(buildConfig);
 
 /** Version label at the foot of the profile screen, e.g. "Corvenna DEV 2.0.4 (96)". */

@@ -1,5 +1,10 @@
 import * as endpoints from './endpoints';
-import { endpointUrl, SEARCH_SUGGESTIONS } from './endpoints';
+import {
+  endpointUrl,
+  RECENT_SEARCHES_PATH,
+  RefusedSegmentError,
+  SEARCH_SUGGESTIONS,
+} from './endpoints';
 
 const paths = Object.entries(endpoints).filter(([, value]) => typeof value === 'string') as [
   string,
@@ -44,5 +49,32 @@ describe('endpointUrl', () => {
       'http://h/api/user/u%201/info',
     );
     expect(endpointUrl('http://h/', endpoints.CHANNEL_PATH)).toBe('http://h/api/channel');
+  });
+});
+
+describe('endpointUrl and the segments a URL parser would resolve', () => {
+  it.each(['', '.', '..'])('refuses %j as a segment', (segment) => {
+    expect(() => endpointUrl('http://h/', RECENT_SEARCHES_PATH, segment)).toThrow(
+      RefusedSegmentError,
+    );
+    expect(() => endpointUrl('http://h/', RECENT_SEARCHES_PATH, 'a', segment)).toThrow(
+      RefusedSegmentError,
+    );
+  });
+
+  it.each([
+    ['a/b', 'a%2Fb'],
+    ['a b', 'a%20b'],
+    ['?#%', '%3F%23%25'],
+    ['...', '...'],
+    ['.a', '.a'],
+    [' . ', '%20.%20'],
+  ])('keeps %j one segment', (segment, encoded) => {
+    const url = endpointUrl('http://h/', RECENT_SEARCHES_PATH, segment);
+    expect(url).toBe(`http://h/api/user/search-history/${encoded}`);
+    // What a URL parser makes of it: still the one entry under the history resource.
+    const parsed = new URL(url);
+    expect(parsed.pathname).toBe(`/api/user/search-history/${encoded}`);
+    expect(parsed.search + parsed.hash).toBe('');
   });
 });

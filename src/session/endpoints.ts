@@ -33,11 +33,26 @@ export const IMAGES_PATH = 'api/image';
 export const AVATAR_PATH = 'api/image/avatar-image';
 export const COVER_PHOTO_PATH = 'api/user/cover-image-url';
 
+/** Segments that URL parsers resolve ("." and "..") or drop (""): never sent as a value. */
+const REFUSED_SEGMENTS: ReadonlySet<string> = new Set(['', '.', '..']);
+
+/** A value that cannot stand as one path segment; the operation fails without sending anything. */
+export class RefusedSegmentError extends Error {
+  override name = 'RefusedSegmentError';
+  constructor(readonly segment: string) {
+    super(`${JSON.stringify(segment)} cannot be sent as one path segment`);
+  }
+}
+
 /**
  * `apiHost` + `path`, then each value as one percent-encoded path segment, so that a "/", "?"
- * or "#" in a typed text or an id can never change which resource is addressed.
+ * or "#" in a typed text or an id can never change which resource is addressed. "", "." and ".."
+ * are refused with a `RefusedSegmentError`: a URL parser would resolve them to another resource
+ * (".." of a search-history entry is the user resource itself).
  */
 export function endpointUrl(apiHost: string, path: string, ...segments: string[]): string {
+  const refused = segments.find((segment) => REFUSED_SEGMENTS.has(segment));
+  if (refused !== undefined) throw new RefusedSegmentError(refused);
   const base = apiHost.endsWith('/') ? apiHost : `${apiHost}/`;
   const tail = segments.map((segment) => `/${encodeURIComponent(segment)}`).join('');
   return `${base}${path.replace(/^\/+/, '')}${tail}`;

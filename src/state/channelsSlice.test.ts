@@ -107,6 +107,25 @@ describe('fetchChannelById and setChannel', () => {
     expect(isChannelLoading(store.getState())).toBe(false);
   });
 
+  it('keeps the stored records when an answer is equal in content', async () => {
+    const answer = () => makeChannel({ id: 'a', posts: [makePost({ id: 'p1' })] });
+    http.onGet(oneUrl('a')).reply(() => [200, answer()]);
+    const store = createTestStore({ channels: { channels: [makeChannel({ id: 'b' })] } });
+    await store.dispatch(fetchChannelById('a'));
+    const { channels } = store.getState().channels;
+    await store.dispatch(fetchChannelById('a'));
+    store.dispatch(setChannel(answer()));
+    expect(store.getState().channels.channels).toBe(channels);
+    // An equal record elsewhere in the list moves to the end as the same object.
+    store.dispatch(setChannel(makeChannel({ id: 'b', name: 'Renamed' })));
+    const posts = getChannelPosts(store.getState(), 'a');
+    store.dispatch(setChannel(answer()));
+    expect(ids(store.getState().channels.channels)).toEqual(['b', 'a']);
+    expect(getChannelPosts(store.getState(), 'a')).toBe(posts);
+    store.dispatch(setChannel(makeChannel({ id: 'a', posts: [makePost({ id: 'p2' })] })));
+    expect(getChannelPosts(store.getState(), 'a')).toEqual([makePost({ id: 'p2' })]);
+  });
+
   it('puts a given channel at the end, replacing the one of the same id', () => {
     const store = createTestStore({
       channels: { channels: [makeChannel({ id: 'a' }), makeChannel({ id: 'b' })] },

@@ -1,7 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { answerShapes } from './answerShapes';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
+import { isDeepEqual } from './isDeepEqual';
 import { logout } from './logout';
 import { type MetaError, setMeta, toStoredError } from './meta';
 import type { Channel } from './records';
@@ -51,12 +52,29 @@ function withChannelAtEnd(channels: Channel[], channel: Channel): Channel[] {
   return [...channels.filter((c) => c.id !== channel.id), channel];
 }
 
+/**
+ * Puts the channel at the end of the list, in place of any of the same id. An answer equal in
+ * content to the stored record keeps that record (and, when it is already the only one of its id
+ * and last, the whole list), so the feed's posts keep their identity and nothing redraws.
+ */
+function putChannelAtEnd(state: ChannelsState, channel: Channel): void {
+  const stored = original(state)?.channels ?? [];
+  const index = stored.findIndex((c) => c.id === channel.id);
+  if (index < 0 || !isDeepEqual(stored[index], channel)) {
+    state.channels = withChannelAtEnd(stored, channel);
+    return;
+  }
+  const onlyOne = stored.findIndex((c, i) => i > index && c.id === channel.id) < 0;
+  if (onlyOne && index === stored.length - 1) return;
+  state.channels = withChannelAtEnd(stored, stored[index]);
+}
+
 const channelsSlice = createSlice({
   name: 'channels',
   initialState: initialChannelsState,
   reducers: {
     setChannel(state, action: PayloadAction<Channel>) {
-      state.channels = withChannelAtEnd(state.channels, action.payload);
+      putChannelAtEnd(state, action.payload);
     },
     clearFetchChannelsError(state) {
       setMeta(state, { fetchChannelsError: null });
@@ -87,7 +105,7 @@ const channelsSlice = createSlice({
       })
       .addCase(fetchChannelById.fulfilled, (state, action) => {
         setMeta(state, { isFetchChannelPending: false, fetchChannelError: null });
-        state.channels = withChannelAtEnd(state.channels, action.payload);
+        putChannelAtEnd(state, action.payload);
       })
       .addCase(fetchChannelById.rejected, (state, action) => {
         setMeta(state, {

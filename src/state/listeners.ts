@@ -10,7 +10,7 @@ import { rememberAnalyticsSchedulerType } from '#/analytics/userInfo';
 import { logout } from './logout';
 import { type KeyValueStorage, removeStoredUserData } from './persistence';
 import type { AppDispatch, RootState } from './rootState';
-import { fetchSchedule, fetchShiftRequests } from './userSlice';
+import { fetchSchedule, fetchShiftRequests, isPersonChanged } from './userSlice';
 
 const isUserRestore = (action: UnknownAction) =>
   action.type === REHYDRATE && (action as UnknownAction & { key?: string }).key === 'user';
@@ -44,6 +44,8 @@ export function createStoreListeners(storage?: KeyValueStorage) {
   listeners.startListening({
     actionCreator: fetchSchedule.rejected,
     effect: (action) => {
+      // A load for a person no longer shown did not fail: it was left behind.
+      if (isPersonChanged(action.error)) return;
       void logFetchScheduleFailureEvent({ error_message: action.error.message ?? '' });
     },
   });
@@ -51,6 +53,7 @@ export function createStoreListeners(storage?: KeyValueStorage) {
   listeners.startListening({
     actionCreator: fetchShiftRequests.rejected,
     effect: (action) => {
+      if (isPersonChanged(action.error)) return;
       void logFetchScheduleRequestsFailureEvent({ error_message: action.error.message ?? '' });
     },
   });

@@ -317,7 +317,8 @@ describe('writing', () => {
     store.dispatch(setImpersonatePersonNumber('20002'));
     await persistor.flush();
     expect(writes.filter((key) => key === 'persist:user')).toEqual(['persist:user']);
-    expect(await storedEntry('user')).toMatchObject({ schedule: [DAY], employeeNumber: '20002' });
+    // Another person starts without the former one's schedule.
+    expect(await storedEntry('user')).toMatchObject({ schedule: [], employeeNumber: '20002' });
   });
 
   it('never lets an earlier state land after a later one', async () => {

@@ -87,33 +87,85 @@ function impersonatedEmployeeId(state: { user: UserState }): string | undefined 
   return state.user.employeeNumber || undefined;
 }
 
-/**
- * Stores the Kronos session data of a schedule answer; a failed write is ignored (the next answer
- * writes it again). A logout during the write removes the entry again: sign-out has removed it
- * already, and it belongs to the user who left.
- */
-async function keepKronosSessionData(sessionData: string, signal: AbortSignal): Promise<void> {
-  await writeKronosSessionData(sessionData).catch(() => undefined);
-  if (signal.aborted) await removeKronosSessionData().catch(() => undefined);
+/** A schedule answer as stored, with the person it is for (none: the signed-in user). */
+export interface ScheduleResult {
+  schedule: ScheduleDay[];
+  advancedScheduler: boolean;
+  employeeNumber?: string | null;
 }
 
-/** Loads the schedule of the date window and keeps the Kronos session data it brings. */
+/** The person a load was for is no longer the current one: its answer goes nowhere. */
+export class PersonChangedError extends Error {
+  override name = 'PersonChangedError';
+  constructor() {
+    super('The person changed while their data was loading');
+  }
+}
+
+/** Whether two impersonated person numbers name the same person ("" and none: the user). */
+export function isSamePerson(a: string | null | undefined, b: string | null | undefined): boolean {
+  return (a || null) === (b || null);
+}
+
+/** Whether a store operation ended for a person who is no longer the current one. */
+export function isPersonChanged(error: SerializedError): boolean {
+  return error.name === 'PersonChangedError';
+}
+
+/**
+ * Runs a load for one person; when the person has changed by the time it ends, it rejects with a
+ * `PersonChangedError` instead of its answer or failure, which then concern nobody shown.
+ */
+async function forPerson<T>(
+  employeeId: string | undefined,
+  getState: () => { user: UserState },
+  load: () => Promise<T>,
+): Promise<T> {
+  const stillCurrent = () => isSamePerson(impersonatedEmployeeId(getState()), employeeId);
+  let outcome: T;
+  try {
+    outcome = await load();
+  } catch (failure) {
+    throw stillCurrent() ? failure : new PersonChangedError();
+  }
+  if (!stillCurrent()) throw new PersonChangedError();
+  return outcome;
+}
+
+/**
+ * Stores the Kronos session data of a schedule answer; a failed write is ignored (the next answer
+ * writes it again). A logout or a change of person during the write removes the entry again: it
+ * belongs to the person who is no longer shown.
+ */
+async function keepKronosSessionData(sessionData: string, stillCurrent: () => boolean) {
+  await writeKronosSessionData(sessionData).catch(() => undefined);
+  if (!stillCurrent()) await removeKronosSessionData().catch(() => undefined);
+}
+
+/**
+ * Loads the schedule of the date window and keeps the Kronos session data it brings. An answer
+ * that comes after the impersonated person changed is neither stored nor is its session kept.
+ */
 export const fetchSchedule = createAppAsyncThunk(
   'user/fetchSchedule',
-  async (_: void, { getState, signal }) => {
+  async (_: void, { getState, signal }): Promise<ScheduleResult> => {
     const employeeId = impersonatedEmployeeId(getState());
-    const answer = await callService(
-      (api) => api.fetchUserSchedule(startScheduleDate, endScheduleDate, employeeId),
-      answerShapes.fetchUserSchedule,
+    const answer = await forPerson(employeeId, getState, () =>
+      callService(
+        (api) => api.fetchUserSchedule(startScheduleDate, endScheduleDate, employeeId),
+        answerShapes.fetchUserSchedule,
+      ),
     );
     // After a logout the answer goes nowhere, and nothing of it is written for the next user.
     if (signal.aborted) throw new Error(LOGGED_OUT);
+    const stillCurrent = () =>
+      !signal.aborted && isSamePerson(impersonatedEmployeeId(getState()), employeeId);
     const body = answer.data;
     const advancedScheduler = body.advancedScheduler === true;
     void setAnalyticsSchedulerType(advancedScheduler);
     const sessionData = readHeader(answer.headers, 'kronos-session-data');
-    if (sessionData) await keepKronosSessionData(sessionData, signal);
-    return { schedule: body.schedule, advancedScheduler };
+    if (sessionData) await keepKronosSessionData(sessionData, stillCurrent);
+    return { schedule: body.schedule, advancedScheduler, employeeNumber: employeeId ?? null };
   },
 );
 
@@ -122,11 +174,14 @@ export const fetchShiftRequests = createAppAsyncThunk(
   'user/fetchShiftRequests',
   async (_: void, { getState }) => {
     const employeeId = impersonatedEmployeeId(getState());
-    const answer = await callService(
-      (api) => api.fetchShiftRequests('requested', startScheduleDate, endScheduleDate, employeeId),
-      answerShapes.fetchShiftRequests,
+    const answer = await forPerson(employeeId, getState, () =>
+      callService(
+        (api) =>
+          api.fetchShiftRequests('requested', startScheduleDate, endScheduleDate, employeeId),
+        answerShapes.fetchShiftRequests,
+      ),
     );
-    return answer.data.shiftRequests;
+    return { shiftRequests: answer.data.shiftRequests, employeeNumber: employeeId ?? null };
   },
 );
 
@@ -260,9 +315,20 @@ const userSlice = createSlice({
     clearUpdateBookmarkError(state) {
       state.meta.updateBookmarkError = null;
     },
-    /** Sets the impersonated person number; none returns to the signed-in user. */
+    /**
+     * Sets the impersonated person number; none returns to the signed-in user. Another person
+     * starts with no schedule and no requests, and the loads still under way for the former one
+     * no longer count.
+     */
     setImpersonatePersonNumber(state, action: PayloadAction<string | null | undefined>) {
-      state.employeeNumber = action.payload ?? null;
+      const next = action.payload ?? null;
+      if (!isSamePerson(state.employeeNumber, next)) {
+        state.schedule = [];
+        state.shiftRequests = [];
+        state.meta.isFetchSchedulePending = false;
+        state.meta.isFetchShiftRequestsPending = false;
+      }
+      state.employeeNumber = next;
     },
   },
   extraReducers: (builder) => {
@@ -274,6 +340,7 @@ const userSlice = createSlice({
         state.meta.isFetchSchedulePending = true;
       })
       .addCase(fetchSchedule.fulfilled, (state, action) => {
+        if (!isSamePerson(state.employeeNumber, action.payload.employeeNumber)) return;
         state.meta.fetchScheduleError = null;
         state.meta.isFetchSchedulePending = false;
         state.advancedScheduler = action.payload.advancedScheduler;
@@ -284,6 +351,7 @@ const userSlice = createSlice({
         }
       })
       .addCase(fetchSchedule.rejected, (state, action) => {
+        if (isPersonChanged(action.error)) return;
         state.meta.fetchScheduleError = toStoredError(action.error);
         state.meta.isFetchSchedulePending = false;
       })
@@ -293,11 +361,13 @@ const userSlice = createSlice({
         state.meta.isFetchShiftRequestsPending = true;
       })
       .addCase(fetchShiftRequests.fulfilled, (state, action) => {
+        if (!isSamePerson(state.employeeNumber, action.payload.employeeNumber)) return;
         state.meta.fetchShiftRequestsError = null;
         state.meta.isFetchShiftRequestsPending = false;
-        state.shiftRequests = action.payload;
+        state.shiftRequests = action.payload.shiftRequests;
       })
       .addCase(fetchShiftRequests.rejected, (state, action) => {
+        if (isPersonChanged(action.error)) return;
         state.meta.fetchShiftRequestsError = toStoredError(action.error);
         state.meta.isFetchShiftRequestsPending = false;
       })

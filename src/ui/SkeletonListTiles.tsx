@@ -4,7 +4,7 @@ import { Shimmer, ShimmerBlock } from '#/ui/skeleton/Shimmer';
 import { spacing } from '#/ui/theme';
 
 /** Side of a list tile's square picture; the placeholder rows mirror it. */
-export const LIST_TILE_IMAGE_SIZE = 48;
+export const LIST_TILE_IMAGE_SIZE = 40;
 const CHECKBOX_SIZE = 24;
 // The text column starts after the row's inset, the picture and the gap.
 const TEXT_LEFT = spacing.base2x + LIST_TILE_IMAGE_SIZE + spacing.base2x;

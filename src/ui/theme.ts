@@ -38,6 +38,15 @@ export const colors = {
     qlmMedBlue70: '#002D72',
     qlmMedBlue80: '#0B264C',
   },
+  // Notices that inform without blocking: a light fill with a slightly darker edge.
+  notice: {
+    warningFill: '#FDF2E9', // warning.warning10
+    warningEdge: '#FACAA2', // warning.warning30
+    warningIcon: '#944809', // warning.warning80
+    infoFill: '#F2F3FA', // info.info10
+    infoEdge: '#CCD1ED', // info.info20
+    infoIcon: '#3F4EAE', // info.info60
+  },
   schedule: {
     splitShiftBackground: '#E4F3F1',
     onCallBackground: '#FFF2FC',

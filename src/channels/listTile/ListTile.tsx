@@ -4,11 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
 import { Touchable } from '#/ui/buttons';
 import { Checkbox } from '#/ui/Checkbox';
+import { LIST_TILE_IMAGE_SIZE } from '#/ui/SkeletonListTiles';
 import { SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
-
-/** Width and height of the row's picture (the skeleton rows mirror it). */
-export const LIST_TILE_IMAGE_SIZE = 40;
 
 export type ListTileProps = {
   /** Picture path, appended to the API host. */

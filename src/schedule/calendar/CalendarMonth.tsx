@@ -6,6 +6,7 @@ import { Title1RegularText } from '#/ui/text';
 import { colors, MONTH_SEPARATOR_HEIGHT, spacing } from '#/ui/theme';
 
 import { CELL_BORDER, Day } from './Day';
+import { WEEK_ROW_HEIGHT } from './monthLayout';
 
 export interface CalendarMonthProps {
   /** The month's key: its first instant as an ISO 8601 text. */
@@ -72,7 +73,7 @@ export const CalendarMonth = memo(function CalendarMonth({
 });
 
 const styles = StyleSheet.create({
-  week: { flexDirection: 'row' },
+  week: { flexDirection: 'row', height: WEEK_ROW_HEIGHT },
   empty: { flex: 1 },
   separator: {
     height: MONTH_SEPARATOR_HEIGHT,

@@ -10,7 +10,7 @@ import { getDayError, getDayEvents, getIsAdvancedScheduler, isShiftEvent } from 
 import { Touchable } from '#/ui/buttons';
 import { MeatballIcon } from '#/ui/icons';
 import { SmallRegularText } from '#/ui/text';
-import { colors, spacing, WEEK_HEIGHT } from '#/ui/theme';
+import { colors, spacing } from '#/ui/theme';
 
 import { dayAccessibility } from './dayAccessibility';
 import { formatEventCount, getDayMarkers } from './dayMarkers';
@@ -108,7 +108,8 @@ export const Day = memo(function Day({
 
 const styles = StyleSheet.create({
   cell: { flex: 1 },
-  press: { height: WEEK_HEIGHT, alignItems: 'center', paddingTop: spacing.baseThreeHalves },
+  // The row fixes the height (WEEK_HEIGHT inside the borders); the cell fills it.
+  press: { flex: 1, alignItems: 'center', paddingTop: spacing.baseThreeHalves },
   circle: {
     width: 24,
     height: 24,

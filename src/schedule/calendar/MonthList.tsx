@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, type ViewToken } from 'react-native';
 
 import { formatMonth } from '#/schedule/dates';
@@ -39,18 +39,30 @@ export function MonthList({
   setPickupShiftRequestId,
   setSnackbarSuccessMessage,
 }: MonthListProps) {
-  // Built once: the period does not move while the calendar lives.
-  const [months] = useState(() => buildMonthKeys(startingDate, endingDate));
-  const [layouts] = useState(() => getMonthLayouts(months));
+  // Built once, just after the first drawing: the tabs are all built at start, and the months'
+  // cells would otherwise hold up the first frame of whichever tab shows. The period does not
+  // move while the calendar lives.
+  const [months, setMonths] = useState<string[]>([]);
+  const [built, setBuilt] = useState(false);
+  const [initialPeriod] = useState({ startingDate, endingDate });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setMonths(buildMonthKeys(initialPeriod.startingDate, initialPeriod.endingDate));
+      setBuilt(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [initialPeriod]);
+  const layouts = useMemo(() => getMonthLayouts(months), [months]);
 
   const scrollRef = useRef(scrollToToday);
   useEffect(() => {
     scrollRef.current = scrollToToday;
   });
   useEffect(() => {
+    if (!built) return;
     const timer = setTimeout(() => scrollRef.current(), SCROLL_TO_TODAY_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [built]);
 
   // FlatList wants one viewability callback for its whole life.
   const titleRef = useRef(setMonthTitle);

@@ -1,8 +1,12 @@
 import { getNumberOfMonthWeeks } from '#/schedule/dates';
 import { MONTH_SEPARATOR_HEIGHT, WEEK_HEIGHT } from '#/ui/theme';
 
-/** A week row: one cell plus its one unit of border. */
-const WEEK_ROW_HEIGHT = WEEK_HEIGHT + 1;
+/**
+ * A week row: one cell plus its one unit of border. The row is drawn at exactly this height, so a
+ * browser that rounds the half-unit borders up to whole pixels cannot push the weeks off the
+ * offsets worked out here.
+ */
+export const WEEK_ROW_HEIGHT = WEEK_HEIGHT + 1;
 
 export interface ItemLayout {
   length: number;

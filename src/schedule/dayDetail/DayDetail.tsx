@@ -16,7 +16,6 @@ import {
   WorkRuleRow,
 } from '#/schedule/shiftRows';
 import { useEmpId } from '#/schedule/useEmpId';
-import { useFocusAfterTransition } from '#/schedule/useFocusAfterTransition';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import type { JobLocation } from '#/state/records';
 import { fetchShiftRequests } from '#/state/userSlice';
@@ -32,6 +31,7 @@ import { SecondaryButton } from '#/ui/buttons';
 import { Snackbar } from '#/ui/feedback';
 import { TitleLargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
+import { useFocusAfterTransition } from '#/ui/useFocusAfterTransition';
 
 import { DayErrorBox } from './DayErrorBox';
 import { EventPager } from './EventPager';

@@ -13,6 +13,7 @@ export const TEST_BUILD_CONFIG = {
   TSLN_MOBILE_HELP_URL: 'http://api.test/help',
   TSLN_MOBILE_PRIVACY_POLICY_URL: 'http://api.test/privacy',
   TSLN_MOBILE_IS_PRODUCTION: 'false',
+  TSLN_MOBILE_LICENSE_RENEWAL_URL: 'http://api.test/license-renewal',
 };
 
 const Constants = { expoConfig: { extra: { buildConfig: TEST_BUILD_CONFIG } } };

@@ -15,13 +15,10 @@ const useNativeDriver = false;
  */
 export function useTimedFade(visible: boolean, shownForMs: number, onDismiss: () => void) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const [hidden, setHidden] = useState(!visible);
-  // Showing draws the element at once, in the same render that turns `visible` on.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setHidden(false);
-  }
+  // Set once a fade-out has run to its end. A visible message is drawn whatever it says, so a
+  // showing never depends on this being reset in time.
+  const [fadedOut, setFadedOut] = useState(!visible);
+  const hidden = !visible && fadedOut;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ shownForMs, onDismiss });
   useEffect(() => {
@@ -39,6 +36,8 @@ export function useTimedFade(visible: boolean, shownForMs: number, onDismiss: ()
         ({ finished }) => {
           // An interrupted fade-in (hidden again meanwhile) starts no timer.
           if (!finished) return;
+          // Shown in full: the next hiding fades out again before the message goes.
+          setFadedOut(false);
           timer.current = setTimeout(() => {
             timer.current = null;
             latest.current.onDismiss();
@@ -48,7 +47,7 @@ export function useTimedFade(visible: boolean, shownForMs: number, onDismiss: ()
     } else {
       Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start(
         ({ finished }) => {
-          if (finished) setHidden(true);
+          if (finished) setFadedOut(true);
         },
       );
     }

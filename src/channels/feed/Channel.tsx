@@ -1,0 +1,331 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import { logEntryToViewPostDetails, logViewChannelEvent } from '#/analytics/events';
+import type { HomeStackParamList } from '#/app/routes';
+import { PostCard } from '#/channels/posts/PostCard';
+import { onAppBecameActive } from '#/platform/appState';
+import { getApiService } from '#/session/apiClient';
+import { clearFetchChannelError, fetchChannelById, setChannel } from '#/state/channelsSlice';
+import { useAppDispatch, useAppSelector } from '#/state/hooks';
+import type { Channel as ChannelRecord, Post } from '#/state/records';
+import { addBookmark, clearUpdateBookmarkError, deleteBookmark } from '#/state/userSlice';
+import {
+  getChannelImage,
+  getChannelName,
+  getChannelPosts,
+  hasFetchChannelError,
+  hasUpdateBookmarkError,
+  isChannelLoading,
+} from '#/state/views';
+import { Snackbar, Toast } from '#/ui/feedback';
+import { ListDivider } from '#/ui/ListDivider';
+import { colors, spacing } from '#/ui/theme';
+
+import { ChannelPictureBlock } from './ChannelPictureBlock';
+import { FadingHeader, type StatusBarStyle } from './FadingHeader';
+import { PICTURE_BLOCK_SHARE, useHeaderBarHeight } from './headerBar';
+import { hasMorePosts } from './newPosts';
+import { NewPostsButton } from './NewPostsButton';
+import { SkeletonNewsFeed } from './SkeletonNewsFeed';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'Channel'>;
+
+export const CHANNEL_ERROR_TEXT = 'An error occurred. Try reloading the page again.';
+export const BOOKMARK_ERROR_TEXT = 'There was an error. Try saving your post again.';
+
+// The first post counts as shown only when all of it is on screen.
+const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 100 };
+const FIRST_BATCH = 10;
+const LATER_BATCH = 5;
+
+interface RowActions {
+  onOpen: (post: Post) => void;
+  onBookmark: (postId: string) => void;
+  onUnbookmark: (postId: string) => void;
+}
+
+type RowProps = RowActions & { post: Post; index: number; isUpdateBookmarkPending: boolean };
+
+/** One card of the feed; it redraws only when its own post or pending state changes. */
+const ChannelPostRow = memo(function ChannelPostRow({
+  post,
+  index,
+  isUpdateBookmarkPending,
+  onOpen,
+  onBookmark,
+  onUnbookmark,
+}: RowProps) {
+  const onPress = useCallback(() => onOpen(post), [onOpen, post]);
+  return (
+    <PostCard
+      {...post}
+      index={index}
+      isUpdateBookmarkPending={isUpdateBookmarkPending}
+      onPress={onPress}
+      onBookmarkPress={onBookmark}
+      onUnbookmarkPress={onUnbookmark}
+    />
+  );
+});
+
+const keyExtractor = (post: Post, index: number) => post.id ?? String(index);
+
+/** The answer of a direct channel load, when it is a channel record at all. */
+function asChannel(data: unknown): ChannelRecord | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as ChannelRecord)
+    : null;
+}
+
+/**
+ * One channel: its picture under a fading header bar, then its posts as cards. It tells of new
+ * posts when the app returns to the foreground or the reader comes back from a post.
+ */
+export function Channel({ navigation, route }: Props) {
+  const { channelId } = route.params.data;
+  const dispatch = useAppDispatch();
+  const posts = useAppSelector((state) => getChannelPosts(state, channelId));
+  const channelName = useAppSelector((state) => getChannelName(state, channelId));
+  const channelImage = useAppSelector((state) => getChannelImage(state, channelId));
+  const isLoading = useAppSelector(isChannelLoading);
+  const hasError = useAppSelector(hasFetchChannelError);
+  const hasBookmarkError = useAppSelector(hasUpdateBookmarkError);
+  // Outcomes that arrive after the feed closed are dropped.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Shown posts follow the store's and are changed here by saving and unsaving.
+  const [shownPosts, setShownPosts] = useState(posts);
+  const [postsInStore, setPostsInStore] = useState(posts);
+  if (posts !== postsInStore) {
+    setPostsInStore(posts);
+    setShownPosts(posts);
+  }
+  const [refreshing, setRefreshing] = useState(false);
+  const [hasNewPosts, setHasNewPosts] = useState(false);
+  const [topHidden, setTopHidden] = useState(true);
+  const [statusBarStyle, setStatusBarStyle] = useState<StatusBarStyle>('light-content');
+  const [toast, setToast] = useState({ text: '', visible: false });
+  const [pendingPostId, setPendingPostId] = useState<string | null>(null);
+  const [scrollOffset] = useState(() => new Animated.Value(0));
+  const listRef = useRef<FlatList<Post>>(null);
+
+  const lastKnownCount = useRef(posts.length);
+  const nameRef = useRef(channelName);
+  useEffect(() => {
+    lastKnownCount.current = posts.length;
+    nameRef.current = channelName;
+  }, [posts, channelName]);
+
+  const { height: windowHeight } = useWindowDimensions();
+  const headerBarHeight = useHeaderBarHeight();
+  const pictureHeight = windowHeight * PICTURE_BLOCK_SHARE;
+
+  useEffect(() => {
+    void dispatch(fetchChannelById(channelId));
+  }, [dispatch, channelId]);
+
+  // Once, with the name known when the feed opened (empty while the channel is not yet held).
+  const [openedWith] = useState({ id: channelId, name: channelName });
+  useEffect(() => {
+    logViewChannelEvent(openedWith);
+  }, [openedWith]);
+
+  const checkForNewPosts = useEffectEvent(async () => {
+    try {
+      const channel = asChannel((await getApiService().fetchChannel(channelId)).data);
+      if (!channel || !mounted.current) return;
+      if (hasMorePosts(channel.posts?.length ?? 0, lastKnownCount.current)) setHasNewPosts(true);
+      dispatch(setChannel(channel));
+    } catch {
+      // A failed check changes nothing; the next one may succeed.
+    }
+  });
+
+  // From creation to destruction, also while another screen covers the feed.
+  useEffect(() => onAppBecameActive(() => void checkForNewPosts()), []);
+
+  // The post detail's "Back" merges a fresh previous_screen and post into these parameters on
+  // every press; a system back leaves them as they were and runs no check.
+  const params = route.params;
+  const seenParams = useRef(params);
+  useEffect(() => {
+    if (seenParams.current === params) return;
+    seenParams.current = params;
+    // The check sets state only once its answer has come, never during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (params.previous_screen === 'PostDetail') void checkForNewPosts();
+  }, [params]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await dispatch(fetchChannelById(channelId));
+    if (mounted.current) setRefreshing(false);
+  }, [channelId, dispatch]);
+
+  const onOpen = useCallback(
+    (post: Post) => {
+      logEntryToViewPostDetails({ entry: `Channel: ${nameRef.current}` });
+      navigation.navigate('PostDetail', { data: { post } });
+    },
+    [navigation],
+  );
+
+  const changeBookmark = useCallback(
+    async (postId: string, save: boolean) => {
+      setToast((shown) => ({ ...shown, visible: false }));
+      setPendingPostId(postId);
+      const outcome = await dispatch(save ? addBookmark(postId) : deleteBookmark(postId));
+      if (!mounted.current) return;
+      setPendingPostId((pending) => (pending === postId ? null : pending));
+      if (outcome.meta.requestStatus !== 'fulfilled') return;
+      const updated = outcome.payload as Post;
+      setShownPosts((shown) => shown.map((post) => (post.id === updated.id ? updated : post)));
+      setToast({ text: save ? 'Saved' : 'Unsaved', visible: true });
+    },
+    [dispatch],
+  );
+  const onBookmark = useCallback((id: string) => void changeBookmark(id, true), [changeBookmark]);
+  const onUnbookmark = useCallback(
+    (id: string) => void changeBookmark(id, false),
+    [changeBookmark],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Post; index: number }) => (
+      <ChannelPostRow
+        post={item}
+        index={index}
+        isUpdateBookmarkPending={pendingPostId !== null && item.id === pendingPostId}
+        onOpen={onOpen}
+        onBookmark={onBookmark}
+        onUnbookmark={onUnbookmark}
+      />
+    ),
+    [pendingPostId, onOpen, onBookmark, onUnbookmark],
+  );
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Post>[] }) => {
+      if (viewableItems.some((token) => token.index === 0)) {
+        setTopHidden(false);
+        setHasNewPosts(false);
+      } else {
+        setTopHidden(true);
+      }
+    },
+    [],
+  );
+
+  // The offset drives the header and picture directly; only the status bar style and the
+  // new-posts flag are state, and each changes only when the top is reached or left.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        // The JavaScript driver: the back arrow's colour is an SVG fill, which the native
+        // driver cannot animate. Values still reach the views without a React render.
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (event.nativeEvent.contentOffset.y <= 0) {
+            setStatusBarStyle('light-content');
+            setHasNewPosts(false);
+          } else {
+            setStatusBarStyle('dark-content');
+          }
+        },
+      }),
+    [scrollOffset],
+  );
+
+  const header = useMemo(
+    () => (
+      <ChannelPictureBlock
+        imageUri={channelImage}
+        height={pictureHeight}
+        fadeEnd={pictureHeight - headerBarHeight}
+        scrollOffset={scrollOffset}
+      />
+    ),
+    [channelImage, pictureHeight, headerBarHeight, scrollOffset],
+  );
+
+  const onNewPostsPress = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    setHasNewPosts(false);
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="channel-screen">
+      {isLoading && shownPosts.length === 0 ? (
+        <SkeletonNewsFeed />
+      ) : (
+        <Animated.FlatList
+          ref={listRef}
+          testID="channel-feed"
+          data={shownPosts}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={ListDivider}
+          initialNumToRender={FIRST_BATCH}
+          maxToRenderPerBatch={LATER_BATCH}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY_CONFIG}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+        />
+      )}
+      <FadingHeader
+        title={channelName}
+        navigation={navigation}
+        animatedValue={scrollOffset}
+        statusBarStyle={statusBarStyle}
+      />
+      {hasNewPosts && topHidden ? (
+        <View style={[styles.newPosts, { top: headerBarHeight + spacing.base }]}>
+          <NewPostsButton onPress={onNewPostsPress} />
+        </View>
+      ) : null}
+      <Toast
+        message={toast.text}
+        visible={toast.visible}
+        onDismiss={() => setToast((shown) => ({ ...shown, visible: false }))}
+      />
+      <Snackbar
+        message={CHANNEL_ERROR_TEXT}
+        visible={hasError}
+        onDismiss={() => dispatch(clearFetchChannelError())}
+        testID="channel-error-snackbar"
+      />
+      <Snackbar
+        message={BOOKMARK_ERROR_TEXT}
+        visible={hasBookmarkError}
+        onDismiss={() => dispatch(clearUpdateBookmarkError())}
+        testID="bookmark-error-snackbar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  newPosts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,74 @@
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logTapSearchButton } from '#/analytics/events';
+import type { BottomSheetHandle } from '#/ui/BottomSheet';
+import { Touchable } from '#/ui/buttons';
+import { SearchIcon, SettingsIcon } from '#/ui/icons';
+import { QLMStatusBar } from '#/ui/QLMStatusBar';
+import { TitleXxlText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+import type { HomeNavigation } from './homeNavigation';
+
+export interface HomeHeaderProps {
+  settingsSheet: RefObject<BottomSheetHandle | null>;
+  channelsEnabled: boolean;
+  navigation: HomeNavigation;
+}
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The blue band on top of Home: its title and, while channels are on, search and settings. */
+export function HomeHeader({ settingsSheet, channelsEnabled, navigation }: HomeHeaderProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: top + spacing.base2x }]} testID="home-header">
+      <QLMStatusBar barStyle="light-content" />
+      <TitleXxlText style={styles.title} accessibilityRole="header">
+        Home
+      </TitleXxlText>
+      {channelsEnabled ? (
+        <View style={styles.buttons}>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            hitSlop={HIT_SLOP}
+            style={styles.button}
+            testID="home-search"
+            onPress={() => {
+              void logTapSearchButton();
+              navigation.navigate('GlobalSearch');
+            }}
+          >
+            <SearchIcon />
+          </Touchable>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Channel settings"
+            hitSlop={HIT_SLOP}
+            style={styles.button}
+            testID="home-channel-settings"
+            onPress={() => settingsSheet.current?.setVisible(true)}
+          >
+            <SettingsIcon />
+          </Touchable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary.qlmMedBlue60,
+    paddingHorizontal: spacing.base2x,
+    paddingBottom: spacing.base2x,
+  },
+  title: { flex: 1, color: colors.text.darkBg.high },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  button: { marginLeft: spacing.base2x, padding: spacing.baseHalf },
+});

@@ -1,0 +1,61 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Touchable } from '#/ui/buttons';
+import { BackArrowIcon } from '#/ui/icons';
+import { QLMStatusBar } from '#/ui/QLMStatusBar';
+import { Title2Text } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+const BACK_BUTTON_SIZE = 48;
+
+export type SelectMinistriesHeaderProps = {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+};
+
+/** The ministry selection's top bar: back, the centred title and a spacer as wide as back. */
+export function SelectMinistriesHeader({ navigation }: SelectMinistriesHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    // Android's status bar strip comes from QLMStatusBar; iOS needs the inset.
+    <View style={[styles.bar, { paddingTop: Platform.OS === 'ios' ? insets.top : 0 }]}>
+      <QLMStatusBar barStyle="dark-content" />
+      <View style={styles.row}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.side}
+          testID="select-ministries-back"
+        >
+          <BackArrowIcon />
+        </Touchable>
+        <Title2Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          Select Ministries
+        </Title2Text>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    zIndex: 1,
+    elevation: 4,
+    shadowColor: colors.secondary.bayview70,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.base },
+  side: {
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, textAlign: 'center', color: colors.text.lightBg.high },
+});

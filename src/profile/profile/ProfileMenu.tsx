@@ -1,0 +1,77 @@
+import { Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { Touchable } from '#/ui/buttons';
+import { BodyRegularText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+/** One entry of the menu. */
+export type ProfileMenuItem = { label: string; onPress: () => void };
+
+export type ProfileMenuProps = {
+  visible: boolean;
+  /** Top of the menu in the window: the bottom of the menu button. */
+  top: number;
+  items: readonly ProfileMenuItem[];
+  onClose: () => void;
+};
+
+/** The popover under the profile's menu button; a tap outside it or the back button closes it. */
+export function ProfileMenu({ visible, top, items, onClose }: ProfileMenuProps) {
+  // On Android the window starts below the status bar, the measured place above it.
+  const shift = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Profile menu"
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+        testID="profile-menu-outside"
+      />
+      <View
+        style={[styles.menu, { top: top - shift }]}
+        accessibilityRole="menu"
+        testID="profile-menu"
+      >
+        {items.map((item) => (
+          <Touchable
+            key={item.label}
+            style={styles.item}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.label}
+            onPress={() => {
+              onClose();
+              item.onPress();
+            }}
+          >
+            <BodyRegularText style={styles.itemText}>{item.label}</BodyRegularText>
+          </Touchable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    right: spacing.base2x,
+    minWidth: spacing.base18x,
+    paddingVertical: spacing.base,
+    borderRadius: spacing.base,
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.16,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  item: { paddingHorizontal: spacing.base2x, paddingVertical: spacing.baseThreeHalves },
+  itemText: { color: colors.text.lightBg.high },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RadioSelectedIcon, RadioUnselectedIcon } from '#/ui/icons';
+import { colors } from '#/ui/theme';
+
+export type RadioButtonProps = {
+  selected: boolean;
+  disabled?: boolean;
+};
+
+/** The indicator of a radio choice; the pressable line around it carries role and state. */
+export function RadioButton({ selected, disabled = false }: RadioButtonProps) {
+  const backgroundColor = disabled ? colors.secondary.bayview10 : colors.white;
+  const color = disabled
+    ? colors.secondary.bayview30
+    : selected
+      ? colors.primary.base
+      : colors.secondary.bayview20;
+  const Icon = selected ? RadioSelectedIcon : RadioUnselectedIcon;
+  return (
+    <View style={styles.box} testID={selected ? 'radio-selected' : 'radio-unselected'}>
+      <Icon color={color} backgroundColor={backgroundColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { width: 24, height: 24 } });
