@@ -228,7 +228,7 @@ export function usePickupShift({
     const outcome = await dispatch(fetchShiftRequests());
     if (!mounted.current) return 'unknown';
     if (!fetchShiftRequests.fulfilled.match(outcome)) return 'unknown';
-    const filedId = findFiledPickupId(outcome.payload, shift.shiftId);
+    const filedId = findFiledPickupId(outcome.payload.shiftRequests, shift.shiftId);
     if (filedId === undefined) return 'not filed';
     checkBeforeResend.current = false;
     endSend();
