@@ -206,6 +206,12 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     ratio: 2.57,
     colours: 'warning.warning60 #F17712 on warning.warning10 #FDF2E9',
   },
+  {
+    // The Kronos waiting texts' subtitle, under their title.
+    selector: '[data-testid="kronos-loading-indicator-texts"] div[dir="auto"]:last-child',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
   emptyText: {
-    color: colors.text.lightBg.medium,
+    color: colors.text.lightBg.high,
     textAlign: 'center',
     marginTop: spacing.base,
   },
