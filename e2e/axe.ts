@@ -31,12 +31,6 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     colours: 'primary.qlmMedBlue40 #3F84E4 on white',
   },
   {
-    // The running text of the temporary screens that stand where a screen is not built yet.
-    selector: '[data-testid="placeholder-screen"] div[dir="auto"]:last-child',
-    ratio: 3.42,
-    colours: 'text.lightBg.medium #6C7EA0 on secondary.bayview10 #E8EBF0',
-  },
-  {
     // The member line of Home's channel cards, in the medium-emphasis text colour.
     selector: '[data-testid="channel-card-members"]',
     ratio: 4.09,
@@ -260,6 +254,30 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
     selector: '[data-testid$="-modal"] div[dir="auto"]',
     ratio: 4.09,
     colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The step indicator's descriptions of the steps not shown (the shown one is text.lightBg.high).
+    selector: '[data-testid="stepper"] div[dir="auto"]',
+    ratio: 1.55,
+    colours: 'secondary.bayview20 #C9D0DC on white',
+  },
+  {
+    // The section titles of the filter screens, over their summaries.
+    selector: 'button[data-testid^="filter-"][data-testid$="-header"] div[dir="auto"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The captions of the pickup request detail ("Comments", "Submitted").
+    selector: '[data-testid="pickup-request-caption"]',
+    ratio: 4.09,
+    colours: 'text.lightBg.medium #6C7EA0 on white',
+  },
+  {
+    // The tag of a day shift on the open-shift cards, the pickup confirmation and its detail.
+    selector: '[data-testid="shift-tag"] div[dir="auto"]',
+    ratio: 2.57,
+    colours: 'warning.warning60 #F17712 on warning.warning10 #FDF2E9',
   },
 ];
 

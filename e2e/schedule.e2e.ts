@@ -225,7 +225,7 @@ test('an error day, an empty future day and the basic scheduler whose days stay 
   await page.screenshot({ path: `${SHOTS}/day-empty-future.png` });
   await expectNoSevereViolations(page, 'day detail of an empty future day');
   await detail.getByRole('button', { name: 'Pick up shift' }).click();
-  await expect(page.getByText(/Temporary screen: the pickup-shift flow/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pickup Shift Details' })).toBeVisible();
 });
 
 test('the basic scheduler sees her markers but cannot open a day', async ({ page }) => {
@@ -506,7 +506,7 @@ test('the Requests tab shows her requests with their states and dates', async ({
   await expect(page.getByRole('heading', { name: 'Request Details' })).toBeVisible();
   await page.getByTestId('tab-schedule').click();
   await page.getByTestId('request-row-REQ_5007').click();
-  await expect(page.getByText(/Temporary screen: the pickup request detail/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pickup Shift Request Details' })).toBeVisible();
   await page.getByTestId('tab-schedule').click();
   await expect(page.getByTestId('schedule-tabs-REQUESTS')).toHaveAttribute('aria-selected', 'true');
 

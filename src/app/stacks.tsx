@@ -9,13 +9,14 @@ import { GlobalSearch } from '#/channels/search/GlobalSearch';
 import { Webview } from '#/channels/webview/Webview';
 import { Profile as ProfileScreen } from '#/profile/profile/Profile';
 import { TestData as TestDataScreen } from '#/profile/testData/TestData';
+import { PickupShift } from '#/requests/pickup/PickupShift';
+import { PickupShiftRequestDetail } from '#/requests/pickupDetail/PickupShiftRequestDetail';
 import { SwapShiftRequestDetail } from '#/requests/requestDetail/SwapShiftRequestDetail';
 import { SwapShift } from '#/requests/swap/SwapShift';
 import { Schedule } from '#/schedule/calendar/Schedule';
 import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
-import { placeholder } from './screens/PlaceholderScreen';
 
 // Every level draws its own top bar, so no navigator shows a header.
 const screenOptions = { headerShown: false } as const;
@@ -23,9 +24,6 @@ const screenOptions = { headerShown: false } as const;
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
-
-const PickupShiftRequestDetailScreen = placeholder('Pickup Request', 'pickup request detail');
-const PickupShiftScreen = placeholder('Pickup Shift', 'pickup-shift flow');
 
 export function HomeStack() {
   return (
@@ -49,10 +47,10 @@ export function ScheduleStack() {
       <ScheduleStackNav.Screen name="SwapShiftRequestDetail" component={SwapShiftRequestDetail} />
       <ScheduleStackNav.Screen
         name="PickupShiftRequestDetail"
-        component={PickupShiftRequestDetailScreen}
+        component={PickupShiftRequestDetail}
       />
       <ScheduleStackNav.Screen name="SwapShift" component={SwapShift} />
-      <ScheduleStackNav.Screen name="PickupShift" component={PickupShiftScreen} />
+      <ScheduleStackNav.Screen name="PickupShift" component={PickupShift} />
     </ScheduleStackNav.Navigator>
   );
 }

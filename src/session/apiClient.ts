@@ -88,8 +88,8 @@ export const isApiFailure = isAxiosError;
  */
 export type UploadFile = Blob | { uri: string; name: string; type: string };
 
-/** A body the request flows build (pickup, swap, answer to a swap). */
-export type RequestBody = Record<string, unknown> | unknown[];
+/** A body the request flows build: an object (answer to a swap) or a list (pickup, swap). */
+export type RequestBody = Record<string, unknown> | readonly unknown[];
 
 type QueryValue = string | number | boolean | null | undefined;
 

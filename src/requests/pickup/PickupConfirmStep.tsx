@@ -1,0 +1,162 @@
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { isMessageTooLong, MESSAGE_TOO_LONG_TEXT } from '#/requests/shared/messageLimit';
+import { parseDateTime } from '#/schedule/dates';
+import {
+  DepartmentRow,
+  LabelRow,
+  LaborAccountRow,
+  MinistryRow,
+  ShiftBubbleRow,
+  ShiftTimeRow,
+  WorkRuleRow,
+} from '#/schedule/shiftRows';
+import type { Shift } from '#/state/records';
+import { PrimaryButton } from '#/ui/buttons';
+import { ErrorIcon } from '#/ui/icons';
+import { BodyRegularText, SmallRegularText, TitleLargeText } from '#/ui/text';
+import { colors, spacing, typography } from '#/ui/theme';
+
+import { firstSegment } from './openShifts';
+
+export type PickupConfirmStepProps = {
+  shift: Shift | undefined;
+  message: string;
+  onChangeMessage: (message: string) => void;
+  kronosErrorMessage: string;
+  isCreatePending: boolean;
+  onSend: () => void;
+};
+
+function readTime(text: unknown) {
+  if (typeof text !== 'string') return undefined;
+  const parsed = parseDateTime(text);
+  return parsed.isValid() ? parsed : undefined;
+}
+
+/** Why Kronos would not approve at once, above the shift. */
+function KronosExplanation({ text }: { text: string }) {
+  return (
+    <View style={styles.kronos} testID="kronos-explanation">
+      <ErrorIcon width={20} height={20} color={colors.secondary.bayview80} accessible={false} />
+      <BodyRegularText style={styles.kronosText}>{text}</BodyRegularText>
+    </View>
+  );
+}
+
+/**
+ * Step 2: the chosen shift, an optional message and the send button, which asks a manager once
+ * Kronos has explained why it would not approve at once.
+ */
+export function PickupConfirmStep({
+  shift,
+  message,
+  onChangeMessage,
+  kronosErrorMessage,
+  isCreatePending,
+  onSend,
+}: PickupConfirmStepProps) {
+  const segment = firstSegment(shift);
+  const start = readTime(segment?.startDateTime);
+  const end = readTime(segment?.endDateTime);
+  const path = segment?.scheduleShiftSegmentJobPath ?? {};
+  const tooLong = isMessageTooLong(message);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="pickup-confirm-step"
+    >
+      {kronosErrorMessage ? <KronosExplanation text={kronosErrorMessage} /> : null}
+      {start ? (
+        <TitleLargeText style={styles.date}>{start.format('dddd MMMM D, YYYY')}</TitleLargeText>
+      ) : null}
+      {start && end ? (
+        <>
+          <ShiftTimeRow eventStart={start} eventEnd={end} />
+          <ShiftBubbleRow
+            eventStart={start}
+            onCall={segment?.onCallThisScheduleShiftSegment === true}
+            job={path.job}
+            showJob
+            shiftType={shift?.shiftType}
+            shiftLength={end.diff(start, 'hour', true)}
+          />
+        </>
+      ) : null}
+      {shift ? (
+        <>
+          <LabelRow label={shift.shiftLabel} />
+          <MinistryRow facility={path.facility} ministry={path.ministry} />
+          <DepartmentRow
+            department={path.department}
+            subdepartment={path.subdepartment}
+            unit={path.unit}
+          />
+          <LaborAccountRow laborAccountName={segment?.scheduleShiftSegmentLaborAccountName} />
+          <WorkRuleRow workRuleName={segment?.scheduleShiftSegmentWorkRuleName} />
+        </>
+      ) : null}
+      <TextInput
+        multiline
+        value={message}
+        onChangeText={onChangeMessage}
+        placeholder="Add a helpful message"
+        placeholderTextColor={colors.text.lightBg.medium}
+        accessibilityLabel="Add a helpful message"
+        style={[styles.input, tooLong && styles.inputTooLong]}
+        testID="pickup-message"
+      />
+      {tooLong ? (
+        <View style={styles.limit} testID="message-too-long">
+          <ErrorIcon width={16} height={16} color={colors.error.base} accessible={false} />
+          <SmallRegularText style={styles.limitText}>{MESSAGE_TOO_LONG_TEXT}</SmallRegularText>
+        </View>
+      ) : null}
+      <PrimaryButton
+        title={kronosErrorMessage ? 'Send for manager approval' : 'Pick up shift'}
+        onPress={onSend}
+        disabled={isCreatePending || tooLong}
+        style={styles.send}
+        testID="pickup-send"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: spacing.base2x, paddingBottom: spacing.base4x },
+  kronos: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.base,
+    padding: spacing.base2x,
+    marginBottom: spacing.base2x,
+    borderRadius: 8,
+    backgroundColor: colors.accent.cream60,
+  },
+  kronosText: { flex: 1, color: colors.text.lightBg.high },
+  date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
+  input: {
+    ...typography.bodyRegular,
+    minHeight: spacing.base15x,
+    marginTop: spacing.base3x,
+    padding: spacing.baseThreeHalves,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: colors.secondary.bayview20,
+    color: colors.text.lightBg.high,
+    textAlignVertical: 'top',
+  },
+  inputTooLong: { borderColor: colors.error.base },
+  limit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.baseHalf,
+    marginTop: spacing.base,
+  },
+  limitText: { flex: 1, color: colors.error.base },
+  send: { marginTop: spacing.base3x },
+});

@@ -1,0 +1,479 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
+
+import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
+import type { ShiftRequest } from '#/state/records';
+import { API, mockService } from '#/state/testing/serviceMock';
+
+import { makeOpenShift, renderPickupShift } from './testing/pickupHarness';
+
+jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
+jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// The flows chain several answers; a busy machine can take longer than the default second.
+configure({ asyncUtilTimeout: 4000 });
+
+const SHIFTS_URL = `${API}api/scheduling/v2/shifts`;
+const DAY = '2026-03-20';
+const MORNING = makeOpenShift('s1', '2026-03-20T07:00:00-07:00', '2026-03-20T19:00:00-07:00');
+const EVENING = makeOpenShift(
+  's2',
+  '2026-03-20T19:00:00-07:00',
+  '2026-03-21T07:00:00-07:00',
+  { approvalFlowId: '251', shiftType: 'Night' },
+  { facility: 'South Clinic', unit: 'ICU', job: 'Charge RN' },
+);
+const SENT_TEXT = 'Pickup shift request sent for Mar 20, 2026. View request details.';
+const SEND_ERROR = 'Oops! An error occurred. Try sending the request again.';
+
+let http: MockAdapter;
+let records: RecorderRecord[];
+let openShifts: unknown;
+let requests: unknown;
+/** Open-shift fetches still to fail, and a wait the next one is held for. */
+let openFailures = 0;
+let holdOpen: Promise<void> | undefined;
+
+type Sent = { params: Record<string, unknown>; body: unknown; headers: Record<string, unknown> };
+const gets: Sent[] = [];
+const posts: Sent[] = [];
+
+beforeEach(() => {
+  ({ http, records } = mockService());
+  gets.length = 0;
+  posts.length = 0;
+  openShifts = { candidateShifts: [MORNING, EVENING] };
+  requests = { shiftRequests: [] };
+  openFailures = 0;
+  holdOpen = undefined;
+  http.onGet(SHIFTS_URL).reply(async (config) => {
+    const sent = { params: config.params, body: undefined, headers: { ...config.headers } };
+    gets.push(sent);
+    if (config.params?.status === 'open') {
+      const hold = holdOpen;
+      holdOpen = undefined;
+      if (hold) await hold;
+      if (openFailures > 0) {
+        openFailures -= 1;
+        return [500, {}];
+      }
+      return [200, openShifts];
+    }
+    return requests === 'fail' ? [500, {}] : [200, requests];
+  });
+});
+afterEach(() => {
+  http.restore();
+  process.env.TZ = 'America/Los_Angeles';
+});
+
+/** Answers the next pickup POSTs in turn; each entry is [status, body?, headers?] or 'network'. */
+function answerPosts(...answers: ([number, unknown?, Record<string, string>?] | 'network')[]) {
+  http.onPost(SHIFTS_URL).reply((config) => {
+    posts.push({
+      params: config.params,
+      body: JSON.parse(config.data as string),
+      headers: { ...config.headers },
+    });
+    const answer = answers[Math.min(posts.length, answers.length) - 1];
+    if (answer === 'network') return Promise.reject(Object.assign(new Error('Network Error')));
+    return answer;
+  });
+}
+
+const events = () =>
+  records
+    .filter((r) => r.type === 'event')
+    .map((r) => (r.data as { name: string; params: object }).name);
+const eventParams = (name: string) =>
+  records
+    .filter((r) => r.type === 'event' && (r.data as { name: string }).name === name)
+    .map((r) => (r.data as { params: object }).params);
+const openShiftGets = () => gets.filter((g) => g.params.status === 'open');
+const sentFlow = (i: number) =>
+  (posts[i].body as [{ openShiftPickupRequest: { approvalFlowId: string } }])[0]
+    .openShiftPickupRequest.approvalFlowId;
+
+async function openFlow(options?: Parameters<typeof renderPickupShift>[1]) {
+  const rendered = renderPickupShift(DAY, options);
+  await screen.findByTestId('pickup-shift');
+  return rendered;
+}
+
+async function choose(shiftId: string) {
+  fireEvent.press(await screen.findByTestId(`open-shift-card-${shiftId}`));
+  await waitFor(() => expect(openShiftGets()).toHaveLength(2));
+  await screen.findByRole('header', { name: 'Confirm Pickup Shift Request' });
+}
+
+describe('PickupShift, step 1', () => {
+  it('fetches the day with a spinner, then counts the shifts and lists them', async () => {
+    let release!: () => void;
+    holdOpen = new Promise<void>((resolve) => (release = resolve));
+    await openFlow();
+    expect(screen.getByRole('header', { name: 'Pickup Shift Details' })).toBeTruthy();
+    expect(screen.getByTestId('open-shifts-loading')).toBeTruthy();
+    expect(screen.queryByTestId('kronos-loading-indicator')).toBeNull();
+    await waitFor(() => expect(gets).toHaveLength(1));
+    expect(gets[0].params).toEqual({ status: 'open', periodStart: DAY, periodEnd: DAY });
+    expect(gets[0].headers).not.toHaveProperty('Kronos-Session-Data');
+    await act(async () => release());
+
+    expect(await screen.findByText('2 Results')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+    expect(screen.getByText('07:00 - 19:00')).toBeTruthy();
+    expect(screen.getByText('19:00 - 07:00')).toBeTruthy();
+    expect(screen.getAllByText('FRI')).toHaveLength(2);
+    expect(screen.getByText('South Clinic - Quillmere Oregon')).toBeTruthy();
+    expect(screen.getByText('Charge RN')).toBeTruthy();
+    expect(events()).toEqual(['Start_Pickup_Shift']);
+  });
+
+  it('asks for the impersonated person only when one is set', async () => {
+    answerPosts([200, '', { 'tsln-kronos-rqst-ids': '5' }]);
+    await openFlow({ state: { user: { employeeNumber: '20110058' } } });
+    await choose('s1');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(gets[0].params).toEqual({
+      status: 'open',
+      periodStart: DAY,
+      periodEnd: DAY,
+      employeeId: '20110058',
+    });
+    expect(posts[0].params).toEqual({ employeeId: '20110058' });
+    expect(posts[0].headers).not.toHaveProperty('Kronos-Session-Data');
+  });
+
+  it.each([
+    ['no open shifts', { candidateShifts: [] }],
+    ['a body without candidateShifts', { shifts: [MORNING] }],
+    ['a body that is not an object', 'Service Unavailable'],
+    ['a list field that is not a list', { candidateShifts: 'none' }],
+  ])('shows the empty texts for %s, without count or Filter', async (_, body) => {
+    openShifts = body;
+    await openFlow();
+    expect(await screen.findByText('No open shifts available')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Sorry, it looks like there's no open shifts. Try picking up a shift on another day.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Result/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+  });
+
+  it('says "1 Result" for one shift', async () => {
+    openShifts = { candidateShifts: [MORNING] };
+    await openFlow();
+    expect(await screen.findByText('1 Result')).toBeTruthy();
+  });
+
+  it('shows the fetch error with "Retry", which fetches again', async () => {
+    openFailures = 1;
+    await openFlow();
+    expect(
+      await screen.findByText('Oops! An error occurred. Try loading open shifts again.'),
+    ).toBeTruthy();
+    expect(events()).toEqual(['Start_Pickup_Shift', 'Fetch_Pickup_Shifts_Failure']);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('2 Results')).toBeTruthy();
+    expect(events()).toEqual([
+      'Start_Pickup_Shift',
+      'Fetch_Pickup_Shifts_Failure',
+      'Start_Pickup_Shift',
+    ]);
+  });
+
+  it('narrows the list through the filter screen and hands the options over', async () => {
+    await openFlow();
+    fireEvent.press(await screen.findByRole('button', { name: 'Filter' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Show Location filters' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /South Clinic \(1\)/ }));
+    fireEvent.press(screen.getByText('Show results'));
+    expect(await screen.findByText('1 Result')).toBeTruthy();
+    expect(screen.queryByTestId('open-shift-card-s2')).toBeNull();
+    expect(screen.getByTestId('open-shift-card-s1')).toBeTruthy();
+    expect(events()).toContain('Pickup_Shifts_Filter');
+  });
+});
+
+describe('PickupShift, step 2 and the send', () => {
+  it('shows the chosen shift, fetches again and logs the summary view', async () => {
+    await openFlow();
+    await choose('s2');
+    expect(screen.getByText('Friday March 20, 2026')).toBeTruthy();
+    expect(screen.getByText('Open s2')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Add a helpful message')).toBeTruthy();
+    expect(events()).toEqual([
+      'Start_Pickup_Shift',
+      'Select_Available_Pickup_Shift',
+      'Start_Pickup_Shift',
+      'View_Pickup_Shift_Summary',
+    ]);
+  });
+
+  it('on success closes the flow and the day, then hands over id and text, then logs', async () => {
+    answerPosts([200, '', { 'tsln-kronos-rqst-ids': '1234' }]);
+    const { log } = await openFlow();
+    await choose('s1');
+    fireEvent.changeText(screen.getByPlaceholderText('Add a helpful message'), 'Happy to help');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    expect(await screen.findByText('calendar')).toBeTruthy();
+    expect(log).toEqual(['pop 2', 'id 1234', `text ${SENT_TEXT}`]);
+    expect(JSON.stringify(posts[0].body)).toBe(
+      JSON.stringify([
+        {
+          openShiftPickupRequest: {
+            approvalFlowId: '152',
+            requestedShift: {
+              shiftId: 's1',
+              shiftSegments: [
+                {
+                  shiftSegmentId: 's1-s',
+                  shiftSegmentStart: '2026-03-20T07:00:00-07:00',
+                  shiftSegmentEnd: '2026-03-20T19:00:00-07:00',
+                  shiftSegmentJobPathId: 'jp-s1',
+                  shiftSegmentTypeId: '1',
+                },
+              ],
+            },
+            commentCategoryId: '7',
+            commentNotes: 'Happy to help',
+          },
+        },
+      ]),
+    );
+    await waitFor(() =>
+      expect(events().slice(-2)).toEqual([
+        'Create_Pickup_Shift_Request_Success',
+        'Pickup_Shift_Summary_Notes',
+      ]),
+    );
+  });
+
+  it('hands over no id without the header and logs no notes without a message', async () => {
+    answerPosts([200, '']);
+    const { log } = await openFlow();
+    await choose('s1');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    expect(await screen.findByText('calendar')).toBeTruthy();
+    expect(log).toEqual(['pop 2', 'id ', `text ${SENT_TEXT}`]);
+    await waitFor(() => expect(events()).toContain('Create_Pickup_Shift_Request_Success'));
+    expect(events()).not.toContain('Pickup_Shift_Summary_Notes');
+  });
+
+  it('sends once for a double press', async () => {
+    answerPosts([200, '', { 'tsln-kronos-rqst-ids': '9' }]);
+    await openFlow();
+    await choose('s1');
+    const button = screen.getByText('Pick up shift');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('calendar')).toBeTruthy();
+    expect(posts).toHaveLength(1);
+  });
+
+  it.each([
+    ['2,000 code units may be sent', 'x'.repeat(2000), false],
+    ['2,001 code units may not', 'x'.repeat(2001), true],
+    ['1,000 emoji are 2,000 code units', '😀'.repeat(1000), false],
+    ['1,001 emoji are too many', '😀'.repeat(1001), true],
+  ])('message limit: %s', async (_, message, tooLong) => {
+    await openFlow();
+    await choose('s1');
+    fireEvent.changeText(screen.getByPlaceholderText('Add a helpful message'), message);
+    const limit = screen.queryByText('Your message must be less than 2,000 characters.');
+    expect(limit !== null).toBe(tooLong);
+    expect(screen.getByTestId('pickup-send').props.accessibilityState?.disabled ?? false).toBe(
+      tooLong,
+    );
+  });
+
+  it.each([
+    ['"251"', '251', '251'],
+    ['"152"', '152', '152'],
+    ['an unknown flow', '999', '152'],
+    ['no flow', undefined, '152'],
+    ['a number', 251, '152'],
+  ])('a shift with %s is sent with its flow %#', async (_, shiftFlow, sent) => {
+    openShifts = { candidateShifts: [{ ...MORNING, approvalFlowId: shiftFlow }] };
+    answerPosts([200, '']);
+    await openFlow();
+    await choose('s1');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(sentFlow(0)).toBe(sent);
+  });
+
+  it('after a 503 shows Kronos, asks a manager with "152", and "edit" brings "251" back', async () => {
+    const refusal = { Responses: [{ Message: 'Overtime rule: needs approval.' }] };
+    answerPosts([503, refusal], [503, refusal], [503, refusal]);
+    await openFlow();
+    await choose('s2');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    expect(await screen.findByText('Overtime rule: needs approval.')).toBeTruthy();
+    expect(sentFlow(0)).toBe('251');
+    expect(eventParams('Create_Pickup_Request_Failure')).toEqual([
+      { status: 503, error_message: 'Overtime rule: needs approval.' },
+    ]);
+    expect(screen.queryByText(SEND_ERROR)).toBeNull();
+
+    fireEvent.press(screen.getByText('Send for manager approval'));
+    await waitFor(() => expect(posts).toHaveLength(2));
+    expect(sentFlow(1)).toBe('152');
+
+    await waitFor(() => expect(screen.getByTestId('stepper-edit-1')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('stepper-edit-1'));
+    await screen.findByRole('header', { name: 'Pickup Shift Details' });
+    expect(screen.queryByText('Overtime rule: needs approval.')).toBeNull();
+    fireEvent.press(await screen.findByTestId('open-shift-card-s2'));
+    await screen.findByRole('header', { name: 'Confirm Pickup Shift Request' });
+    fireEvent.press(screen.getByText('Pick up shift'));
+    await waitFor(() => expect(posts).toHaveLength(3));
+    expect(sentFlow(2)).toBe('251');
+  });
+
+  it('treats a 503 without explanation as any failure and keeps the flow', async () => {
+    answerPosts([503, { Responses: [] }], [200, '']);
+    await openFlow();
+    await choose('s2');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    expect(await screen.findByText(SEND_ERROR)).toBeTruthy();
+    expect(screen.queryByText('Send for manager approval')).toBeNull();
+    expect(screen.getByText('Pick up shift')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('calendar')).toBeTruthy();
+    expect(sentFlow(1)).toBe('251');
+    // A 503 is Kronos's own answer: nothing was filed, so Retry sends without a check.
+    expect(gets.filter((g) => g.params.status === 'requested')).toHaveLength(0);
+  });
+
+  it('keeps the message and step after a failure and disables "edit" while sending', async () => {
+    let release!: () => void;
+    http.onPost(SHIFTS_URL).replyOnce(async (config) => {
+      posts.push({ params: config.params, body: JSON.parse(config.data), headers: {} });
+      await new Promise<void>((resolve) => (release = resolve));
+      return [409, { Responses: [{ Message: 'Taken' }] }];
+    });
+    await openFlow();
+    await choose('s1');
+    fireEvent.changeText(screen.getByPlaceholderText('Add a helpful message'), 'Note');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(screen.getByTestId('stepper-edit-1')).toBeDisabled();
+    expect(screen.getByTestId('pickup-send')).toBeDisabled();
+    await act(async () => release());
+    expect(await screen.findByText(SEND_ERROR)).toBeTruthy();
+    expect(screen.getByDisplayValue('Note')).toBeTruthy();
+    expect(eventParams('Create_Pickup_Request_Failure')).toEqual([
+      { status: 409, error_message: 'Taken' },
+    ]);
+    expect(screen.getByTestId('stepper-edit-1')).toBeEnabled();
+  });
+
+  it('drops an answer that comes after the flow closed', async () => {
+    let release!: () => void;
+    http.onPost(SHIFTS_URL).replyOnce(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return [200, '', { 'tsln-kronos-rqst-ids': '1' }];
+    });
+    const { log } = await openFlow();
+    await choose('s1');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    await waitFor(() => expect(release).toBeDefined());
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('day detail')).toBeTruthy();
+    await act(async () => release());
+    expect(log).toEqual([]);
+    expect(screen.getByText('day detail')).toBeTruthy();
+    expect(events()).not.toContain('Create_Pickup_Shift_Request_Success');
+  });
+
+  it.each([['America/Los_Angeles'], ['UTC'], ['Asia/Tokyo']])(
+    'names the day the shift text carries with the phone in %s',
+    async (zone) => {
+      process.env.TZ = zone;
+      answerPosts([200, '']);
+      const { setSnackbarSuccessMessage } = await openFlow();
+      await choose('s2');
+      fireEvent.press(screen.getByText('Pick up shift'));
+      expect(await screen.findByText('calendar')).toBeTruthy();
+      expect(setSnackbarSuccessMessage).toHaveBeenCalledWith(SENT_TEXT);
+    },
+  );
+});
+
+describe('PickupShift, Retry after an answer that may have been lost', () => {
+  const filed = (requestState: string, shiftId = 's1'): ShiftRequest => ({
+    requestId: 'REQ_77',
+    requestType: 'PickupShift',
+    requestState,
+    requestCreateDateTime: '2026-03-16T10:00:00-07:00',
+    requestedShift: { shiftId },
+  });
+  const requestGets = () => gets.filter((g) => g.params.status === 'requested');
+
+  it.each([
+    ['a 500', [500, {}] as [number, unknown]],
+    ['a 502', [502, 'Bad Gateway'] as [number, unknown]],
+    ['no answer', 'network' as const],
+  ])('after %s, a standing request for the shift ends the flow once', async (_, failure) => {
+    answerPosts(failure, [200, '']);
+    requests = { shiftRequests: [filed('PENDING')] };
+    const { log } = await openFlow();
+    await choose('s1');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    expect(await screen.findByText(SEND_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('calendar')).toBeTruthy();
+    expect(posts).toHaveLength(1);
+    expect(requestGets()).toHaveLength(1);
+    expect(log).toEqual(['pop 2', 'id 77', `text ${SENT_TEXT}`]);
+    await waitFor(() => expect(events()).toContain('Create_Pickup_Shift_Request_Success'));
+    expect(events().filter((e) => e === 'Create_Pickup_Shift_Request_Success')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', [filed('REFUSED')]],
+    ['retracted', [filed('RETRACT')]],
+    ['for another shift', [filed('PENDING', 's2')]],
+    ['absent', []],
+  ])('sends again when the request found is %s', async (_, shiftRequests) => {
+    answerPosts([500, {}], [200, '', { 'tsln-kronos-rqst-ids': '88' }]);
+    requests = { shiftRequests };
+    const { log } = await openFlow();
+    await choose('s1');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('calendar')).toBeTruthy();
+    expect(posts).toHaveLength(2);
+    expect(log).toEqual(['pop 2', 'id 88', `text ${SENT_TEXT}`]);
+  });
+
+  it('shows the send error again when the check fails, and never sends on its own', async () => {
+    answerPosts([500, {}], [200, '']);
+    await openFlow();
+    await choose('s1');
+    requests = 'fail';
+    fireEvent.press(screen.getByText('Pick up shift'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByTestId('pickup-send')).toBeEnabled());
+    expect(screen.getByText(SEND_ERROR)).toBeTruthy();
+    expect(posts).toHaveLength(1);
+  });
+
+  it('sends at once after a refusal that filed nothing (409)', async () => {
+    answerPosts([409, {}], [200, '']);
+    await openFlow();
+    await choose('s1');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('calendar')).toBeTruthy();
+    expect(posts).toHaveLength(2);
+    expect(requestGets()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,286 @@
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import {
+  logCreatePickupShiftFailureEvent,
+  logCreatePickupShiftSuccessEvent,
+  logFetchPickupShiftsFailure,
+  logPickupShiftSummaryNotes,
+  logSelectAvailablePickupShift,
+  logStartPickupShift,
+  logViewPickupShiftSummary,
+} from '#/analytics/events';
+import {
+  buildFilterOptions,
+  type FilterOption,
+  getShownShifts,
+  type ShiftFilters,
+} from '#/requests/filters/filterOptions';
+import {
+  type ApprovalFlowId,
+  approvalFlowIdForSend,
+  ApprovalFlowIds,
+  pickupApprovalFlowId,
+} from '#/requests/shared/approvalFlowIds';
+import { isMessageTooLong } from '#/requests/shared/messageLimit';
+import {
+  isKronosRefusal,
+  mayHaveGoneThrough,
+  readRequestFailure,
+} from '#/requests/shared/readRequestFailure';
+import { buildPickupShiftRequestBody } from '#/requests/shared/requestBodies';
+import { useAppDispatch, useAppSelector } from '#/state/hooks';
+import type { Shift } from '#/state/records';
+import { callService, readHeader } from '#/state/service';
+import { fetchShiftRequests } from '#/state/userSlice';
+import { getImpersonatePersonNumber } from '#/state/views';
+
+import { findFiledPickupId, pickupSuccessMessage, readCandidateShifts } from './openShifts';
+
+export const FETCH_ERROR_TEXT = 'Oops! An error occurred. Try loading open shifts again.';
+export const SEND_ERROR_TEXT = 'Oops! An error occurred. Try sending the request again.';
+export const REQUEST_IDS_HEADER = 'tsln-kronos-rqst-ids';
+
+export type PickupStep = 1 | 2;
+
+type PickupShiftInputs = {
+  day: string;
+  setPickupShiftRequestId: (id: string) => void;
+  setSnackbarSuccessMessage: (text: string) => void;
+  /** Removes the flow and the day detail from the stack. */
+  closeFlow: () => void;
+};
+
+type OpenShiftLists = { openShifts: Shift[]; filters: ShiftFilters };
+
+const NO_FILTERS: ShiftFilters = {
+  facilityFilters: [],
+  departmentUnitFilters: [],
+  jobsRolesFilters: [],
+};
+
+/** New open shifts; the options are built anew from a list that is not empty, else kept. */
+function withOpenShifts(lists: OpenShiftLists, openShifts: Shift[]): OpenShiftLists {
+  return {
+    openShifts,
+    filters: openShifts.length > 0 ? buildFilterOptions(openShifts) : lists.filters,
+  };
+}
+
+/** Whether the screen is still shown; answers that come later are dropped. */
+function useIsMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The state of the pickup flow: its step, the day's open shifts with their filters, the chosen
+ * shift, the message and the send with its failures. Everything ends with the screen.
+ */
+export function usePickupShift({
+  day,
+  setPickupShiftRequestId,
+  setSnackbarSuccessMessage,
+  closeFlow,
+}: PickupShiftInputs) {
+  const dispatch = useAppDispatch();
+  const employeeId = useAppSelector(getImpersonatePersonNumber) || undefined;
+  const mounted = useIsMounted();
+
+  const [currentStep, setCurrentStep] = useState<PickupStep>(1);
+  const [lists, setLists] = useState<OpenShiftLists>({ openShifts: [], filters: NO_FILTERS });
+  const [selectedOpenShift, setSelectedOpenShift] = useState<Shift | undefined>();
+  const [isLoadingOpenShifts, setIsLoadingOpenShifts] = useState(true);
+  const [hasFetchError, setHasFetchError] = useState(false);
+  const [isCreatePending, setIsCreatePending] = useState(false);
+  const [sendErrorMessage, setSendErrorMessage] = useState('');
+  const [kronosErrorMessage, setKronosErrorMessage] = useState('');
+  const [message, setMessage] = useState('');
+  const [approvalFlowId, setApprovalFlowId] = useState<ApprovalFlowId>(ApprovalFlowIds.openShiftMA);
+
+  // Taken before the first await, so a second press while one send runs sends nothing.
+  const sending = useRef(false);
+  // Set after a failure that Kronos may have recorded all the same: look before sending again.
+  const checkBeforeResend = useRef(false);
+  const latestFetch = useRef(0);
+
+  /** One fetch of the day's open shifts; only the latest one applies, with its loading flag. */
+  const runFetch = async () => {
+    const fetchNo = ++latestFetch.current;
+    const isCurrent = () => mounted.current && fetchNo === latestFetch.current;
+    void logStartPickupShift();
+    try {
+      const answer = await callService((api) => api.fetchOpenShifts('open', day, day, employeeId));
+      if (isCurrent()) setLists((was) => withOpenShifts(was, readCandidateShifts(answer.data)));
+    } catch {
+      if (isCurrent()) {
+        void logFetchPickupShiftsFailure();
+        setHasFetchError(true);
+      }
+    }
+    if (isCurrent()) setIsLoadingOpenShifts(false);
+  };
+
+  const fetchOpenShifts = () => {
+    setIsLoadingOpenShifts(true);
+    setHasFetchError(false);
+    return runFetch();
+  };
+
+  // The flow opens loading; the later fetches start with each change of step.
+  const fetchOnOpening = useEffectEvent(() => void runFetch());
+  // Its state changes come with the answer, after the first await.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => fetchOnOpening(), []);
+
+  const goToStep = (step: PickupStep) => {
+    setCurrentStep(step);
+    void fetchOpenShifts();
+    if (step === 2) void logViewPickupShiftSummary();
+  };
+
+  const shownShifts = useMemo(
+    () => getShownShifts(lists.openShifts, lists.filters),
+    [lists.openShifts, lists.filters],
+  );
+
+  const chooseShift = (shift: Shift) => {
+    void logSelectAvailablePickupShift();
+    setLists((was) => withOpenShifts(was, [shift]));
+    setSelectedOpenShift(shift);
+    setApprovalFlowId(pickupApprovalFlowId(shift.approvalFlowId));
+    goToStep(2);
+  };
+  // One function for the life of the screen, so a new list redraws none of the cards it keeps.
+  const latestChoose = useRef(chooseShift);
+  useLayoutEffect(() => {
+    latestChoose.current = chooseShift;
+  });
+  const selectShift = useCallback((shift: Shift) => latestChoose.current(shift), []);
+
+  const edit = () => {
+    if (sending.current) return;
+    checkBeforeResend.current = false;
+    setKronosErrorMessage('');
+    setMessage('');
+    setSendErrorMessage('');
+    setSelectedOpenShift(undefined);
+    goToStep(1);
+  };
+
+  const succeed = (shift: Shift, requestId: string) => {
+    closeFlow();
+    setPickupShiftRequestId(requestId);
+    setSnackbarSuccessMessage(pickupSuccessMessage(shift));
+    void logCreatePickupShiftSuccessEvent();
+    if (message !== '') void logPickupShiftSummaryNotes();
+  };
+
+  const endSend = () => {
+    sending.current = false;
+    setIsCreatePending(false);
+  };
+
+  /** Sends the request; the guard is already taken. */
+  const sendTaken = async (shift: Shift) => {
+    const flow = approvalFlowIdForSend(approvalFlowId, kronosErrorMessage !== '');
+    setApprovalFlowId(flow);
+    const body = buildPickupShiftRequestBody(shift, flow, message);
+    try {
+      const answer = await callService((api) => api.createPickupShiftRequest(body, employeeId));
+      if (!mounted.current) return;
+      checkBeforeResend.current = false;
+      endSend();
+      succeed(shift, readHeader(answer.headers, REQUEST_IDS_HEADER));
+    } catch (error) {
+      if (!mounted.current) return;
+      const failure = readRequestFailure(error);
+      void logCreatePickupShiftFailureEvent({
+        status: failure.status,
+        error_message: failure.errorMessage,
+      });
+      if (isKronosRefusal(failure)) {
+        checkBeforeResend.current = false;
+        setKronosErrorMessage(failure.errorMessage);
+      } else {
+        checkBeforeResend.current = mayHaveGoneThrough(failure);
+        setSendErrorMessage(SEND_ERROR_TEXT);
+      }
+      endSend();
+    }
+  };
+
+  /** Whether a request for the shift was filed although its answer was lost; ends the flow if so. */
+  const endIfFiled = async (shift: Shift): Promise<'filed' | 'not filed' | 'unknown'> => {
+    const outcome = await dispatch(fetchShiftRequests());
+    if (!mounted.current) return 'unknown';
+    if (!fetchShiftRequests.fulfilled.match(outcome)) return 'unknown';
+    const filedId = findFiledPickupId(outcome.payload.shiftRequests, shift.shiftId);
+    if (filedId === undefined) return 'not filed';
+    checkBeforeResend.current = false;
+    endSend();
+    succeed(shift, filedId);
+    return 'filed';
+  };
+
+  const send = async () => {
+    const shift = selectedOpenShift;
+    if (sending.current || !shift || isMessageTooLong(message)) return;
+    sending.current = true;
+    setIsCreatePending(true);
+    setSendErrorMessage('');
+    if (checkBeforeResend.current) {
+      const found = await endIfFiled(shift);
+      if (found === 'filed' || !mounted.current) return;
+      if (found === 'unknown') {
+        // Sending now could file the shift twice: ask her to try again instead.
+        setSendErrorMessage(SEND_ERROR_TEXT);
+        endSend();
+        return;
+      }
+    }
+    await sendTaken(shift);
+  };
+
+  const setFilterList = (key: keyof ShiftFilters) => (options: FilterOption[]) =>
+    setLists((was) => ({ ...was, filters: { ...was.filters, [key]: options } }));
+  const [filterSetters] = useState(() => ({
+    setFacilityFilters: setFilterList('facilityFilters'),
+    setDepartmentUnitFilters: setFilterList('departmentUnitFilters'),
+    setJobsRolesFilters: setFilterList('jobsRolesFilters'),
+  }));
+
+  return {
+    currentStep,
+    shownShifts,
+    filters: lists.filters,
+    filterSetters,
+    selectedOpenShift,
+    isLoadingOpenShifts,
+    hasFetchError,
+    isCreatePending,
+    sendErrorMessage,
+    kronosErrorMessage,
+    message,
+    setMessage,
+    fetchOpenShifts,
+    dismissFetchError: () => setHasFetchError(false),
+    dismissSendError: () => setSendErrorMessage(''),
+    selectShift,
+    edit,
+    send,
+  };
+}
