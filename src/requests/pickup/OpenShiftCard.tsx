@@ -1,6 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OverlapMarker } from '#/requests/shiftCheck/OverlapMarker';
+import { OVERLAP_LABEL_SUFFIX } from '#/requests/shiftCheck/shiftCheckText';
+import { useOverlapsOwnShift } from '#/requests/shiftCheck/useShiftCheck';
 import { parseDateTime } from '#/schedule/dates';
 import {
   DepartmentRow,
@@ -38,9 +41,16 @@ export const OpenShiftCard = memo(function OpenShiftCard({ shift, onSelect }: Op
   const start = readTime(segment?.startDateTime);
   const end = readTime(segment?.endDateTime);
   const path = segment?.scheduleShiftSegmentJobPath ?? {};
+  const overlaps = useOverlapsOwnShift(shift, undefined);
+  const times = start && end ? `${start.format('HH:mm')} - ${end.format('HH:mm')}` : '';
+  // One label for the card, so that the overlap can end it.
+  const label = [start?.format('ddd, MMM D'), times, shift.shiftLabel, path.job]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(', ');
   return (
     <Touchable
       accessibilityRole="button"
+      accessibilityLabel={`${label}${overlaps ? OVERLAP_LABEL_SUFFIX : ''}`}
       onPress={() => onSelect(shift)}
       style={styles.card}
       testID={`open-shift-card-${shift.shiftId}`}
@@ -52,9 +62,10 @@ export const OpenShiftCard = memo(function OpenShiftCard({ shift, onSelect }: Op
         <TitleLargeText style={styles.date}>{start ? start.format('D') : ''}</TitleLargeText>
       </View>
       <View style={styles.details}>
-        <Title2Text style={styles.time}>
-          {start && end ? `${start.format('HH:mm')} - ${end.format('HH:mm')}` : ''}
-        </Title2Text>
+        <View style={styles.timeLine}>
+          <Title2Text style={styles.time}>{times}</Title2Text>
+          {overlaps ? <OverlapMarker style={styles.marker} /> : null}
+        </View>
         <LabelRow label={shift.shiftLabel} />
         <MinistryRow facility={path.facility} ministry={path.ministry} />
         <DepartmentRow
@@ -85,6 +96,8 @@ const styles = StyleSheet.create({
   weekday: { color: colors.text.lightBg.high },
   date: { color: colors.text.lightBg.high },
   details: { flex: 1, marginLeft: spacing.base2x },
+  timeLine: { flexDirection: 'row', alignItems: 'center' },
   time: { color: colors.text.lightBg.high },
+  marker: { marginLeft: spacing.baseHalf },
   tag: { marginLeft: spacing.base, alignItems: 'flex-end' },
 });

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { isMessageTooLong, MESSAGE_TOO_LONG_TEXT } from '#/requests/shared/messageLimit';
+import type { ShiftCheckFinding } from '#/requests/shiftCheck/shiftCheck';
+import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
 import { parseDateTime } from '#/schedule/dates';
 import {
   DepartmentRow,
@@ -26,6 +28,8 @@ export type PickupConfirmStepProps = {
   kronosErrorMessage: string;
   isCreatePending: boolean;
   onSend: () => void;
+  /** What the check found for the chosen shift; told above the send button, never blocking it. */
+  shiftCheckFindings?: readonly ShiftCheckFinding[];
 };
 
 function readTime(text: unknown) {
@@ -45,7 +49,8 @@ function KronosExplanation({ text }: { text: string }) {
 }
 
 /**
- * Step 2: the chosen shift, an optional message and the send button, which asks a manager once
+ * Step 2: the chosen shift, an optional message, what the check found and the send button, which
+ * asks a manager once
  * Kronos has explained why it would not approve at once.
  */
 export function PickupConfirmStep({
@@ -55,6 +60,7 @@ export function PickupConfirmStep({
   kronosErrorMessage,
   isCreatePending,
   onSend,
+  shiftCheckFindings = [],
 }: PickupConfirmStepProps) {
   const segment = firstSegment(shift);
   const start = readTime(segment?.startDateTime);
@@ -114,6 +120,11 @@ export function PickupConfirmStep({
           <SmallRegularText style={styles.limitText}>{MESSAGE_TOO_LONG_TEXT}</SmallRegularText>
         </View>
       ) : null}
+      {shiftCheckFindings.length > 0 ? (
+        <View style={styles.check}>
+          <ShiftCheckNotice findings={shiftCheckFindings} />
+        </View>
+      ) : null}
       <PrimaryButton
         title={kronosErrorMessage ? 'Send for manager approval' : 'Pick up shift'}
         onPress={onSend}
@@ -158,5 +169,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.base,
   },
   limitText: { flex: 1, color: colors.error.base },
+  check: { marginTop: spacing.base3x },
   send: { marginTop: spacing.base3x },
 });

@@ -1,12 +1,21 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
-import type { ShiftRequest } from '#/state/records';
+import { buildPickupShiftRequestBody } from '#/requests/shared/requestBodies';
+import type { ScheduleDay, ShiftRequest } from '#/state/records';
+import { makeDay, makeShift } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 
 import { makeOpenShift, renderPickupShift } from './testing/pickupHarness';
 
+// The app starts on the tests' day: the schedule window the shift check reads is fixed at start.
+jest.mock('#/state/scheduleWindow', () => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 16, 9) });
+  const loaded = jest.requireActual('#/state/scheduleWindow');
+  jest.useRealTimers();
+  return loaded;
+});
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
 jest.mock('@react-native-community/netinfo', () =>
@@ -84,10 +93,12 @@ function answerPosts(...answers: ([number, unknown?, Record<string, string>?] | 
   });
 }
 
+// The flow's own events; the shift check's are tested on their own below.
 const events = () =>
   records
     .filter((r) => r.type === 'event')
-    .map((r) => (r.data as { name: string; params: object }).name);
+    .map((r) => (r.data as { name: string; params: object }).name)
+    .filter((name) => !name.startsWith('Shift_Check_'));
 const eventParams = (name: string) =>
   records
     .filter((r) => r.type === 'event' && (r.data as { name: string }).name === name)
@@ -475,5 +486,85 @@ describe('PickupShift, Retry after an answer that may have been lost', () => {
     expect(await screen.findByText('calendar')).toBeTruthy();
     expect(posts).toHaveLength(2);
     expect(requestGets()).toHaveLength(0);
+  });
+});
+
+describe('PickupShift, the shift check', () => {
+  // Her evening shift ending at 23:00 the day before the morning shift: 8h of rest.
+  const eve = makeShift('eve', [['2026-03-19T15:00:00-07:00', '2026-03-19T23:00:00-07:00']]);
+  const withEve = [makeDay('2026-03-19', { shifts: [eve] })];
+  const REST_LINE = '8h of rest after your shift ending 23:00 on Thu, Mar 19';
+  const checkEvents = () =>
+    records
+      .filter((r) => r.type === 'event')
+      .map((r) => r.data as { name: string; params?: { kinds?: string } })
+      .filter((e) => e.name.startsWith('Shift_Check_'))
+      .map((e) => `${e.name} ${e.params?.kinds ?? ''}`);
+  const openWith = (schedule: ScheduleDay[]) => openFlow({ state: { user: { schedule } } });
+
+  it.each([
+    [
+      'too little rest: the rest line, told once',
+      's1',
+      REST_LINE,
+      ['Shift_Check_Warning_Shown rest'],
+    ],
+    ['nothing to tell: no notice, no event', 's2', null, []],
+  ])('confirm step with %s', async (_name, shiftId, line, logged) => {
+    await openWith(withEve);
+    await choose(shiftId);
+    if (line) {
+      expect(screen.getByTestId('shift-check-notice').props.accessibilityLabel).toBe(line);
+      expect(screen.getByText(line)).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('shift-check-notice')).toBeNull();
+    }
+    fireEvent.changeText(screen.getByPlaceholderText('Add a helpful message'), 'Hi');
+    expect(checkEvents()).toEqual(logged);
+    expect(screen.getByText('Pick up shift')).toBeEnabled();
+  });
+
+  it('tells "could not be checked" when no schedule is loaded', async () => {
+    await openFlow();
+    await choose('s1');
+    expect(screen.getByText('Your schedule for Fri, Mar 20 could not be checked')).toBeTruthy();
+    expect(checkEvents()).toEqual(['Shift_Check_Warning_Shown unknown']);
+  });
+
+  it('logs "shown" once per entry, and "sent" when she sends despite it, the body unchanged', async () => {
+    answerPosts([200, '']);
+    await openWith(withEve);
+    await choose('s1');
+    fireEvent.press(screen.getByTestId('stepper-edit-1'));
+    await screen.findByRole('header', { name: 'Pickup Shift Details' });
+    fireEvent.press(await screen.findByTestId('open-shift-card-s1'));
+    await screen.findByRole('header', { name: 'Confirm Pickup Shift Request' });
+    fireEvent.press(screen.getByText('Pick up shift'));
+    expect(await screen.findByText('calendar')).toBeTruthy();
+    expect(checkEvents()).toEqual([
+      'Shift_Check_Warning_Shown rest',
+      'Shift_Check_Warning_Shown rest',
+      'Shift_Check_Warning_Sent rest',
+    ]);
+    expect(JSON.stringify(posts[0].body)).toBe(
+      JSON.stringify(buildPickupShiftRequestBody(MORNING, '152', '')),
+    );
+  });
+
+  it('marks the card of a shift overlapping one of hers, and only that one', async () => {
+    const late = makeShift('late', [['2026-03-20T20:00:00-07:00', '2026-03-20T23:00:00-07:00']]);
+    await openWith([makeDay('2026-03-20', { shifts: [late] })]);
+    const marked = await screen.findByTestId('open-shift-card-s2');
+    expect(marked.props.accessibilityLabel).toBe(
+      'Fri, Mar 20, 19:00 - 07:00, Open s2, Charge RN, overlaps one of your shifts',
+    );
+    expect(
+      within(marked).getByTestId('overlap-marker', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    const plain = screen.getByTestId('open-shift-card-s1');
+    expect(plain.props.accessibilityLabel).toBe('Fri, Mar 20, 07:00 - 19:00, Open s1, RN');
+    expect(
+      within(plain).queryByTestId('overlap-marker', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });

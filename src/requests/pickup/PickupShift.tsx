@@ -1,12 +1,16 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ModalStackParamList, ScheduleStackParamList } from '#/app/routes';
 import { StepPager } from '#/requests/shared/StepPager';
 import { type Step, Stepper } from '#/requests/shared/Stepper';
+import { useShiftCheckEvents, useShiftCheckFindings } from '#/requests/shiftCheck/useShiftCheck';
 import { DetailScreenLayout } from '#/schedule/shiftRows';
+import { decodeIdTokenClaims, useAuth } from '#/session/session';
+import { useAppSelector } from '#/state/hooks';
+import { getImpersonatePersonNumber } from '#/state/views';
 import { Snackbar } from '#/ui/feedback';
 
 import { OpenShiftList } from './OpenShiftList';
@@ -41,6 +45,12 @@ export function PickupShift({ navigation, route }: Props) {
     closeFlow: () => navigation.pop(2),
   });
   const { filters, filterSetters } = flow;
+  const employeeId = useAppSelector(getImpersonatePersonNumber);
+  const { idToken } = useAuth();
+  const empid = useMemo(() => decodeIdTokenClaims(idToken ?? undefined).empid, [idToken]);
+  const userNumber = employeeId || (typeof empid === 'string' && empid !== '' ? empid : undefined);
+  const findings = useShiftCheckFindings(flow.selectedOpenShift, undefined, userNumber);
+  const shiftCheckEvents = useShiftCheckEvents(flow.currentStep === 2, findings);
 
   const openFilter = useCallback(
     () => navigation.navigate('PickupShiftsFilter', { data: filters, ...filterSetters }),
@@ -90,7 +100,11 @@ export function PickupShift({ navigation, route }: Props) {
             onChangeMessage={flow.setMessage}
             kronosErrorMessage={flow.kronosErrorMessage}
             isCreatePending={flow.isCreatePending}
-            onSend={() => void flow.send()}
+            onSend={() => {
+              shiftCheckEvents.logSent();
+              void flow.send();
+            }}
+            shiftCheckFindings={findings}
           />
         </StepPager>
       </View>
