@@ -1,12 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { swapApprovalFlowId } from '#/requests/shared/approvalFlowIds';
-import { buildSwapShiftRequestBody } from '#/requests/shared/requestBodies';
+import { pickupApprovalFlowId, swapApprovalFlowId } from '#/requests/shared/approvalFlowIds';
+import {
+  buildPickupShiftRequestBody,
+  buildSwapShiftRequestBody,
+} from '#/requests/shared/requestBodies';
 import type { ScheduleDay, Shift } from '#/state/records';
 
 import { expectNoSevereViolations } from './axe';
 import { expect, test } from './fixtures';
-import { dayShifts, layOutDay, signInAs, standIn } from './standIn';
+import { type DayShiftEntry, dayShifts, layOutDay, signInAs, standIn } from './standIn';
 
 // A phone's screen, as the nurses see the notice.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -203,4 +206,135 @@ test('after a Kronos refusal the notice stays under its explanation; the manager
     'Shift_Check_Warning_Sent rest',
     'Shift_Check_Warning_Sent rest',
   ]);
+});
+
+// ---- Pickup
+
+const PICKUP_DAY = '2026-03-20';
+const PICKUP_EVE = '2026-03-19';
+
+const hhmm = (minutes: number) =>
+  `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+const shownDate = (date: string) => {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d)).toLocaleDateString('en-US', {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'UTC',
+  });
+};
+
+/**
+ * An open shift of the pickup day that Kronos approves at once, and avery's eve laid out with a
+ * 12-hour shift ending `restHours` before it starts (her pickup day itself stays empty).
+ */
+async function layOutPickup(request: APIRequestContext, restHours: number | undefined) {
+  await layOutDay(request, 'avery', PICKUP_DAY, { shifts: [], events: [] });
+  const { open } = await dayShifts(request, 'avery', PICKUP_DAY);
+  const shift = open.find(
+    (s: DayShiftEntry) =>
+      !s.taken && !s.refusesAutomaticApproval && Number(s.start.slice(11, 13)) < 20,
+  );
+  expect(shift, 'an open shift before 20:00').toBeTruthy();
+  const startMin =
+    24 * 60 + Number(shift!.start.slice(11, 13)) * 60 + Number(shift!.start.slice(14, 16));
+  const endMin = startMin - (restHours ?? 16) * 60;
+  await layOutDay(request, 'avery', PICKUP_EVE, {
+    shifts: restHours === undefined ? [] : [{ start: hhmm(endMin - 720), end: hhmm(endMin) }],
+  });
+  const restLine = `${restHours}h of rest after your shift ending ${hhmm(endMin)} on ${shownDate(
+    endMin < 24 * 60 ? PICKUP_EVE : PICKUP_DAY,
+  )}`;
+  return { shift: shift!, restLine };
+}
+
+/** Signs in as avery and opens step 1 of the pickup on the pickup day; answers the open shifts. */
+async function openPickup(page: Page) {
+  await page
+    .context()
+    .addInitScript(() => window.localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'));
+  await page.goto('/');
+  await signInAs(page, 'avery');
+  await page.getByTestId('tab-schedule').click();
+  await page.getByTestId(`day-${PICKUP_DAY}`).click();
+  await expect(page.getByTestId('day-detail')).toBeVisible();
+  const open = page.waitForResponse((r) => r.url().includes('status=open'));
+  await page.getByTestId('pick-up-shift-button').click();
+  await expect(page.getByRole('heading', { name: 'Pickup Shift Details' })).toBeVisible();
+  return ((await (await open).json()) as { candidateShifts: Shift[] }).candidateShifts;
+}
+
+async function choosePickup(page: Page, shiftId: string) {
+  await page.getByTestId(`open-shift-card-${shiftId}`).click();
+  await expect(page.getByRole('heading', { name: 'Confirm Pickup Shift Request' })).toBeVisible();
+}
+
+test('pickup: an open shift 8 hours after one of hers shows the rest line; the send is unchanged', async ({
+  page,
+  request,
+}) => {
+  const { shift, restLine } = await layOutPickup(request, 8);
+  const candidates = await openPickup(page);
+  await choosePickup(page, shift.shiftId);
+  const notice = page.getByTestId('shift-check-notice');
+  await expect(notice).toContainText(restLine);
+  await expect(notice).toHaveAttribute('role', 'alert');
+  await notice.scrollIntoViewIfNeeded();
+  const noticeBox = await notice.boundingBox();
+  const sendBox = await page.getByTestId('pickup-send').boundingBox();
+  expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(sendBox!.y);
+  await expectNoSevereViolations(page, 'pickup confirm step with the shift check notice');
+  await shoot(page, 'pickup-confirm-rest');
+
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/scheduling/v2/shifts'),
+  );
+  await page.getByTestId('pickup-send').click();
+  const body = (await sent).postData();
+  await expect(page.getByTestId('schedule-success-snackbar')).toBeVisible();
+  const chosen = candidates.find((c) => c.shiftId === shift.shiftId)!;
+  expect(body).toBe(
+    JSON.stringify(
+      buildPickupShiftRequestBody(chosen, pickupApprovalFlowId(chosen.approvalFlowId), ''),
+    ),
+  );
+  const events = await checkEvents(request);
+  expect(events).toHaveLength(2);
+  expect(events[0]).toMatch(/^Shift_Check_Warning_Shown (\w+,)*rest(,\w+)*$/);
+  expect(events[1]).toBe(events[0].replace('Shown', 'Sent'));
+});
+
+test('pickup: with nothing to tell, no notice and no check event', async ({ page, request }) => {
+  const { shift } = await layOutPickup(request, undefined);
+  await openPickup(page);
+  await expect(page.getByTestId(`open-shift-card-${shift.shiftId}`)).not.toHaveAccessibleName(
+    /overlaps one of your shifts/,
+  );
+  await choosePickup(page, shift.shiftId);
+  await expect(page.getByTestId('pickup-send')).toBeVisible();
+  await expect(page.getByTestId('shift-check-notice')).toHaveCount(0);
+  await shoot(page, 'pickup-confirm-none');
+  expect(await checkEvents(request)).toEqual([]);
+});
+
+test('pickup: an open shift overlapping one of hers is marked on its card', async ({
+  page,
+  request,
+}) => {
+  const { shift } = await layOutPickup(request, undefined);
+  // Her eve's night runs into the open shift's first hour.
+  const hour = shift.start.slice(11, 13);
+  await layOutDay(request, 'avery', PICKUP_EVE, {
+    shifts: [{ start: '20:00', end: `${Number(hour) + 24}:59` }],
+  });
+  await openPickup(page);
+  const card = page.getByTestId(`open-shift-card-${shift.shiftId}`);
+  await expect(card).toHaveAccessibleName(/, overlaps one of your shifts$/);
+  await expect(card.getByTestId('overlap-marker')).toBeVisible();
+  await expectNoSevereViolations(page, 'pickup step 1 with an overlap marker');
+  await shoot(page, 'pickup-card-overlap');
+  await choosePickup(page, shift.shiftId);
+  await expect(page.getByTestId('shift-check-notice')).toContainText('Overlaps your ');
+  await shoot(page, 'pickup-confirm-overlap');
 });
