@@ -1,17 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CareerCoach } from '#/channels/careerCoach/CareerCoach';
-import { Channel } from '#/channels/feed/Channel';
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
-import { PostDetail } from '#/channels/posts/PostDetail';
-import { Webview } from '#/channels/webview/Webview';
 import { Profile as ProfileScreen } from '#/profile/profile/Profile';
-import { TestData as TestDataScreen } from '#/profile/testData/TestData';
 import { Schedule } from '#/schedule/calendar/Schedule';
-import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
+import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
 import { placeholder } from './screens/PlaceholderScreen';
+
+// The deeper screens are set up when first shown, not with the tabs.
+const Channel = lazyScreen(() => import('#/channels/feed/Channel'), 'Channel');
+const CareerCoach = lazyScreen(() => import('#/channels/careerCoach/CareerCoach'), 'CareerCoach');
+const PostDetail = lazyScreen(() => import('#/channels/posts/PostDetail'), 'PostDetail');
+const Webview = lazyScreen(() => import('#/channels/webview/Webview'), 'Webview');
+const TestDataScreen = lazyScreen(() => import('#/profile/testData/TestData'), 'TestData');
+const DayDetail = lazyScreen(() => import('#/schedule/dayDetail/DayDetail'), 'DayDetail');
 
 // Every level draws its own top bar, so no navigator shows a header.
 const screenOptions = { headerShown: false } as const;
