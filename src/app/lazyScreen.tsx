@@ -16,15 +16,21 @@ function schedulePreload() {
 
 /**
  * A screen that is not on the first drawing, set up only when it is first shown (or a moment
- * after start-up). The web build keeps it in a chunk of its own; phone bundles include it and
+ * after start-up, unless told not to preload). The web build keeps it in a chunk of its own; phone bundles include it and
  * only defer its modules' setup. Draws nothing for the moment its code is still arriving.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  { preload = true }: { preload?: boolean } = {},
+): M[K] {
   let loading: Promise<{ default: ComponentType<object> }> | undefined;
   const once = () =>
     (loading ??= load().then((module) => ({ default: module[name] as ComponentType<object> })));
-  loaders.push(once);
-  schedulePreload();
+  if (preload) {
+    loaders.push(once);
+    schedulePreload();
+  }
   const Lazy = lazy(once);
   function LazyScreen(props: object) {
     return (
