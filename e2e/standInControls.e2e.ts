@@ -17,7 +17,8 @@ test.beforeEach(async ({ request }) => {
 test('the web build goes out compressed and whole', async ({ request }) => {
   const page = await request.get('/', { headers: { 'accept-encoding': 'gzip, br' } });
   const html = await page.text();
-  const script = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
+  // The main bundle: the web build also loads Expo's small runtime and shared chunks first.
+  const script = /<script[^>]+src="([^"]*\/index-[^"]+\.js)"/.exec(html)?.[1];
   expect(script).toBeTruthy();
   const bundle = await request.get(String(script), { headers: { 'accept-encoding': 'br, gzip' } });
   expect(bundle.status()).toBe(200);

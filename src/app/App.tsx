@@ -1,17 +1,21 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { ChannelPiecesGallery } from '#/channels/gallery/ChannelPiecesGallery';
 import { webPagePath } from '#/platform/env';
-import { RequestPiecesGallery } from '#/requests/gallery/RequestPiecesGallery';
-import { ShiftCheckGallery } from '#/requests/gallery/ShiftCheckGallery';
-import { ScheduleRequestsGallery } from '#/schedule/gallery/ScheduleRequestsGallery';
 import { buildConfig } from '#/session/buildConfig';
-import { KitGallery } from '#/ui/gallery/KitGallery';
 
 import { AppRoot } from './AppRoot';
 import { fontsReady } from './fonts';
-import { ScreenPiecesGallery } from './gallery/ScreenPiecesGallery';
+import { lazyScreen } from './lazyScreen';
+
+// The galleries are pages of their own, kept out of the app's start-up (and, on the web, its
+// main bundle).
+const KitPage = lazyScreen(() => import('./gallery/KitPage'), 'KitPage', { preload: false });
+const ScreenPiecesGallery = lazyScreen(
+  () => import('./gallery/ScreenPiecesGallery'),
+  'ScreenPiecesGallery',
+  { preload: false },
+);
 
 // The launch screen stays until the session has read the stored token set.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -31,15 +35,7 @@ export function App() {
   // screens' own pieces at /kit/screens.
   if (buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true') {
     const path = webPagePath();
-    if (path === '/kit')
-      return (
-        <KitGallery>
-          <ChannelPiecesGallery />
-          <RequestPiecesGallery />
-          <ShiftCheckGallery />
-          <ScheduleRequestsGallery />
-        </KitGallery>
-      );
+    if (path === '/kit') return <KitPage />;
     if (path === '/kit/screens') return <ScreenPiecesGallery />;
   }
   if (!fontsLoaded) return null;

@@ -1,10 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PickupShiftsFilter } from '#/requests/filters/PickupShiftsFilter';
-import { SwapShiftsFilter } from '#/requests/filters/SwapShiftsFilter';
-
+import { lazyScreen } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { ModalStackParamList } from './routes';
+
+// The filters are set up when first opened, not with the tabs.
+const PickupShiftsFilter = lazyScreen(
+  () => import('#/requests/filters/PickupShiftsFilter'),
+  'PickupShiftsFilter',
+);
+const SwapShiftsFilter = lazyScreen(
+  () => import('#/requests/filters/SwapShiftsFilter'),
+  'SwapShiftsFilter',
+);
 
 const Modal = createNativeStackNavigator<ModalStackParamList>();
 

@@ -1,16 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { ChannelSearch } from '#/channels/ministries/ChannelSearch';
 import { appVersion } from '#/session/config';
 import { LoginScreen } from '#/session/LoginScreen';
 import { useSessionState } from '#/session/session';
 
+import { lazyScreen } from './lazyScreen';
 import { ModalNavigator } from './ModalNavigator';
 import type { RootStackParamList } from './routes';
-import { ForceAppUpdateScreen } from './screens/ForceAppUpdateScreen';
 import { fetchMinimumVersion } from './versionCheck';
 import { isAppOutdated } from './versionGate';
+
+// Not on the first drawing: set up when first shown.
+const ChannelSearch = lazyScreen(
+  () => import('#/channels/ministries/ChannelSearch'),
+  'ChannelSearch',
+);
+const ForceAppUpdateScreen = lazyScreen(
+  () => import('./screens/ForceAppUpdateScreen'),
+  'ForceAppUpdateScreen',
+);
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,22 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CareerCoach } from '#/channels/careerCoach/CareerCoach';
-import { Channel } from '#/channels/feed/Channel';
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
-import { PostDetail } from '#/channels/posts/PostDetail';
-import { SavedPosts } from '#/channels/savedPosts/SavedPosts';
-import { GlobalSearch } from '#/channels/search/GlobalSearch';
-import { Webview } from '#/channels/webview/Webview';
 import { Profile as ProfileScreen } from '#/profile/profile/Profile';
-import { TestData as TestDataScreen } from '#/profile/testData/TestData';
-import { PickupShift } from '#/requests/pickup/PickupShift';
-import { PickupShiftRequestDetail } from '#/requests/pickupDetail/PickupShiftRequestDetail';
-import { SwapShiftRequestDetail } from '#/requests/requestDetail/SwapShiftRequestDetail';
-import { SwapShift } from '#/requests/swap/SwapShift';
 import { Schedule } from '#/schedule/calendar/Schedule';
-import { DayDetail } from '#/schedule/dayDetail/DayDetail';
 
+import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
+
+// The deeper screens are set up when first shown, not with the tabs.
+const CareerCoach = lazyScreen(() => import('#/channels/careerCoach/CareerCoach'), 'CareerCoach');
+const Channel = lazyScreen(() => import('#/channels/feed/Channel'), 'Channel');
+const PostDetail = lazyScreen(() => import('#/channels/posts/PostDetail'), 'PostDetail');
+const SavedPosts = lazyScreen(() => import('#/channels/savedPosts/SavedPosts'), 'SavedPosts');
+const GlobalSearch = lazyScreen(() => import('#/channels/search/GlobalSearch'), 'GlobalSearch');
+const Webview = lazyScreen(() => import('#/channels/webview/Webview'), 'Webview');
+const TestDataScreen = lazyScreen(() => import('#/profile/testData/TestData'), 'TestData');
+const PickupShift = lazyScreen(() => import('#/requests/pickup/PickupShift'), 'PickupShift');
+const PickupShiftRequestDetail = lazyScreen(
+  () => import('#/requests/pickupDetail/PickupShiftRequestDetail'),
+  'PickupShiftRequestDetail',
+);
+const SwapShiftRequestDetail = lazyScreen(
+  () => import('#/requests/requestDetail/SwapShiftRequestDetail'),
+  'SwapShiftRequestDetail',
+);
+const SwapShift = lazyScreen(() => import('#/requests/swap/SwapShift'), 'SwapShift');
+const DayDetail = lazyScreen(() => import('#/schedule/dayDetail/DayDetail'), 'DayDetail');
 
 // Every level draws its own top bar, so no navigator shows a header.
 const screenOptions = { headerShown: false } as const;
