@@ -67,9 +67,18 @@ test('when one tab’s session ends, the other tab signs out quietly', async ({ 
   await standIn.revoke(request, 'avery');
   await bringToForeground(first);
 
-  await expect(first.getByText(REFRESH_MESSAGE)).toBeVisible();
+  // The tab whose refresh is refused shows the message; usually the one brought forward, but the
+  // other may ask first. Either way the other tab signs out without it.
+  await expect(first.getByTestId('login-screen')).toBeVisible();
   await expect(second.getByTestId('login-screen')).toBeVisible();
-  await expect(second.getByText(REFRESH_MESSAGE)).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      [
+        await first.getByText(REFRESH_MESSAGE).count(),
+        await second.getByText(REFRESH_MESSAGE).count(),
+      ].sort(),
+    )
+    .toEqual([0, 1]);
 });
 
 test('"Log Out" revokes the tokens at the provider: the old ones are refused afterwards', async ({
