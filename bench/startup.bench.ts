@@ -13,8 +13,9 @@ import { findChromium } from '../e2e/chromium';
 import { buildWeb, standInConfig } from '../scripts/buildWeb.mjs';
 
 const RUNS = 9;
-const APP_PORT = 3197;
-const EMPTY_PORT = 3196;
+// Two free ports next to each other; STARTUP_BENCH_PORT moves them when another run uses these.
+const APP_PORT = Number(process.env.STARTUP_BENCH_PORT ?? 3197);
+const EMPTY_PORT = APP_PORT - 1;
 const root = path.resolve(__dirname, '..');
 
 function startServer(port: number, webDir: string) {
