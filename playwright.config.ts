@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 import { FACILITY_ZONE, OTHER_PHONE_ZONE, OTHER_ZONE_TAG, TODAY } from './e2e/clock';
+import { CHECKS_OFF_WEB_DIR, E2E_CHECKS_OFF_PORT, E2E_PORT } from './scripts/buildWeb.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 3199); // scripts/buildWeb.mjs builds for this port
+const port = E2E_PORT; // scripts/buildWeb.mjs builds for these ports
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,11 +38,21 @@ export default defineConfig({
     { name: 'facility-zone', use: { timezoneId: FACILITY_ZONE } },
     { name: 'other-zone', grep: new RegExp(OTHER_ZONE_TAG), use: { timezoneId: OTHER_PHONE_ZONE } },
   ],
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://localhost:${port}/`,
-    env: { PORT: String(port), TODAY },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: 'npx tsx server/main.ts',
+      url: `http://localhost:${port}/`,
+      env: { PORT: String(port), TODAY },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // The same stand-in serving the build with the shift check's limits at 0.
+      command: 'npx tsx server/main.ts',
+      url: `http://localhost:${E2E_CHECKS_OFF_PORT}/`,
+      env: { PORT: String(E2E_CHECKS_OFF_PORT), TODAY, WEB_DIR: CHECKS_OFF_WEB_DIR },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -7,16 +7,43 @@ import {
 } from '#/requests/shared/requestBodies';
 import type { ScheduleDay, Shift } from '#/state/records';
 
+import { E2E_CHECKS_OFF_PORT } from '../scripts/buildWeb.mjs';
 import { expectNoSevereViolations } from './axe';
 import { expect, test } from './fixtures';
-import { type DayShiftEntry, dayShifts, layOutDay, signInAs, standIn } from './standIn';
+import {
+  addShiftRequest,
+  type DayLayoutInput,
+  type DayShiftEntry,
+  dayShifts,
+  layOutDay,
+  receivedShiftRequests,
+  signInAs,
+  standIn,
+} from './standIn';
 
 // A phone's screen, as the nurses see the notice.
 test.use({ viewport: { width: 390, height: 844 } });
 
 const SHOTS = 'test-results/screens';
+const CHECKS_OFF_ORIGIN = `http://localhost:${E2E_CHECKS_OFF_PORT}/`;
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `${SHOTS}/shift-check-${name}.png`, animations: 'disabled' });
+
+/** Waits until the notice has come to rest on the screen: the step pager's slide is over. */
+async function noticeAtRest(page: Page) {
+  const notice = page.getByTestId('shift-check-notice');
+  await notice.scrollIntoViewIfNeeded();
+  await expect(notice).toBeInViewport({ ratio: 1 });
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await notice.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
 
 // Avery offers her Friday for marisol's Sunday; her Saturday decides what the check finds.
 const OFFER_DAY = '2026-03-20';
@@ -59,14 +86,16 @@ async function layOutDays(
   throw new Error(`No swap candidate with refusesAutomaticApproval ${refuses}`);
 }
 
-/** Signs in as avery and opens the colleagues' shifts for the swap day. */
-async function openColleagues(page: Page) {
-  await page
-    .context()
-    .addInitScript(() => window.localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'));
-  await page.goto('/');
+/** Signs in as avery (unless she is) and opens the colleagues' shifts for the swap day. */
+async function openColleagues(page: Page, { signIn = true } = {}) {
   const schedule = page.waitForResponse((r) => r.url().includes('/api/scheduling/v3/schedule'));
-  await signInAs(page, 'avery');
+  if (signIn) {
+    await page
+      .context()
+      .addInitScript(() => window.localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'));
+    await page.goto('/');
+    await signInAs(page, 'avery');
+  }
   await page.getByTestId('tab-schedule').click();
   const days = ((await (await schedule).json()) as { schedule: ScheduleDay[] }).schedule;
   const requests = page.waitForResponse(
@@ -117,6 +146,7 @@ test('a shift 8 hours after one of hers: the rest line, and the send is the one 
   const sendBox = await page.getByTestId('swap-send-button').boundingBox();
   expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(sendBox!.y);
   await expectNoSevereViolations(page, 'swap confirm step with the shift check notice');
+  await noticeAtRest(page);
   await shoot(page, 'swap-confirm-rest');
 
   const sent = page.waitForRequest(
@@ -158,6 +188,7 @@ test('a shift that overlaps one of hers is marked on its card and told on the co
   await expect(page.getByTestId('shift-check-notice')).toContainText(
     'Overlaps your 23:00 shift on Sat, Mar 21',
   );
+  await noticeAtRest(page);
   await shoot(page, 'swap-confirm-overlap');
 });
 
@@ -197,6 +228,7 @@ test('after a Kronos refusal the notice stays under its explanation; the manager
   expect(kronosBox!.y + kronosBox!.height).toBeLessThanOrEqual(noticeBox!.y);
   expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(sendBox!.y);
   await expectNoSevereViolations(page, 'swap confirm step with Kronos explanation and notice');
+  await noticeAtRest(page);
   await shoot(page, 'swap-confirm-kronos-rest');
   await page.getByRole('button', { name: 'Send for manager approval' }).click();
   await expect(page.getByText('Shift swap request sent for Mar 20, 2026.')).toBeVisible();
@@ -206,6 +238,73 @@ test('after a Kronos refusal the notice stays under its explanation; the manager
     'Shift_Check_Warning_Sent rest',
     'Shift_Check_Warning_Sent rest',
   ]);
+});
+
+/** Every kind of finding on the swap's confirm step: her days around marisol's Sunday, as laid out. */
+test('swap: the confirm step tells each kind of finding', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const SUN = SWAP_DAY;
+  const week = ['2026-03-23', '2026-03-24', '2026-03-25', '2026-03-26', '2026-03-27', '2026-03-28'];
+  const each = (dates: string[], shift: Record<string, unknown>) =>
+    Object.fromEntries(dates.map((d) => [d, { shifts: [shift] }]));
+  const cases: [string, Record<string, DayLayoutInput>, string | RegExp, boolean?][] = [
+    [
+      'pto',
+      { [SUN]: { events: [{ start: '00:00', end: '23:59', eventType: 'PTO' }] } },
+      'Overlaps your PTO on Sun, Mar 22',
+    ],
+    ['pending', {}, 'Overlaps your pending request for Sun, Mar 22', true],
+    [
+      'double',
+      { [EVE_DAY]: { shifts: [{ start: '21:00', end: '07:00' }] } },
+      'Double shift: 22h of work within 24h',
+    ],
+    [
+      'rest-before',
+      { '2026-03-23': { shifts: [{ start: '04:30', end: '12:30' }] } },
+      '9h 30m of rest before your shift starting 04:30 on Mon, Mar 23',
+    ],
+    [
+      'hours',
+      each(week.slice(0, 4), { start: '07:00', end: '19:00' }),
+      'Brings your week to 60h (your limit is 48h)',
+    ],
+    ['days', each(week.slice(0, 5), { start: '07:00', end: '11:00' }), '6 days in a row'],
+    [
+      'unknown',
+      { '2026-03-23': { error: 'Kronos did not answer.' } },
+      'Your schedule for Mon, Mar 23 could not be checked',
+    ],
+  ];
+  let signedIn = false;
+  for (const [kind, days, line, pendingPickup] of cases) {
+    await standIn.reset(request);
+    const shiftId = await layOutDays(request, []);
+    for (const date of week) await layOutDay(request, 'avery', date, {});
+    for (const [date, layout] of Object.entries(days)) {
+      await layOutDay(request, 'avery', date, layout);
+    }
+    if (pendingPickup) {
+      // Her waiting pickup of an open shift during marisol's 07:00-19:00.
+      const { open } = await dayShifts(request, 'avery', SUN);
+      const during = open.find((o) => o.start < `${SUN}T19:00` && o.end > `${SUN}T07:00`);
+      expect(during, 'an open shift during the swap shift').toBeTruthy();
+      await addShiftRequest(request, {
+        requestState: 'PENDING',
+        requester: 'avery',
+        requestType: 'PickupShift',
+        shiftId: during!.shiftId,
+      });
+    }
+    if (signedIn) await page.goto('/');
+    await openColleagues(page, { signIn: !signedIn });
+    signedIn = true;
+    await chooseShift(page, shiftId);
+    await expect(page.getByTestId('shift-check-notice'), kind).toHaveText(line);
+    await noticeAtRest(page);
+    await shoot(page, `swap-confirm-${kind}`);
+  }
+  await expectNoSevereViolations(page, 'swap confirm step with a could-not-be-checked line');
 });
 
 // ---- Pickup
@@ -249,20 +348,42 @@ async function layOutPickup(request: APIRequestContext, restHours: number | unde
   return { shift: shift!, restLine };
 }
 
-/** Signs in as avery and opens step 1 of the pickup on the pickup day; answers the open shifts. */
-async function openPickup(page: Page) {
-  await page
-    .context()
-    .addInitScript(() => window.localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'));
-  await page.goto('/');
-  await signInAs(page, 'avery');
+/**
+ * Signs in as avery on the given build (unless she is) and opens step 1 of the pickup on the pickup day;
+ * answers the open shifts.
+ */
+async function openPickup(page: Page, origin = '/', { signIn = true } = {}) {
+  if (signIn) {
+    await page
+      .context()
+      .addInitScript(() => window.localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'));
+    await page.goto(origin);
+    await signInAs(page, 'avery');
+  }
+  const schedule = page.waitForResponse((r) => r.url().includes('/api/scheduling/v3/schedule'));
   await page.getByTestId('tab-schedule').click();
+  await schedule;
+  const requests = page.waitForResponse(
+    (r) => r.url().includes('/api/scheduling/v2/shifts?') && r.url().includes('status=requested'),
+  );
   await page.getByTestId(`day-${PICKUP_DAY}`).click();
   await expect(page.getByTestId('day-detail')).toBeVisible();
+  await requests;
   const open = page.waitForResponse((r) => r.url().includes('status=open'));
   await page.getByTestId('pick-up-shift-button').click();
   await expect(page.getByRole('heading', { name: 'Pickup Shift Details' })).toBeVisible();
   return ((await (await open).json()) as { candidateShifts: Shift[] }).candidateShifts;
+}
+
+/** Sends the chosen pickup; answers the body as it went on the wire. */
+async function sendPickup(page: Page): Promise<string | null> {
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/scheduling/v2/shifts'),
+  );
+  await page.getByTestId('pickup-send').click();
+  const body = (await sent).postData();
+  await expect(page.getByTestId('schedule-success-snackbar')).toBeVisible();
+  return body;
 }
 
 async function choosePickup(page: Page, shiftId: string) {
@@ -270,9 +391,11 @@ async function choosePickup(page: Page, shiftId: string) {
   await expect(page.getByRole('heading', { name: 'Confirm Pickup Shift Request' })).toBeVisible();
 }
 
-test('pickup: an open shift 8 hours after one of hers shows the rest line; the send is unchanged', async ({
+test('pickup: an open shift 8 hours after one of hers shows the rest line; she sends anyway, and the service receives what the build with the checks off sends', async ({
   page,
   request,
+  playwright,
+  newPinnedContext,
 }) => {
   const { shift, restLine } = await layOutPickup(request, 8);
   const candidates = await openPickup(page);
@@ -285,24 +408,41 @@ test('pickup: an open shift 8 hours after one of hers shows the rest line; the s
   const sendBox = await page.getByTestId('pickup-send').boundingBox();
   expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(sendBox!.y);
   await expectNoSevereViolations(page, 'pickup confirm step with the shift check notice');
+  await noticeAtRest(page);
   await shoot(page, 'pickup-confirm-rest');
-
-  const sent = page.waitForRequest(
-    (r) => r.method() === 'POST' && r.url().endsWith('/api/scheduling/v2/shifts'),
-  );
-  await page.getByTestId('pickup-send').click();
-  const body = (await sent).postData();
-  await expect(page.getByTestId('schedule-success-snackbar')).toBeVisible();
-  const chosen = candidates.find((c) => c.shiftId === shift.shiftId)!;
-  expect(body).toBe(
-    JSON.stringify(
-      buildPickupShiftRequestBody(chosen, pickupApprovalFlowId(chosen.approvalFlowId), ''),
-    ),
-  );
+  const sent = await sendPickup(page);
   const events = await checkEvents(request);
   expect(events).toHaveLength(2);
   expect(events[0]).toMatch(/^Shift_Check_Warning_Shown (\w+,)*rest(,\w+)*$/);
   expect(events[1]).toBe(events[0].replace('Shown', 'Sent'));
+
+  // The same shift on the same laid-out days, from the build whose checks are off.
+  const offRequest = await playwright.request.newContext({ baseURL: CHECKS_OFF_ORIGIN });
+  try {
+    await standIn.reset(offRequest);
+    const off = await layOutPickup(offRequest, 8);
+    expect(off.shift.shiftId).toBe(shift.shiftId);
+    const offPage = await (await newPinnedContext()).newPage();
+    await openPickup(offPage, CHECKS_OFF_ORIGIN);
+    await choosePickup(offPage, shift.shiftId);
+    await expect(offPage.getByTestId('pickup-send')).toBeVisible();
+    await expect(offPage.getByTestId('shift-check-notice')).toHaveCount(0);
+    const sentWithChecksOff = await sendPickup(offPage);
+
+    expect(sent).toBe(sentWithChecksOff);
+    const [received] = await receivedShiftRequests(request);
+    const [receivedWithChecksOff] = await receivedShiftRequests(offRequest);
+    expect(received.status).toBe(201);
+    expect(received.body).toEqual(receivedWithChecksOff.body);
+    expect(await receivedShiftRequests(request)).toHaveLength(1);
+    // And it is the body the flow builds for the shift as listed.
+    const chosen = candidates.find((c) => c.shiftId === shift.shiftId)!;
+    expect(received.body).toEqual(
+      buildPickupShiftRequestBody(chosen, pickupApprovalFlowId(chosen.approvalFlowId), ''),
+    );
+  } finally {
+    await offRequest.dispose();
+  }
 });
 
 test('pickup: with nothing to tell, no notice and no check event', async ({ page, request }) => {
@@ -336,5 +476,112 @@ test('pickup: an open shift overlapping one of hers is marked on its card', asyn
   await shoot(page, 'pickup-card-overlap');
   await choosePickup(page, shift.shiftId);
   await expect(page.getByTestId('shift-check-notice')).toContainText('Overlaps your ');
+  await noticeAtRest(page);
   await shoot(page, 'pickup-confirm-overlap');
+});
+
+test('pickup: the confirm step tells each kind of finding', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const week = ['2026-03-14', '2026-03-15', '2026-03-16', '2026-03-17', '2026-03-18', '2026-03-21'];
+  // Minutes of a time from midnight starting the pickup day (in the facility's offset).
+  const minutesOf = (time: string) =>
+    (Number(time.slice(8, 10)) - 20) * 1440 +
+    Number(time.slice(11, 13)) * 60 +
+    Number(time.slice(14, 16));
+  /** A brief shift from `start` to `end` minutes of the pickup day, on the day it starts. */
+  const shiftAt = (start: number, end: number): [string, DayLayoutInput] => {
+    const dayOffset = Math.floor(start / 1440);
+    const date = `2026-03-${String(20 + dayOffset).padStart(2, '0')}`;
+    const clock = (m: number) =>
+      `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+    return [
+      date,
+      { shifts: [{ start: clock(start - dayOffset * 1440), end: clock(end - dayOffset * 1440) }] },
+    ];
+  };
+  const each = (dates: string[], shift: Record<string, unknown>) =>
+    Object.fromEntries(dates.map((d) => [d, { shifts: [shift] }]));
+
+  let signedIn = false;
+  const kinds = ['pto', 'pending', 'double', 'rest-before', 'hours', 'days', 'unknown'] as const;
+  for (const kind of kinds) {
+    await standIn.reset(request);
+    const { shift } = await layOutPickup(request, undefined);
+    for (const date of week) await layOutDay(request, 'avery', date, {});
+    const start = minutesOf(shift.start);
+    const end = minutesOf(shift.end);
+    const lengthOf = (minutes: number) =>
+      `${Math.floor(minutes / 60)}h${minutes % 60 ? ` ${minutes % 60}m` : ''}`;
+    let days: Record<string, DayLayoutInput> = {};
+    let line: string | RegExp;
+    switch (kind) {
+      case 'pto': {
+        // PTO from her eve into the open shift's first hour (a day with PTO offers no pickup).
+        const [, layout] = shiftAt(-240, start + 60);
+        const [{ end: ptoEnd }] = layout.shifts as { end: string }[];
+        days = { [PICKUP_EVE]: { events: [{ start: '20:00', end: ptoEnd, eventType: 'PTO' }] } };
+        line = 'Overlaps your PTO on Thu, Mar 19';
+        break;
+      }
+      case 'pending': {
+        // Her waiting pickup of another open shift that overlaps this one.
+        const { open } = await dayShifts(request, 'avery', PICKUP_DAY);
+        const other = open.find(
+          (o) => o.shiftId !== shift.shiftId && o.start < shift.end && o.end > shift.start,
+        );
+        expect(other, 'another open shift overlapping the chosen one').toBeTruthy();
+        await addShiftRequest(request, {
+          requestState: 'PENDING',
+          requester: 'avery',
+          requestType: 'PickupShift',
+          shiftId: other!.shiftId,
+        });
+        line = `Overlaps your pending request for ${shownDate(other!.start.slice(0, 10))}`;
+        break;
+      }
+      case 'double':
+        // Ten hours ending as the open shift starts.
+        days = Object.fromEntries([shiftAt(start - 600, start)]);
+        line = `Double shift: ${lengthOf(end - start + 600)} of work within 24h`;
+        break;
+      case 'rest-before': {
+        const next = end + 570;
+        days = Object.fromEntries([shiftAt(next, next + 480)]);
+        const clock = `${String(Math.floor(next / 60) % 24).padStart(2, '0')}:${String(next % 60).padStart(2, '0')}`;
+        line = `9h 30m of rest before your shift starting ${clock} on ${shownDate(
+          `2026-03-${20 + Math.floor(next / 1440)}`,
+        )}`;
+        break;
+      }
+      case 'hours':
+        days = each(['2026-03-15', '2026-03-16', '2026-03-17', '2026-03-18'], {
+          start: '07:00',
+          end: '19:00',
+        });
+        line = /^Brings your week to \d+h( \d+m)? \(your limit is 48h\)$/;
+        break;
+      case 'days':
+        days = each(['2026-03-15', '2026-03-16', '2026-03-17', '2026-03-18', PICKUP_EVE], {
+          start: '07:00',
+          end: '11:00',
+        });
+        line = '6 days in a row';
+        break;
+      case 'unknown':
+        days = { '2026-03-21': { error: 'Kronos did not answer.' } };
+        line = 'Your schedule for Sat, Mar 21 could not be checked';
+        break;
+    }
+    for (const [date, layout] of Object.entries(days)) {
+      await layOutDay(request, 'avery', date, layout);
+    }
+    if (signedIn) await page.goto('/');
+    await openPickup(page, '/', { signIn: !signedIn });
+    signedIn = true;
+    await choosePickup(page, shift.shiftId);
+    await expect(page.getByTestId('shift-check-notice'), kind).toHaveText(line);
+    await noticeAtRest(page);
+    await shoot(page, `pickup-confirm-${kind}`);
+  }
+  await expectNoSevereViolations(page, 'pickup confirm step with a could-not-be-checked line');
 });

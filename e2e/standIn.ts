@@ -231,3 +231,21 @@ export const dayShifts = (request: APIRequestContext, person: string, date: stri
 /** Links St. Brigid with its Eastside Pavilion: open shifts and swap partners of both. */
 export const setSecondFacility = (request: APIRequestContext, enabled: boolean) =>
   devJson(request, 'put', '/dev/kronos/second-facility', { enabled });
+
+export type ReceivedShiftRequest = {
+  seq: number;
+  login: string;
+  employeeId?: string;
+  body: unknown;
+  status: number;
+};
+
+/** Every shift request the service received, in order, with its body as sent. */
+export const receivedShiftRequests = async (request: APIRequestContext) =>
+  (
+    await devJson<{ received: ReceivedShiftRequest[] }>(
+      request,
+      'get',
+      '/dev/kronos/received-requests',
+    )
+  ).received;

@@ -27,3 +27,24 @@ export function standInConfig(origin) {
 
 /** Port of the stand-in that the end-to-end tests start. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 3199);
+
+/**
+ * A second stand-in of the end-to-end tests serves a build whose shift check limits are all 0 (its
+ * rest, hours and days checks off), so a test can compare what the app sends with and without them.
+ */
+export const E2E_CHECKS_OFF_PORT = E2E_PORT + 1000;
+export const CHECKS_OFF_WEB_DIR = 'dist-checks-off';
+
+/** The two web builds the end-to-end tests serve. */
+export function buildE2eWebs() {
+  buildWeb(standInConfig(`http://localhost:${E2E_PORT}`));
+  buildWeb(
+    {
+      ...standInConfig(`http://localhost:${E2E_CHECKS_OFF_PORT}`),
+      TSLN_SHIFT_CHECK_MIN_REST_HOURS: '0',
+      TSLN_SHIFT_CHECK_WEEKLY_HOURS: '0',
+      TSLN_SHIFT_CHECK_MAX_CONSECUTIVE_DAYS: '0',
+    },
+    { outputDir: CHECKS_OFF_WEB_DIR },
+  );
+}

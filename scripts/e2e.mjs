@@ -1,9 +1,9 @@
-// `npm run test:e2e`: builds the web app for the end-to-end stand-in's port, then runs Playwright.
+// `npm run test:e2e`: builds the web apps for the end-to-end stand-ins' ports, then runs Playwright.
 import { spawnSync } from 'node:child_process';
 
-import { buildWeb, E2E_PORT, standInConfig } from './buildWeb.mjs';
+import { buildE2eWebs } from './buildWeb.mjs';
 
-buildWeb(standInConfig(`http://localhost:${E2E_PORT}`));
+buildE2eWebs();
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
 });

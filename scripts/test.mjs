@@ -13,7 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildWeb, E2E_PORT, standInConfig } from './buildWeb.mjs';
+import { buildE2eWebs } from './buildWeb.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 
 ensureInstalled();
@@ -75,8 +75,8 @@ console.log('\n== Phone bundles');
 ok = exportPhoneBundles() && ok;
 
 console.log('\n== End-to-end tests');
-// The end-to-end build talks to the stand-in that Playwright starts on its own port.
-buildWeb(standInConfig(`http://localhost:${E2E_PORT}`));
+// The end-to-end builds talk to the stand-ins that Playwright starts on their own ports.
+buildE2eWebs();
 ok = run('npx', ['playwright', 'test']) && ok;
 const e2e = readJson('test-results/e2e.json');
 if (e2e) {

@@ -416,6 +416,42 @@ describe('the shifts of a day on the development list', () => {
   });
 });
 
+describe('received shift requests', () => {
+  it('keeps every body sent to the service as it came, with who sent it and the answer; reset clears them', async () => {
+    const [open] = await openShifts('avery', '2026-03-20');
+    assert.ok(open);
+    const first = (await pickup('avery', open, '251')).status;
+    // A second send of the same shift is refused, and kept all the same.
+    const second = (await pickup('avery', open, '251')).status;
+    assert.ok(second >= 400);
+    const bad = await api(s.url, await token('marisol'), 'api/scheduling/v2/shifts', {
+      method: 'POST',
+      body: { not: 'a list' },
+    });
+    assert.equal(bad.status, 400);
+    const { received } = (await dev('GET', '/dev/kronos/received-requests')).body as {
+      received: { seq: number; login: string; body: unknown; status: number }[];
+    };
+    assert.deepEqual(
+      received.map(({ seq, login, status }) => [seq, login, status]),
+      [
+        [1, 'avery', first],
+        [2, 'avery', second],
+        [3, 'marisol', 400],
+      ],
+    );
+    assert.equal(
+      (received[0].body as { openShiftPickupRequest: { requestedShift: { shiftId: string } } }[])[0]
+        .openShiftPickupRequest.requestedShift.shiftId,
+      open.shiftId,
+    );
+    assert.deepEqual(received[1].body, received[0].body);
+    assert.deepEqual(received[2].body, { not: 'a list' });
+    await dev('POST', '/dev/reset');
+    assert.deepEqual((await dev('GET', '/dev/kronos/received-requests')).body, { received: [] });
+  });
+});
+
 describe('the second facility', () => {
   const days = Array.from({ length: 14 }, (_, i) => addDays(TODAY, i + 1));
 

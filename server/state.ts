@@ -36,6 +36,15 @@ export type DevRecord = {
 
 const MAX_RECORDS = 5000;
 
+/** A shift request as the service received it (`POST api/scheduling/v2/shifts`), and its answer. */
+export type ReceivedShiftRequest = {
+  seq: number;
+  login: string;
+  employeeId: string | undefined;
+  body: unknown;
+  status: number;
+};
+
 const SUBSCRIPTIONS: Record<string, string[]> = {
   avery: ['ch-oregon', 'ch-4west', 'ch-icu'],
   marisol: ['ch-oregon', 'ch-4west'],
@@ -59,6 +68,7 @@ export class State {
   accessTokenTtl = 600;
   failures = new FailureRules();
   records: DevRecord[] = [];
+  receivedShiftRequests: ReceivedShiftRequest[] = [];
   private nextRecord = 1;
 
   constructor(readonly settings: Settings) {
@@ -98,6 +108,7 @@ export class State {
     this.accessTokenTtl = s.accessTokenTtl;
     this.failures.clear();
     this.records = [];
+    this.receivedShiftRequests = [];
     this.nextRecord = 1;
   }
 

@@ -76,23 +76,43 @@ export function schedulingRoutes(api: FastifyInstance, state: State): void {
     '/scheduling/v2/shifts',
     async (request, reply) => {
       const caller = callerOf(request);
-      const choice = choosePerson(caller, request.query.employeeId);
-      if (!choice.ok) return reply.code(choice.status).send({ message: choice.message });
-      const body = request.body;
-      const first = Array.isArray(body)
-        ? (body[0] as Record<string, unknown> | undefined)
-        : undefined;
-      if (first && typeof first === 'object' && 'shiftSwapOfferRequest' in first) {
-        const made = state.kronos.createSwap(choice.person, body);
-        if (!made.ok) return reply.code(made.refusal.status).send(made.refusal.body);
-        return reply.code(201).send({ shiftRequests: [made.value.request] });
-      }
-      const made = state.kronos.createPickup(choice.person, body);
-      if (!made.ok) return reply.code(made.refusal.status).send(made.refusal.body);
-      reply.header('tsln-kronos-rqst-ids', made.value.requestNo);
-      return reply.code(201).send({ shiftRequests: [made.value.request] });
+      const { employeeId } = request.query;
+      // Kept as received, so that a test can read back exactly what the app sent.
+      state.receivedShiftRequests.push({
+        seq: state.receivedShiftRequests.length + 1,
+        login: caller.account.login,
+        employeeId: typeof employeeId === 'string' ? employeeId : undefined,
+        body: request.body,
+        status: 0,
+      });
+      const received = state.receivedShiftRequests[state.receivedShiftRequests.length - 1];
+      const answered = createRequest(caller, request, reply);
+      received.status = answered.statusCode;
+      return answered;
     },
   );
+
+  function createRequest(
+    caller: Caller,
+    request: FastifyRequest<{ Querystring: Query; Body: unknown }>,
+    reply: FastifyReply,
+  ): FastifyReply {
+    const choice = choosePerson(caller, request.query.employeeId);
+    if (!choice.ok) return reply.code(choice.status).send({ message: choice.message });
+    const body = request.body;
+    const first = Array.isArray(body)
+      ? (body[0] as Record<string, unknown> | undefined)
+      : undefined;
+    if (first && typeof first === 'object' && 'shiftSwapOfferRequest' in first) {
+      const made = state.kronos.createSwap(choice.person, body);
+      if (!made.ok) return reply.code(made.refusal.status).send(made.refusal.body);
+      return reply.code(201).send({ shiftRequests: [made.value.request] });
+    }
+    const made = state.kronos.createPickup(choice.person, body);
+    if (!made.ok) return reply.code(made.refusal.status).send(made.refusal.body);
+    reply.header('tsln-kronos-rqst-ids', made.value.requestNo);
+    return reply.code(201).send({ shiftRequests: [made.value.request] });
+  }
 
   api.patch<{ Params: { requestId: string }; Querystring: Query; Body: unknown }>(
     '/scheduling/v2/shifts/:requestId',

@@ -115,6 +115,11 @@ export function kronosDevRoutes(app: FastifyInstance, state: State): void {
     },
   );
 
+  // What the service received, so a test can compare the bodies of two sends byte for byte.
+  app.get('/dev/kronos/received-requests', async () => ({
+    received: state.receivedShiftRequests,
+  }));
+
   app.put<{ Body: unknown }>('/dev/kronos/second-facility', async (request, reply) => {
     if (!loopbackOnly(request, reply)) return reply;
     const enabled = isRecord(request.body) ? request.body.enabled : undefined;
