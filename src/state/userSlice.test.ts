@@ -326,6 +326,22 @@ describe('subscriptions', () => {
     expect(store.getState().user.meta.fetchSubscribedChannelsError).toBeNull();
   });
 
+  it('keeps the stored list when the answer holds the same channels, and takes a changed one', async () => {
+    const stored = [
+      makeChannel({ id: 'one', orderNumber: 1 }),
+      makeChannel({ id: 'two', orderNumber: 2 }),
+    ];
+    http.onGet(CHANNELS_URL).replyOnce(200, structuredClone(stored).reverse());
+    const store = createTestStore({ user: { subscribedChannels: stored } });
+    const before = store.getState().user.subscribedChannels;
+    await store.dispatch(fetchSubscribedChannels());
+    expect(store.getState().user.subscribedChannels).toBe(before);
+
+    http.onGet(CHANNELS_URL).replyOnce(200, [{ ...stored[0], name: 'Renamed' }, stored[1]]);
+    await store.dispatch(fetchSubscribedChannels());
+    expect(store.getState().user.subscribedChannels.map((c) => c.name)[0]).toBe('Renamed');
+  });
+
   it('saves the ids, then reloads the subscriptions', async () => {
     http.onPost(CHANNELS_URL).reply(200, {});
     http.onGet(CHANNELS_URL).reply(200, [makeChannel({ id: 'a' })]);

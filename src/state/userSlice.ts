@@ -443,7 +443,10 @@ const userSlice = createSlice({
       })
       .addCase(fetchSubscribedChannels.fulfilled, (state, action) => {
         state.meta.fetchSubscribedChannelsError = null;
-        state.subscribedChannels = action.payload;
+        // An unchanged answer keeps the stored list, so the screens showing it do not redraw.
+        if (!isDeepEqual(original(state)?.subscribedChannels, action.payload)) {
+          state.subscribedChannels = action.payload;
+        }
       })
       .addCase(fetchSubscribedChannels.rejected, (state, action) => {
         state.meta.fetchSubscribedChannelsError = toStoredError(action.error);
