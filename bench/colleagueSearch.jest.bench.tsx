@@ -4,15 +4,12 @@
  * list (target: one per letter) and timing each keystroke from key to drawn list.
  * Prints its figures; asserts nothing about time.
  */
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { type ComponentProps, Profiler } from 'react';
-import { Pressable, Text } from 'react-native';
 
-import type { ScheduleStackParamList } from '#/app/routes';
 import { getShownEligibleShifts } from '#/requests/swap/colleagueSearch';
 import { SwapShift } from '#/requests/swap/SwapShift';
+import { SwapLauncher } from '#/requests/swap/testing/SwapLauncher';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
 import type { Shift } from '#/state/records';
 import { makeDay, makeEmployee, makeShift } from '#/state/testing/fixtures';
@@ -54,29 +51,6 @@ function eligibleShifts(): Shift[] {
   });
 }
 
-/** The schedule screen stand-in: opens the day detail and, over it, the swap flow. */
-function Launcher() {
-  const navigation = useNavigation<NativeStackNavigationProp<ScheduleStackParamList>>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => {
-        navigation.navigate('DayDetail', {
-          data: { day: '2026-03-20' },
-          setPickupShiftRequestId: () => {},
-          setSnackbarSuccessMessage: () => {},
-        });
-        navigation.navigate('SwapShift', {
-          data: { shiftId: 'mine' },
-          setSnackbarSuccessMessage: () => {},
-        });
-      }}
-    >
-      <Text>Open swap</Text>
-    </Pressable>
-  );
-}
-
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const commits = { count: 0, ms: 0 };
 
@@ -109,7 +83,7 @@ it('computes the shown list once per typed letter', async () => {
         : [200, { shiftRequests: [] }],
     );
   const mine = makeShift('mine', [['2026-03-20T19:00:00-07:00', '2026-03-21T07:00:00-07:00']]);
-  renderInScheduleStack(<Launcher />, {
+  renderInScheduleStack(<SwapLauncher />, {
     screens: { SwapShift: MeasuredSwapShift as never },
     state: { user: { schedule: [makeDay('2026-03-20', { shifts: [mine] })] } },
   });
