@@ -21,8 +21,10 @@ import { SCHEDULE_INTRO_ACKNOWLEDGED_KEY } from '#/schedule/intro/introDecision'
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
 import type { ScheduleDay, ShiftRequest } from '#/state/records';
 import { endScheduleDate, scheduleTabs, startScheduleDate } from '#/state/scheduleWindow';
-import { makeEmployee, makePto, makeShift, makeSwapRequest } from '#/state/testing/fixtures';
+import { makeEmployee } from '#/state/testing/fixtures';
 import { fetchSchedule, fetchShiftRequests } from '#/state/userSlice';
+
+import { denseSchedule, manySwapRequests } from './scheduleFixture';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
@@ -59,42 +61,11 @@ const ME = makeEmployee('100', 'Ada', 'Byrne');
 const EMP_ID = ME.employeeNumber;
 const TODAY = dayjs().format('YYYY-MM-DD');
 
-function denseSchedule(): ScheduleDay[] {
-  const days: ScheduleDay[] = [];
-  const last = dayjs(endScheduleDate);
-  for (let day = dayjs(startScheduleDate); !day.isAfter(last); day = day.add(1, 'day')) {
-    const date = day.format('YYYY-MM-DD');
-    const at = (hour: number) => `${day.add(hour, 'hour').format('YYYY-MM-DDTHH:mm:ss')}-05:00`;
-    days.push({
-      date,
-      shifts: [
-        makeShift(`${date}-n`, [[at(19), at(31)]], { shiftType: 'Night' }),
-        makeShift(`${date}-d`, [
-          [at(7), at(11)],
-          [at(11), at(15)],
-        ]),
-        makeShift(`${date}-c`, [[at(0), at(4)]], { shiftType: 'OnCall' }),
-      ],
-      scheduleEvents: [makePto(at(8), at(16))],
-      kronosJobPath: { facility: 'North Hospital', department: 'Nursing', unit: '4 West' },
-    });
-  }
-  return days;
-}
-
+/** Her requests, on the days' on-call shifts, which are the first marker of each cell. */
 function manyRequests(schedule: ScheduleDay[]): ShiftRequest[] {
-  const states = ['SUBMITTED', 'APPROVED', 'REFUSED', 'PENDING'];
-  return Array.from({ length: 500 }, (_, i) => {
-    const colleague = makeEmployee(String(200 + (i % 40)), `First${i}`, `Last${i}`);
-    const [offering, asked] = i % 2 === 0 ? [ME, colleague] : [colleague, ME];
-    const request = makeSwapRequest(`r${i}`, offering, asked, {
-      requestState: states[i % states.length],
-    });
-    // Spread over the days' on-call shifts, which are the first marker of each cell.
-    const own = schedule[(i * 7) % schedule.length].shifts![2].shiftId;
-    if (offering === ME) request.offeredShift!.shiftId = own;
-    else request.requestedShift.shiftId = own;
-    return request;
+  return manySwapRequests(ME, {
+    states: ['SUBMITTED', 'APPROVED', 'REFUSED', 'PENDING'],
+    ownShiftId: (i) => schedule[(i * 7) % schedule.length].shifts![2].shiftId,
   });
 }
 
@@ -113,7 +84,7 @@ beforeAll(() => jest.useFakeTimers({ doNotFake: ['hrtime'] }));
 afterAll(() => jest.useRealTimers());
 
 it('counts the cells drawn and redrawn', async () => {
-  const schedule = denseSchedule();
+  const schedule = denseSchedule(2);
   const shiftRequests = manyRequests(schedule);
   const months = buildMonthKeys(startScheduleDate, endScheduleDate);
   console.log(
@@ -200,7 +171,7 @@ it('counts the cells drawn and redrawn', async () => {
 
 it('counts the cells redrawn by a switch of the schedule tabs', async () => {
   await AsyncStorage.setItem(SCHEDULE_INTRO_ACKNOWLEDGED_KEY, 'true');
-  const schedule = denseSchedule();
+  const schedule = denseSchedule(2);
   const shiftRequests = manyRequests(schedule);
   const { unmount } = renderInScheduleStack(<Schedule {...({} as ScheduleProps)} />, {
     state: { user: { schedule, shiftRequests, advancedScheduler: true } },

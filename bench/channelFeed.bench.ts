@@ -8,26 +8,16 @@
 // lays nothing out. Redraws are counted through React's developer-tools hook, which the
 // production build calls after every commit: a card counts as drawn when its fiber's props or
 // hook state changed in that commit (a card that React skipped keeps both).
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { launchChromium, onEveryCommit, postDev, serveFreshBuild, signedInPage } from './browser';
 
-import { findChromium } from '../e2e/chromium';
-import { buildWeb, standInConfig } from '../scripts/buildWeb.mjs';
-
-const PORT = 3193;
-const ORIGIN = `http://localhost:${PORT}`;
 const LONG = 'ch-long';
 const SHORT = 'ch-alaska';
 const RUNS = 7;
-const root = path.resolve(__dirname, '..');
 
 // Installed before the app loads; counts mounts and redraws of every `PostCard` fiber.
-const COUNT_CARD_RENDERS = `
-(() => {
+const COUNT_CARD_RENDERS = onEveryCommit(`
   const seen = new WeakMap();
   const counts = { commits: [], mounts: 0, redrawn: new Set(), redraws: 0 };
   window.__cards = counts;
@@ -57,49 +47,9 @@ const COUNT_CARD_RENDERS = `
     counts.mounts += mounts;
     counts.commits.push(mounts);
   }
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) { visit(root.current); },
-  };
-})();
-`;
+`);
 
 type Counts = { commits: number[]; mounts: number; redrawnIds: number; redraws: number };
-
-function startServer() {
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(PORT), WEB_DIR: process.env.BENCH_WEB_DIR },
-    stdio: 'ignore',
-  });
-}
-
-async function waitForServer(url: string) {
-  for (let i = 0; i < 150; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function dev(pathname: string, body: unknown) {
-  const response = await fetch(`${ORIGIN}${pathname}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${pathname}: ${response.status} ${await response.text()}`);
-}
 
 const counts = (page: Page): Promise<Counts> =>
   page.evaluate(
@@ -144,18 +94,11 @@ const OPEN_FEED = `async (id) => {
   return drawn;
 }`;
 
-async function signedInPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript({ content: COUNT_CARD_RENDERS });
-  await page.goto(`${ORIGIN}/`);
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Login to Corvenna' }).click();
-  const popup = await popupOpened;
-  await popup.locator('button[data-login="avery"]').click();
-  await page.getByTestId('tab-home').waitFor();
-  return { context, page };
-}
+const signedInCountingPage = (browser: Browser, origin: string) =>
+  signedInPage(browser, origin, {
+    initScript: COUNT_CARD_RENDERS,
+    viewport: { width: 390, height: 844 },
+  });
 
 async function backgroundAndBack(page: Page) {
   for (const state of ['hidden', 'visible']) {
@@ -172,17 +115,14 @@ const row = (label: string, value: string, target?: string) =>
   console.log(`${label.padEnd(52)} ${value.padStart(8)}${target ? `   (target ${target})` : ''}`);
 
 async function main() {
-  const work = mkdtempSync(path.join(tmpdir(), 'corvenna-feed-bench-'));
-  process.env.BENCH_WEB_DIR = work;
-  buildWeb(standInConfig(ORIGIN), { outputDir: work });
-  const server = startServer();
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const server = await serveFreshBuild('corvenna-feed-bench-');
+  const { origin } = server;
+  const browser = await launchChromium();
   try {
-    await waitForServer(`${ORIGIN}/dev/settings`);
-    await dev('/dev/content/fill', { channelId: LONG, count: 1000, login: 'avery' });
-    await dev('/dev/content/fill', { channelId: SHORT, count: 10, login: 'avery' });
+    await postDev(origin, '/dev/content/fill', { channelId: LONG, count: 1000, login: 'avery' });
+    await postDev(origin, '/dev/content/fill', { channelId: SHORT, count: 10, login: 'avery' });
 
-    const { context, page } = await signedInPage(browser);
+    const { context, page } = await signedInCountingPage(browser, origin);
     const requests: string[] = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
 
@@ -235,7 +175,7 @@ async function main() {
     const times: Record<string, number[]> = { [LONG]: [], [SHORT]: [] };
     for (let run = 0; run <= RUNS; run += 1) {
       for (const channelId of [SHORT, LONG]) {
-        const fresh = await signedInPage(browser);
+        const fresh = await signedInCountingPage(browser, origin);
         const ms = await openFeed(fresh.page, channelId);
         if (run > 0) times[channelId].push(ms);
         await fresh.context.close();
@@ -258,8 +198,7 @@ async function main() {
     row('  ratio', (long / short).toFixed(2), '≤ 1.2');
   } finally {
     await browser.close();
-    server.kill();
-    rmSync(work, { recursive: true, force: true });
+    server.stop();
   }
 }
 

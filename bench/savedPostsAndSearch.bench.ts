@@ -8,28 +8,18 @@
 // nothing out and draws no batches after the first. Redraws are counted through React's
 // developer-tools hook, which the production build calls after every commit: a component counts
 // as drawn when its fiber's props or hook state changed in that commit.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
+import { launchChromium, onEveryCommit, postDev, serveFreshBuild, signedInPage } from './browser';
 
-import { findChromium } from '../e2e/chromium';
-import { buildWeb, standInConfig } from '../scripts/buildWeb.mjs';
-
-const PORT = 3231;
-const ORIGIN = `http://localhost:${PORT}`;
 const POSTS = 1000;
 // Every generated post's body reads "Post number N of the feed: …".
 const TERM = 'of the feed';
-const root = path.resolve(__dirname, '..');
 
 // Installed before the app loads. Per commit: cards mounted on each page ("saved", "ALL",
 // "MEDIA"); redraws of cards, of their content and of their bookmark buttons; TabBar renders;
 // and the app's store, for dispatching an unrelated change.
-const COUNT_RENDERS = `
-(() => {
+const COUNT_RENDERS = onEveryCommit(`
   const seen = new WeakMap();
   const fresh = () => ({ commits: [], redrawn: {}, content: 0, buttons: 0, tabBar: 0 });
   window.__counts = fresh();
@@ -79,18 +69,7 @@ const COUNT_RENDERS = `
     }
     if (Object.keys(mounts).length) counts.commits.push(mounts);
   }
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) { visit(root.current); },
-  };
-})();
-`;
+`);
 
 type Counts = {
   commits: Record<string, number>[];
@@ -119,27 +98,6 @@ async function settle(page: Page) {
   }
 }
 
-async function dev(pathname: string, body: unknown) {
-  const response = await fetch(`${ORIGIN}${pathname}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${pathname}: ${response.status} ${await response.text()}`);
-}
-
-async function waitForServer(url: string) {
-  for (let i = 0; i < 150; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 /** 100 store changes that neither screen shows. */
 const unrelatedChanges = (page: Page) =>
   page.evaluate(`(() => {
@@ -165,28 +123,19 @@ const row = (label: string, value: string, target?: string) =>
   console.log(`${label.padEnd(60)} ${value.padStart(10)}${target ? `   (target ${target})` : ''}`);
 
 async function main() {
-  const work = mkdtempSync(path.join(tmpdir(), 'corvenna-saved-search-bench-'));
-  buildWeb(standInConfig(ORIGIN), { outputDir: work });
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(PORT), WEB_DIR: work },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const server = await serveFreshBuild('corvenna-saved-search-bench-');
+  const { origin } = server;
+  const browser = await launchChromium();
   try {
-    await waitForServer(`${ORIGIN}/dev/settings`);
-    await dev('/dev/content/fill', { count: POSTS, login: 'avery' });
+    await postDev(origin, '/dev/content/fill', { count: POSTS, login: 'avery' });
     // Her two seeded saves and 998 more: 1,000 saved posts.
-    await dev('/dev/bookmarks', { login: 'avery', count: POSTS - 2 });
+    await postDev(origin, '/dev/bookmarks', { login: 'avery', count: POSTS - 2 });
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript({ content: COUNT_RENDERS });
-    await page.goto(`${ORIGIN}/`);
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Login to Corvenna' }).click();
-    await (await popupOpened).locator('button[data-login="avery"]').click();
-    await page.getByTestId('channel-directory').waitFor();
+    const { context, page } = await signedInPage(browser, origin, {
+      shownTestId: 'channel-directory',
+      initScript: COUNT_RENDERS,
+      viewport: { width: 390, height: 844 },
+    });
 
     // Saved posts: the first visit draws the list the load brings.
     await page.getByRole('button', { name: 'Channel settings' }).click();
@@ -326,8 +275,7 @@ async function main() {
     row('  "Media" selected after the swipe', String(mediaSelected));
   } finally {
     await browser.close();
-    server.kill();
-    rmSync(work, { recursive: true, force: true });
+    server.stop();
   }
 }
 

@@ -1,44 +1,21 @@
 // Start-up of the web build in headless Chromium on loopback, against an empty Expo web app
 // built and served the same way: time to the login screen, time to the main tabs with a stored
 // session, and the gzip size of the main bundle.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, type BrowserContext, chromium } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium';
 import { buildWeb, standInConfig } from '../scripts/buildWeb.mjs';
+import { launchChromium, signedInPage, startStandIn } from './browser';
 
 const RUNS = 9;
 // Two free ports next to each other; STARTUP_BENCH_PORT moves them when another run uses these.
 const APP_PORT = Number(process.env.STARTUP_BENCH_PORT ?? 3197);
 const EMPTY_PORT = APP_PORT - 1;
 const root = path.resolve(__dirname, '..');
-
-function startServer(port: number, webDir: string) {
-  // Node itself, not npx, so that stopping the child stops the server.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), WEB_DIR: webDir },
-    stdio: 'ignore',
-  });
-  return child;
-}
-
-async function waitForServer(url: string) {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -134,26 +111,20 @@ async function main() {
     rmSync(link, { force: true });
   }
 
-  const servers = [startServer(APP_PORT, appDir), startServer(EMPTY_PORT, emptyDir)];
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const app = startStandIn(APP_PORT, appDir);
+  const emptyServer = startStandIn(EMPTY_PORT, emptyDir);
+  const browser = await launchChromium();
   try {
-    await waitForServer(`${origin}/dev/settings`);
-    await waitForServer(`http://localhost:${EMPTY_PORT}/`);
+    await app.ready();
+    await emptyServer.ready('/');
 
     // A stored session: sign in once through the provider's page and keep the browser storage.
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Login to Corvenna' }).click();
-    const popup = await popupOpened;
-    await popup.locator('button[data-login="avery"]').click();
-    await page.getByTestId('tab-home').waitFor();
+    const { context } = await signedInPage(browser, origin);
     const storageState = await context.storageState();
     await context.close();
 
     const [empty, login, tabs] = await medians(browser, [
-      { url: `http://localhost:${EMPTY_PORT}/`, testId: 'empty-app' },
+      { url: `${emptyServer.origin}/`, testId: 'empty-app' },
       { url: `${origin}/`, testId: 'login-screen' },
       { url: `${origin}/`, testId: 'tab-home', storageState },
     ]);
@@ -179,7 +150,8 @@ async function main() {
     );
   } finally {
     await browser.close();
-    for (const server of servers) server.kill();
+    app.stop();
+    emptyServer.stop();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -28,16 +28,12 @@ import type { RootState } from '#/state/rootState';
 import { endScheduleDate, startScheduleDate } from '#/state/scheduleWindow';
 import { createAppStore } from '#/state/store';
 import { createTestStore } from '#/state/testing/createTestStore';
-import {
-  makeChannel,
-  makeEmployee,
-  makePto,
-  makeShift,
-  makeSwapRequest,
-} from '#/state/testing/fixtures';
+import { makeChannel, makeEmployee } from '#/state/testing/fixtures';
 import { restored } from '#/state/testing/restored';
 import { clearFetchAllBookmarksError, fetchSchedule, userReducer } from '#/state/userSlice';
 import * as views from '#/state/views';
+
+import { denseSchedule, manySwapRequests } from './scheduleFixture';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
@@ -45,43 +41,11 @@ jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'
 const ME = makeEmployee('100', 'Ada', 'Byrne');
 const EMP_ID = ME.employeeNumber;
 
-function denseSchedule(): ScheduleDay[] {
-  const days: ScheduleDay[] = [];
-  const last = dayjs(endScheduleDate);
-  for (let day = dayjs(startScheduleDate); !day.isAfter(last); day = day.add(1, 'day')) {
-    const date = day.format('YYYY-MM-DD');
-    const at = (hour: number) => `${day.add(hour, 'hour').format('YYYY-MM-DDTHH:mm:ss')}-05:00`;
-    days.push({
-      date,
-      shifts: [
-        makeShift(`${date}-n`, [[at(19), at(31)]], { shiftType: 'Night' }),
-        makeShift(`${date}-d`, [
-          [at(7), at(11)],
-          [at(11), at(15)],
-          [at(15), at(19)],
-        ]),
-        makeShift(`${date}-c`, [[at(0), at(4)]], { shiftType: 'OnCall' }),
-      ],
-      scheduleEvents: [makePto(at(8), at(16))],
-      kronosJobPath: { facility: 'North Hospital', department: 'Nursing', unit: '4 West' },
-    });
-  }
-  return days;
-}
-
 function manyRequests(schedule: ScheduleDay[]): ShiftRequest[] {
-  const states = ['OFFERED', 'SUBMITTED', 'APPROVED', 'REFUSED'];
-  return Array.from({ length: 500 }, (_, i) => {
-    const colleague = makeEmployee(String(200 + (i % 40)), `First${i}`, `Last${i}`);
-    const [offering, asked] = i % 2 === 0 ? [ME, colleague] : [colleague, ME];
-    const request = makeSwapRequest(`r${i}`, offering, asked, {
-      requestState: states[i % states.length],
-      requestType: i % 10 === 9 ? 'PickupShift' : 'SwapShift',
-    });
-    const own = schedule[i % schedule.length].shifts![0].shiftId;
-    if (offering === ME) request.offeredShift!.shiftId = own;
-    else request.requestedShift.shiftId = own;
-    return request;
+  return manySwapRequests(ME, {
+    states: ['OFFERED', 'SUBMITTED', 'APPROVED', 'REFUSED'],
+    ownShiftId: (i) => schedule[i % schedule.length].shifts![0].shiftId,
+    requestType: (i) => (i % 10 === 9 ? 'PickupShift' : 'SwapShift'),
   });
 }
 
@@ -141,7 +105,7 @@ function difference(before: Record<string, number>, after: Record<string, number
   return { total, changed };
 }
 
-const schedule = denseSchedule();
+const schedule = denseSchedule(3);
 const shiftRequests = manyRequests(schedule);
 const subscribedChannels = Array.from({ length: 30 }, (_, i) =>
   makeChannel({ id: `c${i}`, name: `Channel ${i % 7}`, orderNumber: i % 5, group: `G${i % 3}` }),

@@ -10,11 +10,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SwapDatePicker } from '#/requests/datePicker/SwapDatePicker';
 import { dayjs } from '#/schedule/dates';
-import type { ScheduleDay } from '#/state/records';
-import { endScheduleDate, startScheduleDate } from '#/state/scheduleWindow';
 import { makePto, makeShift } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 import { fetchSchedule } from '#/state/userSlice';
+
+import { everyWindowDay } from './scheduleFixture';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
@@ -37,20 +37,12 @@ jest.mock('#/requests/datePicker/DayView', () => {
 
 const WIDTH = 390;
 
-function denseSchedule(): ScheduleDay[] {
-  const days: ScheduleDay[] = [];
-  const last = dayjs(endScheduleDate);
-  for (let day = dayjs(startScheduleDate); !day.isAfter(last); day = day.add(1, 'day')) {
-    const date = day.format('YYYY-MM-DD');
-    const at = (hour: number) => `${day.add(hour, 'hour').format('YYYY-MM-DDTHH:mm:ss')}-07:00`;
-    days.push({
-      date,
-      shifts: [makeShift(`${date}-d`, [[at(7), at(19)]])],
-      scheduleEvents: [makePto(at(8), at(16))],
-    });
-  }
-  return days;
-}
+/** A shift and a PTO entry every day of the window. */
+const denseSchedule = () =>
+  everyWindowDay('-07:00', (date, at) => ({
+    shifts: [makeShift(`${date}-d`, [[at(7), at(19)]])],
+    scheduleEvents: [makePto(at(8), at(16))],
+  }));
 
 function take(): { cells: number; months: number } {
   const figures = { cells: mockBuilt.cells, months: mockBuilt.days.size };

@@ -1,12 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 import type { ComponentProps } from 'react';
-import { Pressable, Text } from 'react-native';
 
-import type { ScheduleStackParamList } from '#/app/routes';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
 import { AuthContext } from '#/session/session';
@@ -16,6 +12,7 @@ import { makeDay, makeEmployee, makeShift, makeSwapRequest } from '#/state/testi
 import { API, mockService } from '#/state/testing/serviceMock';
 
 import { SwapShift } from './SwapShift';
+import { SwapLauncher } from './testing/SwapLauncher';
 
 // The app starts on the tests' day: the schedule window the shift check reads is fixed at start.
 jest.mock('#/state/scheduleWindow', () => {
@@ -129,29 +126,6 @@ function withClaims(Screen: typeof SwapShift) {
   };
 }
 
-/** The schedule screen stand-in: opens the day detail and, over it, the swap flow. */
-function Launcher({ setMessage }: { setMessage: (text: string) => void }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ScheduleStackParamList>>();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => {
-        navigation.navigate('DayDetail', {
-          data: { day: '2026-03-20' },
-          setPickupShiftRequestId: () => {},
-          setSnackbarSuccessMessage: () => {},
-        });
-        navigation.navigate('SwapShift', {
-          data: { shiftId: 'mine' },
-          setSnackbarSuccessMessage: setMessage,
-        });
-      }}
-    >
-      <Text>Open swap</Text>
-    </Pressable>
-  );
-}
-
 function openSwap({
   employeeNumber,
   days = schedule,
@@ -161,7 +135,7 @@ function openSwap({
   const setMessage = jest.fn((_text: string) => {
     loggedBeforeMessage.push(events().includes('Create_Swap_Shift_Request_Success'));
   });
-  const result = renderInScheduleStack(<Launcher setMessage={setMessage} />, {
+  const result = renderInScheduleStack(<SwapLauncher setMessage={setMessage} />, {
     screens: { SwapShift: withClaims(SwapShift) as never },
     state: { user: { schedule: days, employeeNumber: employeeNumber ?? null } },
   });
