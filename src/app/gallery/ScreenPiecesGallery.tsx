@@ -2,7 +2,7 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { useFonts } from 'expo-font';
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,7 +10,8 @@ import { useLicenseRenewalActions } from '#/channels/home/licenseRenewal';
 import { LicenseRenewalSheet } from '#/channels/home/LicenseRenewalSheet';
 import type { BottomSheetHandle } from '#/ui/BottomSheet';
 import { PrimaryButton } from '#/ui/buttons';
-import { TitleLargeText, TitleXxlText, XSmallText } from '#/ui/text';
+import { GallerySection } from '#/ui/gallery/GallerySection';
+import { TitleXxlText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 /*
@@ -23,18 +24,6 @@ const FONTS = {
   'Roboto-Regular': Roboto_400Regular,
   'Roboto-Medium': Roboto_500Medium,
 };
-
-function Section({ title, note, children }: { title: string; note: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <TitleLargeText style={styles.onLight} accessibilityRole="header">
-        {title}
-      </TitleLargeText>
-      <XSmallText style={styles.note}>{note}</XSmallText>
-      {children}
-    </View>
-  );
-}
 
 function LicenseRenewal() {
   const sheet = useRef<BottomSheetHandle>(null);
@@ -63,12 +52,12 @@ export function ScreenPiecesGallery() {
           <TitleXxlText style={styles.onLight} accessibilityRole="header">
             Corvenna screen pieces
           </TitleXxlText>
-          <Section
+          <GallerySection
             title="Home: licence renewal sheet"
             note="Its buttons work as on Home: the form opens in a new tab; Don't Show Again stores the choice."
           >
             <LicenseRenewal />
-          </Section>
+          </GallerySection>
         </ScrollView>
       </View>
     </SafeAreaProvider>
@@ -79,7 +68,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.secondary.bayview5 },
   content: { padding: spacing.base3x, maxWidth: 1200, width: '100%', alignSelf: 'center' },
   onLight: { color: colors.text.lightBg.high },
-  note: { color: colors.text.lightBg.high, marginVertical: spacing.base },
-  section: { marginTop: spacing.base5x },
   row: { flexDirection: 'row', marginVertical: spacing.base },
 });
