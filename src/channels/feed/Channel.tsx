@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type FlatList,
@@ -13,7 +13,7 @@ import {
 
 import { logEntryToViewPostDetails, logViewChannelEvent } from '#/analytics/events';
 import type { HomeStackParamList } from '#/app/routes';
-import { PostCard } from '#/channels/posts/PostCard';
+import { postKey,PostListRow } from '#/channels/posts/PostListRow';
 import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSavePostToggle';
 import { onAppBecameActive } from '#/platform/appState';
 import { getApiService } from '#/session/apiClient';
@@ -48,38 +48,6 @@ export { BOOKMARK_ERROR_TEXT } from '#/channels/posts/useSavePostToggle';
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 100 };
 const FIRST_BATCH = 10;
 const LATER_BATCH = 5;
-
-interface RowActions {
-  onOpen: (post: Post) => void;
-  onBookmark: (postId: string) => void;
-  onUnbookmark: (postId: string) => void;
-}
-
-type RowProps = RowActions & { post: Post; index: number; isUpdateBookmarkPending: boolean };
-
-/** One card of the feed; it redraws only when its own post or pending state changes. */
-const ChannelPostRow = memo(function ChannelPostRow({
-  post,
-  index,
-  isUpdateBookmarkPending,
-  onOpen,
-  onBookmark,
-  onUnbookmark,
-}: RowProps) {
-  const onPress = useCallback(() => onOpen(post), [onOpen, post]);
-  return (
-    <PostCard
-      {...post}
-      index={index}
-      isUpdateBookmarkPending={isUpdateBookmarkPending}
-      onPress={onPress}
-      onBookmarkPress={onBookmark}
-      onUnbookmarkPress={onUnbookmark}
-    />
-  );
-});
-
-const keyExtractor = (post: Post, index: number) => post.id ?? String(index);
 
 /** The answer of a direct channel load, when it is a channel record at all. */
 function asChannel(data: unknown): ChannelRecord | null {
@@ -192,13 +160,13 @@ export function Channel({ navigation, route }: Props) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => (
-      <ChannelPostRow
+      <PostListRow
         post={item}
         index={index}
         isUpdateBookmarkPending={pendingPostId !== null && item.id === pendingPostId}
         onOpen={onOpen}
-        onBookmark={onBookmark}
-        onUnbookmark={onUnbookmark}
+        onBookmarkPress={onBookmark}
+        onUnbookmarkPress={onUnbookmark}
       />
     ),
     [pendingPostId, onOpen, onBookmark, onUnbookmark],
@@ -262,7 +230,7 @@ export function Channel({ navigation, route }: Props) {
           ref={listRef}
           testID="channel-feed"
           data={shownPosts}
-          keyExtractor={keyExtractor}
+          keyExtractor={postKey}
           renderItem={renderItem}
           ListHeaderComponent={header}
           ItemSeparatorComponent={ListDivider}

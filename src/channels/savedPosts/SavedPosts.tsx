@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '#/app/routes';
-import { PostCard } from '#/channels/posts/PostCard';
+import { postKey,PostListRow } from '#/channels/posts/PostListRow';
 import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSavePostToggle';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import type { Post } from '#/state/records';
@@ -27,37 +27,6 @@ export const EMPTY_TEXT = 'Tap the bookmark icon on a post to add it to this pag
 
 const FIRST_BATCH = 10;
 const LATER_BATCH = 5;
-
-type RowProps = {
-  post: Post;
-  index: number;
-  isUpdateBookmarkPending: boolean;
-  onOpen: (post: Post) => void;
-  onUnbookmark: (postId: string) => void;
-};
-
-/** One saved post; it redraws only when its post or the pending flag changes. */
-const SavedPostRow = memo(function SavedPostRow({
-  post,
-  index,
-  isUpdateBookmarkPending,
-  onOpen,
-  onUnbookmark,
-}: RowProps) {
-  const onPress = useCallback(() => onOpen(post), [onOpen, post]);
-  return (
-    <PostCard
-      {...post}
-      index={index}
-      showChannel
-      isUpdateBookmarkPending={isUpdateBookmarkPending}
-      onPress={onPress}
-      onUnbookmarkPress={onUnbookmark}
-    />
-  );
-});
-
-const keyExtractor = (post: Post, index: number) => post.id ?? String(index);
 
 function EmptySavedPosts() {
   return (
@@ -117,12 +86,13 @@ export function SavedPosts({ navigation }: Props) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => (
-      <SavedPostRow
+      <PostListRow
         post={item}
         index={index}
+        showChannel
         isUpdateBookmarkPending={isPending}
         onOpen={onOpen}
-        onUnbookmark={onUnbookmarkPress}
+        onUnbookmarkPress={onUnbookmarkPress}
       />
     ),
     [isPending, onOpen, onUnbookmarkPress],
@@ -142,7 +112,7 @@ export function SavedPosts({ navigation }: Props) {
       <Animated.FlatList
         testID="saved-posts-list"
         data={posts}
-        keyExtractor={keyExtractor}
+        keyExtractor={postKey}
         renderItem={renderItem}
         extraData={isPending}
         ItemSeparatorComponent={ListDivider}
