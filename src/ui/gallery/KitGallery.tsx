@@ -1,20 +1,10 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { useFonts } from 'expo-font';
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  type ImageSourcePropType,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { PrimaryButton, SecondaryButton, TextButton, Touchable } from '#/ui/buttons';
 import { Snackbar, Toast, UnavailableFeatureNotice } from '#/ui/feedback';
+import { GalleryPage } from '#/ui/gallery/GalleryPage';
 import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
 import { TabsAndListsGallery } from '#/ui/gallery/TabsAndListsGallery';
 import * as Icons from '#/ui/icons';
@@ -27,12 +17,6 @@ import { colors, spacing, typography } from '#/ui/theme';
  * The UI kit on one page, for people who review it: every colour, text style, button state,
  * message, notice, sheet, icon and picture. Only development builds of the web app show it.
  */
-
-const FONTS = {
-  'Roboto-Light': Roboto_300Light,
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-};
 
 // ---- Colours
 
@@ -368,51 +352,45 @@ function PictureGrid() {
 
 /** The kit gallery page; children (pieces of the features, given by the app) follow the kit. */
 export function KitGallery({ children }: { children?: ReactNode }) {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.page} testID="kit-gallery">
-      <QLMStatusBar barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Texts.TitleXxlText style={styles.onLight} accessibilityRole="header">
-          Corvenna UI kit
-        </Texts.TitleXxlText>
-        <GallerySection title="Colours">
-          <Colours />
-        </GallerySection>
-        <GallerySection title="Text styles">
-          <TextStyles />
-        </GallerySection>
-        <GallerySection title="Buttons">
-          <Buttons />
-        </GallerySection>
-        <GallerySection title="Snackbar and toast">
-          <Messages />
-        </GallerySection>
-        <GallerySection title="Unavailable feature notice">
-          <View style={styles.noticeBox}>
-            <UnavailableFeatureNotice />
-          </View>
-        </GallerySection>
-        <GallerySection title="Bottom sheet">
-          <Sheet />
-        </GallerySection>
-        <TabsAndListsGallery />
-        <GallerySection title="Icons">
-          <IconGrid />
-        </GallerySection>
-        <GallerySection title="Pictures">
-          <PictureGrid />
-        </GallerySection>
-        {children}
-      </ScrollView>
-    </View>
+    <GalleryPage
+      title="Corvenna UI kit"
+      testID="kit-gallery"
+      top={<QLMStatusBar barStyle="dark-content" />}
+    >
+      <GallerySection title="Colours">
+        <Colours />
+      </GallerySection>
+      <GallerySection title="Text styles">
+        <TextStyles />
+      </GallerySection>
+      <GallerySection title="Buttons">
+        <Buttons />
+      </GallerySection>
+      <GallerySection title="Snackbar and toast">
+        <Messages />
+      </GallerySection>
+      <GallerySection title="Unavailable feature notice">
+        <View style={styles.noticeBox}>
+          <UnavailableFeatureNotice />
+        </View>
+      </GallerySection>
+      <GallerySection title="Bottom sheet">
+        <Sheet />
+      </GallerySection>
+      <TabsAndListsGallery />
+      <GallerySection title="Icons">
+        <IconGrid />
+      </GallerySection>
+      <GallerySection title="Pictures">
+        <PictureGrid />
+      </GallerySection>
+      {children}
+    </GalleryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.secondary.bayview5 },
-  content: { padding: spacing.base3x, maxWidth: 1200, width: '100%', alignSelf: 'center' },
   onLight: { color: colors.text.lightBg.high },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
   swatch: { width: 132 },
