@@ -13,7 +13,7 @@ import {
 
 import { logEntryToViewPostDetails, logViewChannelEvent } from '#/analytics/events';
 import type { HomeStackParamList } from '#/app/routes';
-import { postKey,PostListRow } from '#/channels/posts/PostListRow';
+import { postKey, PostListRow } from '#/channels/posts/PostListRow';
 import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSavePostToggle';
 import { onAppBecameActive } from '#/platform/appState';
 import { getApiService } from '#/session/apiClient';

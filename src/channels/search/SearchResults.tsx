@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { postKey,PostListRow } from '#/channels/posts/PostListRow';
+import { postKey, PostListRow } from '#/channels/posts/PostListRow';
 import type { Post } from '#/state/records';
 import { BodyRegularText, Title1RegularText, TitleLargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
