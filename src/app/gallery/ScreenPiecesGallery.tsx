@@ -1,40 +1,19 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { useFonts } from 'expo-font';
-import { type ReactNode, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLicenseRenewalActions } from '#/channels/home/licenseRenewal';
 import { LicenseRenewalSheet } from '#/channels/home/LicenseRenewalSheet';
 import type { BottomSheetHandle } from '#/ui/BottomSheet';
 import { PrimaryButton } from '#/ui/buttons';
-import { TitleLargeText, TitleXxlText, XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { GalleryPage } from '#/ui/gallery/GalleryPage';
+import { GallerySection } from '#/ui/gallery/GallerySection';
+import { spacing } from '#/ui/theme';
 
 /*
  * Pieces of the screens that no screen shows yet, on one page at /kit/screens beside the UI kit
  * at /kit: the licence-renewal sheet. Only development builds of the web app show it.
  */
-
-const FONTS = {
-  'Roboto-Light': Roboto_300Light,
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-};
-
-function Section({ title, note, children }: { title: string; note: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <TitleLargeText style={styles.onLight} accessibilityRole="header">
-        {title}
-      </TitleLargeText>
-      <XSmallText style={styles.note}>{note}</XSmallText>
-      {children}
-    </View>
-  );
-}
 
 function LicenseRenewal() {
   const sheet = useRef<BottomSheetHandle>(null);
@@ -54,32 +33,20 @@ function LicenseRenewal() {
 
 /** The page of the screens' pieces. */
 export function ScreenPiecesGallery() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
-      <View style={styles.page} testID="screen-pieces-gallery">
-        <ScrollView contentContainerStyle={styles.content}>
-          <TitleXxlText style={styles.onLight} accessibilityRole="header">
-            Corvenna screen pieces
-          </TitleXxlText>
-          <Section
-            title="Home: licence renewal sheet"
-            note="Its buttons work as on Home: the form opens in a new tab; Don't Show Again stores the choice."
-          >
-            <LicenseRenewal />
-          </Section>
-        </ScrollView>
-      </View>
+      <GalleryPage title="Corvenna screen pieces" testID="screen-pieces-gallery">
+        <GallerySection
+          title="Home: licence renewal sheet"
+          note="Its buttons work as on Home: the form opens in a new tab; Don't Show Again stores the choice."
+        >
+          <LicenseRenewal />
+        </GallerySection>
+      </GalleryPage>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.secondary.bayview5 },
-  content: { padding: spacing.base3x, maxWidth: 1200, width: '100%', alignSelf: 'center' },
-  onLight: { color: colors.text.lightBg.high },
-  note: { color: colors.text.lightBg.high, marginVertical: spacing.base },
-  section: { marginTop: spacing.base5x },
   row: { flexDirection: 'row', marginVertical: spacing.base },
 });

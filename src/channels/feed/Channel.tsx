@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type FlatList,
@@ -13,24 +13,24 @@ import {
 
 import { logEntryToViewPostDetails, logViewChannelEvent } from '#/analytics/events';
 import type { HomeStackParamList } from '#/app/routes';
-import { PostCard } from '#/channels/posts/PostCard';
+import { postKey, PostListRow } from '#/channels/posts/PostListRow';
+import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSavePostToggle';
 import { onAppBecameActive } from '#/platform/appState';
 import { getApiService } from '#/session/apiClient';
 import { clearFetchChannelError, fetchChannelById, setChannel } from '#/state/channelsSlice';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import type { Channel as ChannelRecord, Post } from '#/state/records';
-import { addBookmark, clearUpdateBookmarkError, deleteBookmark } from '#/state/userSlice';
 import {
   getChannelImage,
   getChannelName,
   getChannelPosts,
   hasFetchChannelError,
-  hasUpdateBookmarkError,
   isChannelLoading,
 } from '#/state/views';
 import { Snackbar, Toast } from '#/ui/feedback';
 import { ListDivider } from '#/ui/ListDivider';
 import { colors, spacing } from '#/ui/theme';
+import { useMountedRef } from '#/ui/useMountedRef';
 
 import { ChannelPictureBlock } from './ChannelPictureBlock';
 import { FadingHeader, type StatusBarStyle } from './FadingHeader';
@@ -42,44 +42,12 @@ import { SkeletonNewsFeed } from './SkeletonNewsFeed';
 type Props = NativeStackScreenProps<HomeStackParamList, 'Channel'>;
 
 export const CHANNEL_ERROR_TEXT = 'An error occurred. Try reloading the page again.';
-export const BOOKMARK_ERROR_TEXT = 'There was an error. Try saving your post again.';
+export { BOOKMARK_ERROR_TEXT } from '#/channels/posts/useSavePostToggle';
 
 // The first post counts as shown only when all of it is on screen.
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 100 };
 const FIRST_BATCH = 10;
 const LATER_BATCH = 5;
-
-interface RowActions {
-  onOpen: (post: Post) => void;
-  onBookmark: (postId: string) => void;
-  onUnbookmark: (postId: string) => void;
-}
-
-type RowProps = RowActions & { post: Post; index: number; isUpdateBookmarkPending: boolean };
-
-/** One card of the feed; it redraws only when its own post or pending state changes. */
-const ChannelPostRow = memo(function ChannelPostRow({
-  post,
-  index,
-  isUpdateBookmarkPending,
-  onOpen,
-  onBookmark,
-  onUnbookmark,
-}: RowProps) {
-  const onPress = useCallback(() => onOpen(post), [onOpen, post]);
-  return (
-    <PostCard
-      {...post}
-      index={index}
-      isUpdateBookmarkPending={isUpdateBookmarkPending}
-      onPress={onPress}
-      onBookmarkPress={onBookmark}
-      onUnbookmarkPress={onUnbookmark}
-    />
-  );
-});
-
-const keyExtractor = (post: Post, index: number) => post.id ?? String(index);
 
 /** The answer of a direct channel load, when it is a channel record at all. */
 function asChannel(data: unknown): ChannelRecord | null {
@@ -100,15 +68,8 @@ export function Channel({ navigation, route }: Props) {
   const channelImage = useAppSelector((state) => getChannelImage(state, channelId));
   const isLoading = useAppSelector(isChannelLoading);
   const hasError = useAppSelector(hasFetchChannelError);
-  const hasBookmarkError = useAppSelector(hasUpdateBookmarkError);
   // Outcomes that arrive after the feed closed are dropped.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   // Shown posts follow the store's and are changed here by saving and unsaving.
   const [shownPosts, setShownPosts] = useState(posts);
@@ -121,8 +82,6 @@ export function Channel({ navigation, route }: Props) {
   const [hasNewPosts, setHasNewPosts] = useState(false);
   const [topHidden, setTopHidden] = useState(true);
   const [statusBarStyle, setStatusBarStyle] = useState<StatusBarStyle>('light-content');
-  const [toast, setToast] = useState({ text: '', visible: false });
-  const [pendingPostId, setPendingPostId] = useState<string | null>(null);
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<Post>>(null);
 
@@ -150,7 +109,7 @@ export function Channel({ navigation, route }: Props) {
   const checkForNewPosts = useEffectEvent(async () => {
     try {
       const channel = asChannel((await getApiService().fetchChannel(channelId)).data);
-      if (!channel || !mounted.current) return;
+      if (!channel || !mountedRef.current) return;
       if (hasMorePosts(channel.posts?.length ?? 0, lastKnownCount.current)) setHasNewPosts(true);
       dispatch(setChannel(channel));
     } catch {
@@ -176,8 +135,8 @@ export function Channel({ navigation, route }: Props) {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await dispatch(fetchChannelById(channelId));
-    if (mounted.current) setRefreshing(false);
-  }, [channelId, dispatch]);
+    if (mountedRef.current) setRefreshing(false);
+  }, [channelId, dispatch, mountedRef]);
 
   const onOpen = useCallback(
     (post: Post) => {
@@ -187,35 +146,27 @@ export function Channel({ navigation, route }: Props) {
     [navigation],
   );
 
-  const changeBookmark = useCallback(
-    async (postId: string, save: boolean) => {
-      setToast((shown) => ({ ...shown, visible: false }));
-      setPendingPostId(postId);
-      const outcome = await dispatch(save ? addBookmark(postId) : deleteBookmark(postId));
-      if (!mounted.current) return;
-      setPendingPostId((pending) => (pending === postId ? null : pending));
-      if (outcome.meta.requestStatus !== 'fulfilled') return;
-      const updated = outcome.payload as Post;
-      setShownPosts((shown) => shown.map((post) => (post.id === updated.id ? updated : post)));
-      setToast({ text: save ? 'Saved' : 'Unsaved', visible: true });
-    },
-    [dispatch],
-  );
-  const onBookmark = useCallback((id: string) => void changeBookmark(id, true), [changeBookmark]);
-  const onUnbookmark = useCallback(
-    (id: string) => void changeBookmark(id, false),
-    [changeBookmark],
-  );
+  // A saved or unsaved post changes in the shown posts only, until the feed loads again.
+  const onSavedChanged = useCallback(({ post: updated }: SavedPostChange) => {
+    setShownPosts((shown) => shown.map((post) => (post.id === updated.id ? updated : post)));
+  }, []);
+  const {
+    save: onBookmark,
+    unsave: onUnbookmark,
+    pendingPostId,
+    toastProps,
+    errorSnackbarProps,
+  } = useSavePostToggle({ onChanged: onSavedChanged });
 
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => (
-      <ChannelPostRow
+      <PostListRow
         post={item}
         index={index}
         isUpdateBookmarkPending={pendingPostId !== null && item.id === pendingPostId}
         onOpen={onOpen}
-        onBookmark={onBookmark}
-        onUnbookmark={onUnbookmark}
+        onBookmarkPress={onBookmark}
+        onUnbookmarkPress={onUnbookmark}
       />
     ),
     [pendingPostId, onOpen, onBookmark, onUnbookmark],
@@ -279,7 +230,7 @@ export function Channel({ navigation, route }: Props) {
           ref={listRef}
           testID="channel-feed"
           data={shownPosts}
-          keyExtractor={keyExtractor}
+          keyExtractor={postKey}
           renderItem={renderItem}
           ListHeaderComponent={header}
           ItemSeparatorComponent={ListDivider}
@@ -304,23 +255,14 @@ export function Channel({ navigation, route }: Props) {
           <NewPostsButton onPress={onNewPostsPress} />
         </View>
       ) : null}
-      <Toast
-        message={toast.text}
-        visible={toast.visible}
-        onDismiss={() => setToast((shown) => ({ ...shown, visible: false }))}
-      />
+      <Toast {...toastProps} />
       <Snackbar
         message={CHANNEL_ERROR_TEXT}
         visible={hasError}
         onDismiss={() => dispatch(clearFetchChannelError())}
         testID="channel-error-snackbar"
       />
-      <Snackbar
-        message={BOOKMARK_ERROR_TEXT}
-        visible={hasBookmarkError}
-        onDismiss={() => dispatch(clearUpdateBookmarkError())}
-        testID="bookmark-error-snackbar"
-      />
+      <Snackbar {...errorSnackbarProps} />
     </View>
   );
 }

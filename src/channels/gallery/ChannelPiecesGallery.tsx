@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -12,8 +12,9 @@ import { initialChannelsState } from '#/state/channelsSlice';
 import type { Channel } from '#/state/records';
 import { buildStore, rootReducer } from '#/state/store';
 import { Checkbox } from '#/ui/Checkbox';
+import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
 import * as Pictures from '#/ui/pictures';
-import { SmallRegularText, TitleLargeText, XSmallText } from '#/ui/text';
+import { SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 /*
@@ -32,21 +33,6 @@ const CHANNELS = [
   },
 ] as Channel[];
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <TitleLargeText style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </TitleLargeText>
-      {children}
-    </View>
-  );
-}
-
-function Caption({ children }: { children: ReactNode }) {
-  return <XSmallText style={styles.caption}>{children}</XSmallText>;
-}
-
 function Checkboxes() {
   return (
     <View style={styles.wrap}>
@@ -58,10 +44,10 @@ function Checkboxes() {
       ].map(([selected, disabled]) => (
         <View key={`${selected}${disabled}`} style={styles.tile}>
           <Checkbox selected={selected} disabled={disabled} />
-          <Caption>
+          <GalleryCaption centred>
             {selected ? 'selected' : 'unselected'}
             {disabled ? ', disabled' : ''}
-          </Caption>
+          </GalleryCaption>
         </View>
       ))}
     </View>
@@ -73,7 +59,7 @@ function ListTiles() {
   const toggle = (id: string) =>
     setSelected((ids) => (ids.includes(id) ? ids.filter((i) => i !== id) : [...ids, id]));
   return (
-    <View style={styles.card}>
+    <GalleryFrame style={styles.card}>
       <ListTile
         imageUrl="api/image/channel/nursing.png"
         title="Nursing News"
@@ -97,7 +83,7 @@ function ListTiles() {
         body="0 members"
         testID="kit-list-tile-c"
       />
-    </View>
+    </GalleryFrame>
   );
 }
 
@@ -110,7 +96,7 @@ function Avatars() {
         {SIZES.map((size) => (
           <View key={size} style={styles.tile}>
             <Avatar size={size} firstName="Marisol" lastName="Okafor" />
-            <Caption>{size}</Caption>
+            <GalleryCaption centred>{size}</GalleryCaption>
           </View>
         ))}
       </View>
@@ -122,19 +108,19 @@ function Avatars() {
             lastName="Byrne"
             avatarImage={Pictures.loginImage as number}
           />
-          <Caption>a picture</Caption>
+          <GalleryCaption centred>a picture</GalleryCaption>
         </View>
         <View style={styles.tile}>
           <Avatar size="xlarge" firstName="Ada" lastName="Byrne" personNumber="10452817" />
-          <Caption>person picture refused: initials</Caption>
+          <GalleryCaption centred>person picture refused: initials</GalleryCaption>
         </View>
         <View style={styles.tile}>
           <Avatar size="xlarge" personNumber="10452817" />
-          <Caption>no names</Caption>
+          <GalleryCaption centred>no names</GalleryCaption>
         </View>
         <View style={styles.tile}>
           <Avatar size="xlarge" firstName="Ada" />
-          <Caption>first name only</Caption>
+          <GalleryCaption centred>first name only</GalleryCaption>
         </View>
       </View>
     </View>
@@ -158,7 +144,7 @@ function useSampleTimes() {
 function Signatures() {
   const times = useSampleTimes();
   return (
-    <View style={[styles.card, styles.signatures]}>
+    <GalleryFrame style={styles.signatures}>
       <PostSignature author="Ana Lucia Reyes" updatedDateTime={times.minutes} />
       <PostSignature
         author="Ana Lucia Reyes"
@@ -172,7 +158,7 @@ function Signatures() {
         updatedDateTime={times.lastYear}
       />
       <PostSignature author="Unreadable Time" updatedDateTime="soon" />
-    </View>
+    </GalleryFrame>
   );
 }
 
@@ -187,7 +173,7 @@ function FailSafeImages() {
           fallbackSource={Pictures.fallbackVideoThumbnailImage}
           style={styles.thumb}
         />
-        <Caption>usable address, refused here: left empty</Caption>
+        <GalleryCaption centred>usable address, refused here: left empty</GalleryCaption>
       </View>
       <View style={styles.tile}>
         <FailSafeImage
@@ -195,7 +181,7 @@ function FailSafeImages() {
           fallbackSource={Pictures.fallbackVideoThumbnailImage}
           style={styles.thumb}
         />
-        <Caption>no http(s) address: fallback</Caption>
+        <GalleryCaption centred>no http(s) address: fallback</GalleryCaption>
       </View>
       <View style={styles.tile}>
         <FailSafeImage
@@ -203,7 +189,7 @@ function FailSafeImages() {
           fallbackSource={Pictures.fallbackVideoThumbnailImage}
           style={styles.thumb}
         />
-        <Caption>empty path: fallback, no request</Caption>
+        <GalleryCaption centred>empty path: fallback, no request</GalleryCaption>
       </View>
     </View>
   );
@@ -229,13 +215,13 @@ function Timestamps() {
     [`temporaryTimestamp("${day(9)}")`, temporaryTimestamp(day(9))],
   ];
   return (
-    <View style={styles.card}>
+    <GalleryFrame style={styles.card}>
       {rows.map(([call, result]) => (
         <SmallRegularText key={call} style={styles.onLight}>
           {call} → {result}
         </SmallRegularText>
       ))}
-    </View>
+    </GalleryFrame>
   );
 }
 
@@ -251,33 +237,30 @@ export function ChannelPiecesGallery() {
   return (
     <Provider store={store}>
       <View testID="kit-channel-pieces">
-        <Section title="Checkbox">
+        <GallerySection title="Checkbox">
           <Checkboxes />
-        </Section>
-        <Section title="List tile">
+        </GallerySection>
+        <GallerySection title="List tile">
           <ListTiles />
-        </Section>
-        <Section title="Avatar">
+        </GallerySection>
+        <GallerySection title="Avatar">
           <Avatars />
-        </Section>
-        <Section title="Post signature">
+        </GallerySection>
+        <GallerySection title="Post signature">
           <Signatures />
-        </Section>
-        <Section title="Fail-safe image">
+        </GallerySection>
+        <GallerySection title="Fail-safe image">
           <FailSafeImages />
-        </Section>
-        <Section title="Timestamps">
+        </GallerySection>
+        <GallerySection title="Timestamps">
           <Timestamps />
-        </Section>
+        </GallerySection>
       </View>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: spacing.base5x },
-  sectionTitle: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
-  caption: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf, textAlign: 'center' },
   onLight: { color: colors.text.lightBg.high },
   wrap: {
     flexDirection: 'row',
@@ -286,13 +269,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.base2x,
   },
   tile: { width: 150, alignItems: 'center' },
-  card: {
-    width: 375,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    padding: spacing.base,
-  },
+  card: { padding: spacing.base },
   signatures: { gap: spacing.base2x, padding: spacing.base2x },
   thumb: { width: 144, height: 81, backgroundColor: colors.secondary.bayview10 },
 });

@@ -1,22 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '#/app/routes';
-import { PostCard } from '#/channels/posts/PostCard';
+import { postKey, PostListRow } from '#/channels/posts/PostListRow';
+import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSavePostToggle';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import type { Post } from '#/state/records';
-import {
-  addBookmark,
-  clearUpdateBookmarkError,
-  deleteBookmark,
-  fetchAllBookmarks,
-} from '#/state/userSlice';
-import {
-  getBookmarkedPosts,
-  getIsUpdateBookmarkPending,
-  hasUpdateBookmarkError,
-} from '#/state/views';
+import { fetchAllBookmarks } from '#/state/userSlice';
+import { getBookmarkedPosts, getIsUpdateBookmarkPending } from '#/state/views';
 import { Snackbar } from '#/ui/feedback';
 import { ListDivider } from '#/ui/ListDivider';
 import { BodyRegularText, Title1RegularText } from '#/ui/text';
@@ -27,44 +19,14 @@ import { SavedPostsHeader } from './SavedPostsHeader';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'SavedPosts'>;
 
+export { BOOKMARK_ERROR_TEXT } from '#/channels/posts/useSavePostToggle';
+
 export const REMOVED_TEXT = 'This post has been removed from your saved posts.';
-export const BOOKMARK_ERROR_TEXT = 'There was an error. Try saving your post again.';
 export const EMPTY_TITLE = 'You have no saved posts.';
 export const EMPTY_TEXT = 'Tap the bookmark icon on a post to add it to this page.';
 
 const FIRST_BATCH = 10;
 const LATER_BATCH = 5;
-
-type RowProps = {
-  post: Post;
-  index: number;
-  isUpdateBookmarkPending: boolean;
-  onOpen: (post: Post) => void;
-  onUnbookmark: (postId: string) => void;
-};
-
-/** One saved post; it redraws only when its post or the pending flag changes. */
-const SavedPostRow = memo(function SavedPostRow({
-  post,
-  index,
-  isUpdateBookmarkPending,
-  onOpen,
-  onUnbookmark,
-}: RowProps) {
-  const onPress = useCallback(() => onOpen(post), [onOpen, post]);
-  return (
-    <PostCard
-      {...post}
-      index={index}
-      showChannel
-      isUpdateBookmarkPending={isUpdateBookmarkPending}
-      onPress={onPress}
-      onUnbookmarkPress={onUnbookmark}
-    />
-  );
-});
-
-const keyExtractor = (post: Post, index: number) => post.id ?? String(index);
 
 function EmptySavedPosts() {
   return (
@@ -83,18 +45,17 @@ export function SavedPosts({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const posts = useAppSelector(getBookmarkedPosts);
   const isPending = useAppSelector(getIsUpdateBookmarkPending);
-  const hasBookmarkError = useAppSelector(hasUpdateBookmarkError);
   // The post whose removal can still be undone; empty when none.
   const [removedPostId, setRemovedPostId] = useState('');
   const [scrollOffset] = useState(() => new Animated.Value(0));
-  // Outcomes that arrive after the screen closed are dropped.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+  // A removal offers its undo instead of a toast.
+  const onSavedChanged = useCallback(({ postId, saved }: SavedPostChange) => {
+    if (!saved) setRemovedPostId(postId);
   }, []);
+  const { unsave, changeSaved, errorSnackbarProps } = useSavePostToggle({
+    onChanged: onSavedChanged,
+    confirm: false,
+  });
 
   useFocusAfterTransition(() => void dispatch(fetchAllBookmarks()));
 
@@ -103,18 +64,12 @@ export function SavedPosts({ navigation }: Props) {
     [navigation],
   );
 
-  const onUnbookmark = useCallback(
-    async (postId: string) => {
-      setRemovedPostId('');
-      const outcome = await dispatch(deleteBookmark(postId));
-      if (!mounted.current || outcome.meta.requestStatus !== 'fulfilled') return;
-      setRemovedPostId(postId);
-    },
-    [dispatch],
-  );
   const onUnbookmarkPress = useCallback(
-    (postId: string) => void onUnbookmark(postId),
-    [onUnbookmark],
+    (postId: string) => {
+      setRemovedPostId('');
+      unsave(postId);
+    },
+    [unsave],
   );
 
   // A second press while the undo runs would save the post twice.
@@ -122,21 +77,22 @@ export function SavedPosts({ navigation }: Props) {
   const onUndo = useCallback(async () => {
     if (!removedPostId || undoing.current) return;
     undoing.current = true;
-    await dispatch(addBookmark(removedPostId));
+    const outcome = await changeSaved(removedPostId, true);
     undoing.current = false;
-    if (!mounted.current) return;
+    if (outcome === 'dropped') return;
     // Whatever the outcome: a failure shows the error snackbar instead.
     setRemovedPostId((current) => (current === removedPostId ? '' : current));
-  }, [dispatch, removedPostId]);
+  }, [changeSaved, removedPostId]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => (
-      <SavedPostRow
+      <PostListRow
         post={item}
         index={index}
+        showChannel
         isUpdateBookmarkPending={isPending}
         onOpen={onOpen}
-        onUnbookmark={onUnbookmarkPress}
+        onUnbookmarkPress={onUnbookmarkPress}
       />
     ),
     [isPending, onOpen, onUnbookmarkPress],
@@ -156,7 +112,7 @@ export function SavedPosts({ navigation }: Props) {
       <Animated.FlatList
         testID="saved-posts-list"
         data={posts}
-        keyExtractor={keyExtractor}
+        keyExtractor={postKey}
         renderItem={renderItem}
         extraData={isPending}
         ItemSeparatorComponent={ListDivider}
@@ -175,12 +131,7 @@ export function SavedPosts({ navigation }: Props) {
         actionLabel="Undo"
         testID="saved-posts-undo-snackbar"
       />
-      <Snackbar
-        message={BOOKMARK_ERROR_TEXT}
-        visible={hasBookmarkError}
-        onDismiss={() => dispatch(clearUpdateBookmarkError())}
-        testID="bookmark-error-snackbar"
-      />
+      <Snackbar {...errorSnackbarProps} />
     </View>
   );
 }

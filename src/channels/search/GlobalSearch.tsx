@@ -8,10 +8,8 @@ import {
   searchResultsTabEntry,
 } from '#/analytics/events';
 import type { HomeStackParamList } from '#/app/routes';
-import { useAppDispatch, useAppSelector } from '#/state/hooks';
+import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSavePostToggle';
 import type { Post } from '#/state/records';
-import { addBookmark, clearUpdateBookmarkError, deleteBookmark } from '#/state/userSlice';
-import { hasUpdateBookmarkError } from '#/state/views';
 import { LoadingSpinner, Snackbar, Toast } from '#/ui/feedback';
 import { getFullScreenItemLayout, TabBar } from '#/ui/tabs';
 import { colors } from '#/ui/theme';
@@ -25,7 +23,7 @@ import { useGlobalSearch } from './useGlobalSearch';
 type Props = NativeStackScreenProps<HomeStackParamList, 'GlobalSearch'>;
 
 export const SEARCH_ERROR_TEXT = 'Unable to load search results. Try your search again.';
-export const BOOKMARK_ERROR_TEXT = 'There was an error. Try saving your post again.';
+export { BOOKMARK_ERROR_TEXT } from '#/channels/posts/useSavePostToggle';
 
 /** The two result pages, in this order. */
 export const RESULT_TABS = [
@@ -42,24 +40,14 @@ const pageKey = (page: ResultPage) => page.id;
  * results on two swipeable pages under their tabs.
  */
 export function GlobalSearch({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
-  const hasBookmarkError = useAppSelector(hasUpdateBookmarkError);
   const search = useGlobalSearch();
   const { query, search: runSearch, replaceResult } = search;
   const [selectedTab, setSelectedTab] = useState<string>('ALL');
-  const [toast, setToast] = useState({ text: '', visible: false });
   const [scrollX] = useState(() => new Animated.Value(0));
   // Each page is as tall as the pager and scrolls its own results; a page cell alone would grow
   // with its content on the web.
   const [pageHeight, setPageHeight] = useState(0);
   const pagerRef = useRef<FlatList<ResultPage>>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The post detail's "Back" merges a fresh previous_screen and post into these parameters on
   // every press; the post as it was shown there replaces the result.
@@ -82,18 +70,17 @@ export function GlobalSearch({ navigation, route }: Props) {
     [navigation],
   );
 
-  const changeBookmark = useCallback(
-    async (postId: string, save: boolean) => {
-      setToast((shown) => ({ ...shown, visible: false }));
-      const outcome = await dispatch(save ? addBookmark(postId) : deleteBookmark(postId));
-      if (!mounted.current || outcome.meta.requestStatus !== 'fulfilled') return;
-      replaceResult(outcome.payload as Post);
-      setToast({ text: save ? 'Saved' : 'Unsaved', visible: true });
-    },
-    [dispatch, replaceResult],
+  // A saved or unsaved post replaces its result on both pages.
+  const onSavedChanged = useCallback(
+    ({ post }: SavedPostChange) => replaceResult(post),
+    [replaceResult],
   );
-  const onSave = useCallback((id: string) => void changeBookmark(id, true), [changeBookmark]);
-  const onUnsave = useCallback((id: string) => void changeBookmark(id, false), [changeBookmark]);
+  const {
+    save: onSave,
+    unsave: onUnsave,
+    toastProps,
+    errorSnackbarProps,
+  } = useSavePostToggle({ onChanged: onSavedChanged });
 
   const allPage = useMemo(
     (): ResultPage => ({ id: 'ALL', posts: search.allResults, emptyText: 'No results found' }),
@@ -209,23 +196,14 @@ export function GlobalSearch({ navigation, route }: Props) {
       >
         {body}
       </View>
-      <Toast
-        message={toast.text}
-        visible={toast.visible}
-        onDismiss={() => setToast((shown) => ({ ...shown, visible: false }))}
-      />
+      <Toast {...toastProps} />
       <Snackbar
         message={SEARCH_ERROR_TEXT}
         visible={search.hasSearchError}
         onDismiss={search.clearSearchError}
         testID="search-error-snackbar"
       />
-      <Snackbar
-        message={BOOKMARK_ERROR_TEXT}
-        visible={hasBookmarkError}
-        onDismiss={() => dispatch(clearUpdateBookmarkError())}
-        testID="bookmark-error-snackbar"
-      />
+      <Snackbar {...errorSnackbarProps} />
     </View>
   );
 }

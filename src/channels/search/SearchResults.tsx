@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PostCard } from '#/channels/posts/PostCard';
+import { postKey, PostListRow } from '#/channels/posts/PostListRow';
 import type { Post } from '#/state/records';
 import { BodyRegularText, Title1RegularText, TitleLargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
@@ -32,36 +32,6 @@ export interface SearchResultsProps {
 const FIRST_BATCH = 10;
 const LATER_BATCH = 5;
 
-type RowProps = Pick<SearchResultsProps, 'onOpen' | 'onSave' | 'onUnsave'> & {
-  post: Post;
-  index: number;
-  pageId: string;
-};
-
-/** One result; it redraws only when its own post changes. */
-const SearchResultRow = memo(function SearchResultRow({
-  post,
-  index,
-  pageId,
-  onOpen,
-  onSave,
-  onUnsave,
-}: RowProps) {
-  const onPress = useCallback(() => onOpen(post, pageId), [onOpen, post, pageId]);
-  return (
-    <PostCard
-      {...post}
-      index={index}
-      isTruncated={false}
-      showChannel
-      onPress={onPress}
-      onBookmarkPress={onSave}
-      onUnbookmarkPress={onUnsave}
-    />
-  );
-});
-
-const keyExtractor = (post: Post, index: number) => post.id ?? String(index);
 const Bar = () => <View style={styles.bar} />;
 
 function EmptyPage({ emptyText, searchedTerm }: { emptyText: string; searchedTerm: string }) {
@@ -84,18 +54,20 @@ export const SearchResults = memo(function SearchResults({
   onUnsave,
 }: SearchResultsProps) {
   const { width } = useWindowDimensions();
+  const openFromPage = useCallback((post: Post) => onOpen(post, page.id), [onOpen, page.id]);
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => (
-      <SearchResultRow
+      <PostListRow
         post={item}
         index={index}
-        pageId={page.id}
-        onOpen={onOpen}
-        onSave={onSave}
-        onUnsave={onUnsave}
+        isTruncated={false}
+        showChannel
+        onOpen={openFromPage}
+        onBookmarkPress={onSave}
+        onUnbookmarkPress={onUnsave}
       />
     ),
-    [page.id, onOpen, onSave, onUnsave],
+    [openFromPage, onSave, onUnsave],
   );
   const testID = `search-results-${page.id}`;
   if (page.posts.length === 0) {
@@ -110,7 +82,7 @@ export const SearchResults = memo(function SearchResults({
       testID={testID}
       style={{ width, height }}
       data={page.posts}
-      keyExtractor={keyExtractor}
+      keyExtractor={postKey}
       renderItem={renderItem}
       ListHeaderComponent={
         <BodyRegularText style={styles.count} testID="search-results-count">

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { FilterRouteParams } from '#/app/routes';
@@ -11,28 +11,14 @@ import { StepPager } from '#/requests/shared/StepPager';
 import { Stepper } from '#/requests/shared/Stepper';
 import type { Shift } from '#/state/records';
 import { PrimaryButton, SecondaryButton, TextButton } from '#/ui/buttons';
-import { BodyRegularText, SmallRegularText, TitleLargeText, XSmallText } from '#/ui/text';
+import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
+import { BodyRegularText, SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 /*
  * The shared pieces of the pickup and swap flows and their filter screen, shown below the UI kit
  * on the development /kit page.
  */
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <TitleLargeText style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </TitleLargeText>
-      {children}
-    </View>
-  );
-}
-
-function Caption({ children }: { children: ReactNode }) {
-  return <XSmallText style={styles.caption}>{children}</XSmallText>;
-}
 
 const PICKUP_STEPS = [
   { step: 1, description: 'Select Shift' },
@@ -50,13 +36,13 @@ function Steppers() {
   return (
     <View style={styles.wrap}>
       {[1, 2].map((step) => (
-        <View key={`p${step}`} style={styles.card} testID={`kit-stepper-pickup-${step}`}>
+        <GalleryFrame key={`p${step}`} style={styles.card} testID={`kit-stepper-pickup-${step}`}>
           <Stepper steps={PICKUP_STEPS} currentStep={step} editDateButtonAction={edit('date')} />
-          <Caption>pickup, step {step}</Caption>
-        </View>
+          <GalleryCaption>pickup, step {step}</GalleryCaption>
+        </GalleryFrame>
       ))}
       {[1, 2, 3].map((step) => (
-        <View key={`s${step}`} style={styles.card} testID={`kit-stepper-swap-${step}`}>
+        <GalleryFrame key={`s${step}`} style={styles.card} testID={`kit-stepper-swap-${step}`}>
           <Stepper
             steps={
               step === 1
@@ -67,10 +53,10 @@ function Steppers() {
             editDateButtonAction={edit('date')}
             editNurseButtonAction={edit('nurse')}
           />
-          <Caption>swap, step {step}</Caption>
-        </View>
+          <GalleryCaption>swap, step {step}</GalleryCaption>
+        </GalleryFrame>
       ))}
-      <Caption>edits pressed: {edits.join(', ') || 'none'}</Caption>
+      <GalleryCaption>edits pressed: {edits.join(', ') || 'none'}</GalleryCaption>
     </View>
   );
 }
@@ -79,7 +65,7 @@ function Pager() {
   const [step, setStep] = useState(1);
   const [message, setMessage] = useState('');
   return (
-    <View style={styles.card} testID="kit-step-pager">
+    <GalleryFrame style={styles.card} testID="kit-step-pager">
       <Stepper steps={PICKUP_STEPS.concat({ step: 3, description: 'Done' })} currentStep={step} />
       <View style={styles.pagerBox}>
         <StepPager currentStep={step}>
@@ -123,7 +109,7 @@ function Pager() {
           </View>
         </StepPager>
       </View>
-    </View>
+    </GalleryFrame>
   );
 }
 
@@ -131,7 +117,7 @@ function Indicator() {
   const [run, setRun] = useState(0);
   const [loading, setLoading] = useState(true);
   return (
-    <View style={styles.card} testID="kit-kronos-indicator">
+    <GalleryFrame style={styles.card} testID="kit-kronos-indicator">
       <View style={styles.indicatorBox}>
         <KronosLoadingIndicator key={run} isLoading={loading} />
       </View>
@@ -146,7 +132,7 @@ function Indicator() {
         />
         <TextButton title="Stop" onPress={() => setLoading(false)} testID="kit-indicator-stop" />
       </View>
-    </View>
+    </GalleryFrame>
   );
 }
 
@@ -164,7 +150,7 @@ const BANNERS: [string, string?][] = [
 
 function Banners() {
   return (
-    <View style={[styles.card, styles.stack]} testID="kit-status-banners">
+    <GalleryFrame style={[styles.card, styles.stack]} testID="kit-status-banners">
       {BANNERS.map(([status, responder]) => (
         <RequestStatusBanner
           key={`${status}${responder ?? ''}`}
@@ -173,7 +159,7 @@ function Banners() {
           testID={`kit-banner-${status}`}
         />
       ))}
-    </View>
+    </GalleryFrame>
   );
 }
 
@@ -201,7 +187,7 @@ function ConfirmationModals() {
         title={pending ? 'Action pending: on' : 'Action pending: off'}
         onPress={() => setPending((p) => !p)}
       />
-      <Caption>confirmed: {confirmed.join(', ') || 'none'}</Caption>
+      <GalleryCaption>confirmed: {confirmed.join(', ') || 'none'}</GalleryCaption>
       <RequestConfirmationModal
         actionName={shown ?? 'decline'}
         actionStatus={shown === 'cancel' ? 'Retracted' : 'Offer refused'}
@@ -263,7 +249,7 @@ function FilterScreen() {
       .join(', ') || '—';
   return (
     <View>
-      <View style={styles.phone} testID="kit-shifts-filter">
+      <GalleryFrame phone testID="kit-shifts-filter">
         {closed ? (
           <View style={styles.page}>
             <SmallRegularText style={styles.onLight}>
@@ -287,11 +273,11 @@ function FilterScreen() {
             close={() => setClosed(true)}
           />
         )}
-      </View>
-      <Caption>
+      </GalleryFrame>
+      <GalleryCaption>
         owner’s choices: {selected(owner.facilityFilters)} | {selected(owner.departmentUnitFilters)}{' '}
         | {selected(owner.jobsRolesFilters)}
-      </Caption>
+      </GalleryCaption>
     </View>
   );
 }
@@ -300,41 +286,32 @@ function FilterScreen() {
 export function RequestPiecesGallery() {
   return (
     <View testID="kit-request-pieces">
-      <Section title="Stepper">
+      <GallerySection title="Stepper">
         <Steppers />
-      </Section>
-      <Section title="Step pager">
+      </GallerySection>
+      <GallerySection title="Step pager">
         <Pager />
-      </Section>
-      <Section title="Kronos loading indicator">
+      </GallerySection>
+      <GallerySection title="Kronos loading indicator">
         <Indicator />
-      </Section>
-      <Section title="Request status banner">
+      </GallerySection>
+      <GallerySection title="Request status banner">
         <Banners />
-      </Section>
-      <Section title="Request confirmation modal">
+      </GallerySection>
+      <GallerySection title="Request confirmation modal">
         <ConfirmationModals />
-      </Section>
-      <Section title="Shift filters">
+      </GallerySection>
+      <GallerySection title="Shift filters">
         <FilterScreen />
-      </Section>
+      </GallerySection>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: spacing.base5x },
-  sectionTitle: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
-  caption: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf },
   onLight: { color: colors.text.lightBg.high },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
-  card: {
-    width: 375,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    paddingBottom: spacing.base,
-  },
+  card: { paddingBottom: spacing.base },
   stack: { gap: spacing.base, padding: spacing.base },
   pagerBox: { height: 180 },
   page: { flex: 1, padding: spacing.base2x, gap: spacing.base2x, alignItems: 'flex-start' },
@@ -353,13 +330,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.base2x,
     padding: spacing.base,
-  },
-  phone: {
-    width: 375,
-    height: 640,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    overflow: 'hidden',
   },
 });

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlapMarker } from '#/requests/shiftCheck/OverlapMarker';
 import type { ShiftCheckFinding } from '#/requests/shiftCheck/shiftCheck';
 import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
 import { OVERLAP_LABEL_SUFFIX } from '#/requests/shiftCheck/shiftCheckText';
-import { BodyMediumText, SmallRegularText, TitleLargeText, XSmallText } from '#/ui/text';
+import { GalleryCaption, GallerySection } from '#/ui/gallery/GallerySection';
+import { BodyMediumText, SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 /*
@@ -43,32 +43,17 @@ const SAMPLES: [string, ShiftCheckFinding[]][] = [
   ],
 ];
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <TitleLargeText style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </TitleLargeText>
-      {children}
-    </View>
-  );
-}
-
-function Caption({ children }: { children: ReactNode }) {
-  return <XSmallText style={styles.caption}>{children}</XSmallText>;
-}
-
 function Notices() {
   return (
     <View style={styles.column}>
       {SAMPLES.map(([name, findings]) => (
         <View key={name}>
-          <Caption>{name}</Caption>
+          <GalleryCaption placement="above">{name}</GalleryCaption>
           <ShiftCheckNotice findings={findings} testID={`kit-shift-check-${name}`} />
         </View>
       ))}
       <View>
-        <Caption>no finding: nothing is drawn below</Caption>
+        <GalleryCaption placement="above">no finding: nothing is drawn below</GalleryCaption>
         <ShiftCheckNotice findings={[]} testID="kit-shift-check-none" />
       </View>
     </View>
@@ -93,23 +78,20 @@ function Card({ overlaps }: { overlaps: boolean }) {
 export function ShiftCheckGallery() {
   return (
     <View testID="kit-shift-check">
-      <Section title="Shift check notice">
+      <GallerySection title="Shift check notice">
         <Notices />
-      </Section>
-      <Section title="Overlap marker">
+      </GallerySection>
+      <GallerySection title="Overlap marker">
         <View style={styles.column}>
           <Card overlaps />
           <Card overlaps={false} />
         </View>
-      </Section>
+      </GallerySection>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: spacing.base5x },
-  sectionTitle: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
-  caption: { color: colors.text.lightBg.high, marginBottom: spacing.baseHalf },
   onLight: { color: colors.text.lightBg.high },
   column: { width: 358, gap: spacing.base2x },
   card: {

@@ -15,7 +15,8 @@ import type { ShiftEmployee, ShiftRequest } from '#/state/records';
 import { buildStore, rootReducer } from '#/state/store';
 import { initialUserState } from '#/state/userSlice';
 import { TextButton } from '#/ui/buttons';
-import { BodyRegularText, TitleLargeText, XSmallText } from '#/ui/text';
+import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
+import { BodyRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 /*
@@ -164,7 +165,7 @@ function RequestsFrame({
   );
   return (
     <View>
-      <View style={styles.frame} testID={testID}>
+      <GalleryFrame phone testID={testID}>
         <Provider store={store}>
           <NavigationIndependentTree>
             <NavigationContainer>
@@ -176,8 +177,8 @@ function RequestsFrame({
             </NavigationContainer>
           </NavigationIndependentTree>
         </Provider>
-      </View>
-      <XSmallText style={styles.caption}>{caption}</XSmallText>
+      </GalleryFrame>
+      <GalleryCaption>{caption}</GalleryCaption>
     </View>
   );
 }
@@ -187,10 +188,7 @@ const FAILED: StoredError = { name: 'AxiosError', message: 'Request failed with 
 /** The requests page's gallery section. */
 export function ScheduleRequestsGallery() {
   return (
-    <View style={styles.section} testID="kit-schedule-requests">
-      <TitleLargeText style={styles.sectionTitle} accessibilityRole="header">
-        Requests page
-      </TitleLargeText>
+    <GallerySection title="Requests page" testID="kit-schedule-requests">
       <View style={styles.wrap}>
         <RequestsFrame
           caption="Sample requests (a time-off request is left out)"
@@ -205,23 +203,12 @@ export function ScheduleRequestsGallery() {
           testID="kit-requests-error"
         />
       </View>
-    </View>
+    </GallerySection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: spacing.base5x },
-  sectionTitle: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
-  frame: {
-    width: 375,
-    height: 640,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-  },
-  caption: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf },
   detail: { flex: 1, padding: spacing.base2x, gap: spacing.base, backgroundColor: colors.white },
   onLight: { color: colors.text.lightBg.high },
 });

@@ -87,6 +87,21 @@ describe.each<[Kind, number]>([
     advance(200);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['fade-in', true],
+    ['fade-out', false],
+  ])('removed during its %s asks for no more animation frames', (_, visible) => {
+    const onDismiss = jest.fn();
+    const { unmount } = renderKind(kind, visible, onDismiss);
+    advance(50);
+    unmount();
+    const frames = jest.spyOn(global, 'requestAnimationFrame');
+    advance(total + 1000);
+    expect(frames).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+    frames.mockRestore();
+  });
 });
 
 describe('Snackbar', () => {

@@ -31,27 +31,30 @@ export function useTimedFade(visible: boolean, shownForMs: number, onDismiss: ()
       timer.current = null;
     };
     cancelTimer();
+    let fade: Animated.CompositeAnimation;
     if (visible) {
-      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start(
-        ({ finished }) => {
-          // An interrupted fade-in (hidden again meanwhile) starts no timer.
-          if (!finished) return;
-          // Shown in full: the next hiding fades out again before the message goes.
-          setFadedOut(false);
-          timer.current = setTimeout(() => {
-            timer.current = null;
-            latest.current.onDismiss();
-          }, latest.current.shownForMs);
-        },
-      );
+      fade = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver });
+      fade.start(({ finished }) => {
+        // An interrupted fade-in (hidden again meanwhile) starts no timer.
+        if (!finished) return;
+        // Shown in full: the next hiding fades out again before the message goes.
+        setFadedOut(false);
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          latest.current.onDismiss();
+        }, latest.current.shownForMs);
+      });
     } else {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start(
-        ({ finished }) => {
-          if (finished) setFadedOut(true);
-        },
-      );
+      fade = Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver });
+      fade.start(({ finished }) => {
+        if (finished) setFadedOut(true);
+      });
     }
-    return cancelTimer;
+    // A hidden message draws nothing, so no view stops its fade when it goes: stop it here.
+    return () => {
+      fade.stop();
+      cancelTimer();
+    };
   }, [visible, opacity]);
 
   // Grows from 0.9 with the fade-in; keeps its full size while fading out.

@@ -1,20 +1,11 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { useFonts } from 'expo-font';
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  type ImageSourcePropType,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { PrimaryButton, SecondaryButton, TextButton, Touchable } from '#/ui/buttons';
 import { Snackbar, Toast, UnavailableFeatureNotice } from '#/ui/feedback';
+import { GalleryPage } from '#/ui/gallery/GalleryPage';
+import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
 import { TabsAndListsGallery } from '#/ui/gallery/TabsAndListsGallery';
 import * as Icons from '#/ui/icons';
 import * as Pictures from '#/ui/pictures';
@@ -26,27 +17,6 @@ import { colors, spacing, typography } from '#/ui/theme';
  * The UI kit on one page, for people who review it: every colour, text style, button state,
  * message, notice, sheet, icon and picture. Only development builds of the web app show it.
  */
-
-const FONTS = {
-  'Roboto-Light': Roboto_300Light,
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-};
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Texts.TitleLargeText style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </Texts.TitleLargeText>
-      {children}
-    </View>
-  );
-}
-
-function Caption({ children }: { children: ReactNode }) {
-  return <Texts.XSmallText style={styles.caption}>{children}</Texts.XSmallText>;
-}
 
 // ---- Colours
 
@@ -67,7 +37,7 @@ function Colours() {
         <View key={name} style={styles.swatch} testID={`colour-${name}`}>
           <View style={[styles.swatchColour, { backgroundColor: value }]} />
           <Texts.XSmallText style={styles.swatchName}>{name}</Texts.XSmallText>
-          <Caption>{value}</Caption>
+          <GalleryCaption muted>{value}</GalleryCaption>
         </View>
       ))}
     </View>
@@ -101,9 +71,9 @@ function TextStyles() {
         return (
           <View key={name} style={styles.textRow}>
             <Element style={styles.onLight}>Shifts for the week of March 16</Element>
-            <Caption>
+            <GalleryCaption muted>
               {name} · {style} · {t.fontFamily} {t.fontSize}/{t.lineHeight}
-            </Caption>
+            </GalleryCaption>
           </View>
         );
       })}
@@ -126,7 +96,7 @@ function Buttons() {
   const press = () => setPresses((n) => n + 1);
   return (
     <View>
-      <Caption>Presses so far: {presses}</Caption>
+      <GalleryCaption muted>Presses so far: {presses}</GalleryCaption>
       <View style={styles.buttonRow}>
         <PrimaryButton title="Large" onPress={press} />
         <PrimaryButton title="Small" size="small" onPress={press} />
@@ -178,8 +148,10 @@ function Messages() {
   const [retries, setRetries] = useState(0);
   return (
     <View style={styles.wrap}>
-      <View style={styles.messageBox}>
-        <Caption>Snackbar with an action (8 s); Retry pressed {retries} times</Caption>
+      <GalleryFrame style={styles.messageBox}>
+        <GalleryCaption muted>
+          Snackbar with an action (8 s); Retry pressed {retries} times
+        </GalleryCaption>
         <TextButton title="Show" onPress={() => setSnackbar(true)} />
         <Snackbar
           visible={snackbar}
@@ -188,9 +160,9 @@ function Messages() {
           onDismiss={() => setSnackbar(false)}
           testID="gallery-snackbar"
         />
-      </View>
-      <View style={styles.messageBox}>
-        <Caption>Snackbar without an action (6 s)</Caption>
+      </GalleryFrame>
+      <GalleryFrame style={styles.messageBox}>
+        <GalleryCaption muted>Snackbar without an action (6 s)</GalleryCaption>
         <TextButton title="Show" onPress={() => setPlainSnackbar(true)} />
         <Snackbar
           visible={plainSnackbar}
@@ -198,9 +170,9 @@ function Messages() {
           onDismiss={() => setPlainSnackbar(false)}
           testID="gallery-plain-snackbar"
         />
-      </View>
-      <View style={styles.messageBox}>
-        <Caption>Toast (3 s)</Caption>
+      </GalleryFrame>
+      <GalleryFrame style={styles.messageBox}>
+        <GalleryCaption muted>Toast (3 s)</GalleryCaption>
         <TextButton title="Show" onPress={() => setToast(true)} />
         <Toast
           visible={toast}
@@ -208,7 +180,7 @@ function Messages() {
           onDismiss={() => setToast(false)}
           testID="gallery-toast"
         />
-      </View>
+      </GalleryFrame>
     </View>
   );
 }
@@ -231,7 +203,9 @@ function Sheet() {
           <Icons.BookmarkIcon />
           <Texts.BodyRegularText style={styles.onLight}>Show saved posts</Texts.BodyRegularText>
         </View>
-        <Caption>Drag the sheet down, or tap the dimmed overlay, to close it.</Caption>
+        <GalleryCaption muted>
+          Drag the sheet down, or tap the dimmed overlay, to close it.
+        </GalleryCaption>
         <SecondaryButton
           title="Close"
           size="small"
@@ -299,7 +273,7 @@ function IconTile({ name, Icon }: { name: string; Icon: AnyIcon }) {
           </>
         )}
       </View>
-      <Caption>{name}</Caption>
+      <GalleryCaption muted>{name}</GalleryCaption>
     </View>
   );
 }
@@ -336,7 +310,7 @@ function IconGrid() {
           <Icons.BookmarkIcon isBookmarked />
           <Icons.BookmarkIcon isBookmarked width={48} height={48} />
         </View>
-        <Caption>BookmarkIcon isBookmarked</Caption>
+        <GalleryCaption muted>BookmarkIcon isBookmarked</GalleryCaption>
       </View>
     </View>
   );
@@ -369,7 +343,7 @@ function PictureGrid() {
               resizeMode="cover"
             />
           </View>
-          <Caption>{name}</Caption>
+          <GalleryCaption muted>{name}</GalleryCaption>
         </View>
       ))}
     </View>
@@ -378,55 +352,46 @@ function PictureGrid() {
 
 /** The kit gallery page; children (pieces of the features, given by the app) follow the kit. */
 export function KitGallery({ children }: { children?: ReactNode }) {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.page} testID="kit-gallery">
-      <QLMStatusBar barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Texts.TitleXxlText style={styles.onLight} accessibilityRole="header">
-          Corvenna UI kit
-        </Texts.TitleXxlText>
-        <Section title="Colours">
-          <Colours />
-        </Section>
-        <Section title="Text styles">
-          <TextStyles />
-        </Section>
-        <Section title="Buttons">
-          <Buttons />
-        </Section>
-        <Section title="Snackbar and toast">
-          <Messages />
-        </Section>
-        <Section title="Unavailable feature notice">
-          <View style={styles.noticeBox}>
-            <UnavailableFeatureNotice />
-          </View>
-        </Section>
-        <Section title="Bottom sheet">
-          <Sheet />
-        </Section>
-        <TabsAndListsGallery />
-        <Section title="Icons">
-          <IconGrid />
-        </Section>
-        <Section title="Pictures">
-          <PictureGrid />
-        </Section>
-        {children}
-      </ScrollView>
-    </View>
+    <GalleryPage
+      title="Corvenna UI kit"
+      testID="kit-gallery"
+      top={<QLMStatusBar barStyle="dark-content" />}
+    >
+      <GallerySection title="Colours">
+        <Colours />
+      </GallerySection>
+      <GallerySection title="Text styles">
+        <TextStyles />
+      </GallerySection>
+      <GallerySection title="Buttons">
+        <Buttons />
+      </GallerySection>
+      <GallerySection title="Snackbar and toast">
+        <Messages />
+      </GallerySection>
+      <GallerySection title="Unavailable feature notice">
+        <View style={styles.noticeBox}>
+          <UnavailableFeatureNotice />
+        </View>
+      </GallerySection>
+      <GallerySection title="Bottom sheet">
+        <Sheet />
+      </GallerySection>
+      <TabsAndListsGallery />
+      <GallerySection title="Icons">
+        <IconGrid />
+      </GallerySection>
+      <GallerySection title="Pictures">
+        <PictureGrid />
+      </GallerySection>
+      {children}
+    </GalleryPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.secondary.bayview5 },
-  content: { padding: spacing.base3x, maxWidth: 1200, width: '100%', alignSelf: 'center' },
   onLight: { color: colors.text.lightBg.high },
-  section: { marginTop: spacing.base5x },
-  sectionTitle: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
-  caption: { color: colors.text.lightBg.medium, marginTop: spacing.baseHalf },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
   swatch: { width: 132 },
   swatchColour: {
@@ -451,15 +416,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.secondary.bayview10,
   },
-  messageBox: {
-    width: 375,
-    height: 200,
-    padding: spacing.base,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    overflow: 'hidden',
-  },
+  messageBox: { height: 200, padding: spacing.base, overflow: 'hidden' },
   noticeBox: {
     width: 375,
     height: 420,

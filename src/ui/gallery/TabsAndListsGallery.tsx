@@ -1,12 +1,13 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '#/ui/buttons';
 import { LoadingSpinner } from '#/ui/feedback';
+import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
 import { ListDivider } from '#/ui/ListDivider';
 import { SkeletonListTiles } from '#/ui/SkeletonListTiles';
 import { TabBar, type TabBarItem } from '#/ui/tabs';
-import { BodyRegularText, TitleLargeText, XSmallText } from '#/ui/text';
+import { BodyRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 /*
@@ -22,21 +23,6 @@ const SCHEDULE_TABS: TabBarItem[] = [
   { id: 'CALENDAR', name: 'Calendar' },
   { id: 'REQUESTS', name: 'Requests', notification: '3' },
 ];
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <TitleLargeText style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </TitleLargeText>
-      {children}
-    </View>
-  );
-}
-
-function Caption({ children }: { children: ReactNode }) {
-  return <XSmallText style={styles.caption}>{children}</XSmallText>;
-}
 
 /** A tab bar whose pager offset glides to the tapped tab's page, as a pager would scroll. */
 function LiveTabBar({ tabs, testID }: { tabs: TabBarItem[]; testID: string }) {
@@ -105,54 +91,54 @@ export function TabsAndListsGallery() {
   const { width } = useWindowDimensions();
   return (
     <>
-      <Section title="Tab bar">
-        <Caption>
+      <GallerySection title="Tab bar">
+        <GalleryCaption placement="between">
           Tap a tab: the underline follows the pager offset to the page of that tab.
-        </Caption>
+        </GalleryCaption>
         <LiveTabBar tabs={SEARCH_TABS} testID="gallery-tabs-search" />
-        <Caption>With a notification pill, at offsets 0, half a page and one page</Caption>
+        <GalleryCaption placement="between">
+          With a notification pill, at offsets 0, half a page and one page
+        </GalleryCaption>
         <FixedTabBar offset={0} testID="gallery-tabs-at-0" />
         <FixedTabBar offset={width / 2} testID="gallery-tabs-at-half" />
         <FixedTabBar offset={width} testID="gallery-tabs-at-1" />
-      </Section>
-      <Section title="List divider">
-        <View style={styles.card}>
+      </GallerySection>
+      <GallerySection title="List divider">
+        <GalleryFrame>
           {['Quillmere North', 'Quillmere South', 'St. Brigid'].map((name, i) => (
             <View key={name}>
               {i > 0 ? <ListDivider /> : null}
               <BodyRegularText style={[styles.onLight, styles.listRow]}>{name}</BodyRegularText>
             </View>
           ))}
-        </View>
-      </Section>
-      <Section title="Placeholders and spinner">
+        </GalleryFrame>
+      </GallerySection>
+      <GallerySection title="Placeholders and spinner">
         <View style={styles.wrap}>
-          <View style={styles.card} testID="gallery-skeleton-list-tiles">
+          <GalleryFrame testID="gallery-skeleton-list-tiles">
             <SkeletonListTiles numberOfTiles={3} />
-          </View>
-          <View style={[styles.card, styles.spinnerCard]}>
+          </GalleryFrame>
+          <GalleryFrame style={styles.spinnerCard}>
             <LoadingSpinner />
-            <Caption>LoadingSpinner</Caption>
-          </View>
+            <GalleryCaption placement="between">LoadingSpinner</GalleryCaption>
+          </GalleryFrame>
         </View>
-      </Section>
-      <Section title="Accessibility states">
-        <Caption>Tap to toggle; the state reaches screen readers on phones and on the web.</Caption>
-        <View style={styles.card}>
+      </GallerySection>
+      <GallerySection title="Accessibility states">
+        <GalleryCaption placement="between">
+          Tap to toggle; the state reaches screen readers on phones and on the web.
+        </GalleryCaption>
+        <GalleryFrame>
           <StateRow role="checkbox" label="Touchable with role checkbox" />
           <ListDivider />
           <StateRow role="switch" label="Touchable with role switch" />
-        </View>
-      </Section>
+        </GalleryFrame>
+      </GallerySection>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: spacing.base5x },
-  sectionTitle: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
-  // Darker than the kit's own captions: these stand on the grey page, not on white.
-  caption: { color: colors.text.lightBg.high, marginVertical: spacing.baseHalf },
   onLight: { color: colors.text.lightBg.high },
   band: {
     backgroundColor: colors.primary.qlmMedBlue60,
@@ -162,12 +148,6 @@ const styles = StyleSheet.create({
     maxWidth: 375,
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
-  card: {
-    width: 375,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-  },
   listRow: { paddingHorizontal: spacing.base2x, paddingVertical: spacing.baseThreeHalves },
   spinnerCard: {
     width: 200,

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '#/state/hooks';
+import type { Post } from '#/state/records';
+import { addBookmark, clearUpdateBookmarkError, deleteBookmark } from '#/state/userSlice';
+import { hasUpdateBookmarkError } from '#/state/views';
+import type { SnackbarProps, ToastProps } from '#/ui/feedback';
+import { useMountedRef } from '#/ui/useMountedRef';
+
+export const BOOKMARK_ERROR_TEXT = 'There was an error. Try saving your post again.';
+
+/** A save or unsave that succeeded, with the post as the service answered it. */
+export interface SavedPostChange {
+  postId: string;
+  post: Post;
+  saved: boolean;
+}
+
+/** How a change ended: done, refused (the error snackbar tells), or dropped as the screen closed. */
+export type SavePostOutcome = 'changed' | 'failed' | 'dropped';
+
+export interface SavePostToggleOptions {
+  /** Called after each change that succeeded while the screen is still shown. */
+  onChanged?: (change: SavedPostChange) => void;
+  /** Confirm each change with a "Saved" or "Unsaved" toast (default true). */
+  confirm?: boolean;
+}
+
+/**
+ * Saving and unsaving posts from a list: runs the change, tells which post is waiting for its
+ * answer, and gives the props of the confirmation toast and of the error snackbar, which the
+ * screen draws.
+ */
+export function useSavePostToggle({ onChanged, confirm = true }: SavePostToggleOptions = {}) {
+  const dispatch = useAppDispatch();
+  const hasError = useAppSelector(hasUpdateBookmarkError);
+  const mountedRef = useMountedRef();
+  const [pendingPostId, setPendingPostId] = useState<string | null>(null);
+  const [toast, setToast] = useState({ message: '', visible: false });
+  const latestOnChanged = useRef(onChanged);
+  useEffect(() => {
+    latestOnChanged.current = onChanged;
+  });
+
+  const changeSaved = useCallback(
+    async (postId: string, save: boolean): Promise<SavePostOutcome> => {
+      if (confirm) setToast((shown) => ({ ...shown, visible: false }));
+      setPendingPostId(postId);
+      const outcome = await dispatch(save ? addBookmark(postId) : deleteBookmark(postId));
+      if (!mountedRef.current) return 'dropped';
+      setPendingPostId((pending) => (pending === postId ? null : pending));
+      if (outcome.meta.requestStatus !== 'fulfilled') return 'failed';
+      latestOnChanged.current?.({ postId, post: outcome.payload as Post, saved: save });
+      if (confirm) setToast({ message: save ? 'Saved' : 'Unsaved', visible: true });
+      return 'changed';
+    },
+    [confirm, dispatch, mountedRef],
+  );
+  const save = useCallback((postId: string) => void changeSaved(postId, true), [changeSaved]);
+  const unsave = useCallback((postId: string) => void changeSaved(postId, false), [changeSaved]);
+
+  const hideToast = useCallback(() => setToast((shown) => ({ ...shown, visible: false })), []);
+  const toastProps: ToastProps = { ...toast, onDismiss: hideToast };
+  const errorSnackbarProps: SnackbarProps = {
+    message: BOOKMARK_ERROR_TEXT,
+    visible: hasError,
+    onDismiss: () => dispatch(clearUpdateBookmarkError()),
+    testID: 'bookmark-error-snackbar',
+  };
+  return { save, unsave, changeSaved, pendingPostId, toastProps, errorSnackbarProps };
+}
