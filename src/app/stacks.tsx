@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
-import { Profile as ProfileScreen } from '#/profile/profile/Profile';
-import { Schedule } from '#/schedule/calendar/Schedule';
 
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
+
+// The first screens of the Schedule and Me tabs are built with the tab level, but their code
+// arrives after the Home tab's first frame (on the web, from chunks of their own).
+const Schedule = lazyScreen(() => import('#/schedule/calendar/Schedule'), 'Schedule');
+const ProfileScreen = lazyScreen(() => import('#/profile/profile/Profile'), 'Profile');
 
 // The deeper screens are set up when first shown, not with the tabs.
 const CareerCoach = lazyScreen(() => import('#/channels/careerCoach/CareerCoach'), 'CareerCoach');
