@@ -1,11 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
 
 import { webPagePath } from '#/platform/env';
 import { buildConfig } from '#/session/buildConfig';
 
 import { AppRoot } from './AppRoot';
-import { fontsReady } from './fonts';
 import { lazyScreen } from './lazyScreen';
 
 // The galleries are pages of their own, kept out of the app's start-up (and, on the web, its
@@ -20,16 +18,8 @@ const ScreenPiecesGallery = lazyScreen(
 // The launch screen stays until the session has read the stored token set.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** What the platform starts: the app root, once the fonts are there. */
+/** What the platform starts: the app root (whose text waits for the fonts, see `FontsGate`). */
 export function App() {
-  const [fontsLoaded, setFontsLoaded] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void fontsReady.then(() => mounted && setFontsLoaded(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
   // Development builds of the web app show the UI kit gallery at /kit (the kit may import nothing
   // of ours, so the app hands it the shared pieces of the features to show below it) and the
   // screens' own pieces at /kit/screens.
@@ -38,6 +28,5 @@ export function App() {
     if (path === '/kit') return <KitPage />;
     if (path === '/kit/screens') return <ScreenPiecesGallery />;
   }
-  if (!fontsLoaded) return null;
   return <AppRoot />;
 }

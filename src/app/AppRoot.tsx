@@ -13,6 +13,7 @@ import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
 import { createAppStore, logout } from '#/state/store';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { FontsGate } from './FontsGate';
 import { OfflineNotice } from './OfflineNotice';
 import { RootNavigator } from './RootNavigator';
 import { createScreenViewLogger } from './screenViews';
@@ -26,6 +27,7 @@ const screenViews = createScreenViewLogger(navigation);
 /**
  * The services every screen relies on, composed once and from the outside in: safe area, store,
  * restore gate, navigation with screen-view logging, offline notice, error boundary, session.
+ * The offline notice and the session wait for the fonts; the levels outside them do not.
  */
 export function AppRoot() {
   const [{ store, persistor }] = useState(createAppStore);
@@ -40,14 +42,18 @@ export function AppRoot() {
             onStateChange={screenViews.onStateChange}
           >
             <View style={styles.fill}>
-              <OfflineNotice />
+              <FontsGate>
+                <OfflineNotice />
+              </FontsGate>
               <ErrorBoundary>
-                <SessionProvider
-                  logout={() => store.dispatch(logout())}
-                  fetchFeatureFlags={() => store.dispatch(fetchFeatureFlags())}
-                >
-                  <RootNavigator />
-                </SessionProvider>
+                <FontsGate>
+                  <SessionProvider
+                    logout={() => store.dispatch(logout())}
+                    fetchFeatureFlags={() => store.dispatch(fetchFeatureFlags())}
+                  >
+                    <RootNavigator />
+                  </SessionProvider>
+                </FontsGate>
               </ErrorBoundary>
             </View>
           </NavigationContainer>

@@ -8,8 +8,15 @@ import { getIsScheduleActive, isCommunicationChannelsActive } from '#/state/view
 import { CalendarIcon, HomeIcon, ProfileIcon, WarningBadgeIcon } from '#/ui/icons';
 import { colors, spacing, typography } from '#/ui/theme';
 
+import { lazyScreen } from './lazyScreen';
 import type { MainTabParamList } from './routes';
-import { HomeStack, ProfileStack, ScheduleStack } from './stacks';
+import { HomeStack } from './stacks';
+
+// The Schedule and Me tabs are built with the tab level but not in its first frame: their code
+// (on the web, chunks of their own) is asked for as the tab level first draws, and they are built
+// as soon as it has arrived. The Home tab, which shows first, draws without waiting for them.
+const ScheduleStack = lazyScreen(() => import('./ScheduleStack'), 'ScheduleStack');
+const ProfileStack = lazyScreen(() => import('./ProfileStack'), 'ProfileStack');
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -35,7 +42,7 @@ function TabIcon({ Icon, color, showWarning }: TabIconProps) {
   );
 }
 
-/** The three main tabs; all of them are built as soon as the tab level first shows. */
+/** The three main tabs; all of them are built when the tab level first shows (see above). */
 export function MainTabNavigator() {
   const channelsActive = useAppSelector(isCommunicationChannelsActive);
   const scheduleActive = useAppSelector(getIsScheduleActive);

@@ -6,11 +6,19 @@ const PRELOAD_DELAY_MS = 1500;
 
 const loaders: (() => Promise<unknown>)[] = [];
 let preloadTimer: ReturnType<typeof setTimeout> | undefined;
+let preloaded = false;
 
-function schedulePreload() {
-  if (preloadTimer !== undefined) return;
-  preloadTimer = setTimeout(() => {
-    for (const load of loaders) void load().catch(() => undefined);
+/** Preloads a screen with the others, or at once when they have been preloaded already. */
+function schedulePreload(load: () => Promise<unknown>) {
+  // Screens registered by a module that arrives late (a tab's deeper screens) still preload.
+  if (preloaded) {
+    void load().catch(() => undefined);
+    return;
+  }
+  loaders.push(load);
+  preloadTimer ??= setTimeout(() => {
+    preloaded = true;
+    for (const each of loaders) void each().catch(() => undefined);
   }, PRELOAD_DELAY_MS);
 }
 
@@ -27,10 +35,7 @@ export function lazyScreen<M, K extends keyof M>(
   let loading: Promise<{ default: ComponentType<object> }> | undefined;
   const once = () =>
     (loading ??= load().then((module) => ({ default: module[name] as ComponentType<object> })));
-  if (preload) {
-    loaders.push(once);
-    schedulePreload();
-  }
+  if (preload) schedulePreload(once);
   const Lazy = lazy(once);
   function LazyScreen(props: object) {
     return (

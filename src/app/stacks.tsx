@@ -1,11 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
-import { Profile as ProfileScreen } from '#/profile/profile/Profile';
-import { Schedule } from '#/schedule/calendar/Schedule';
 
 import { lazyScreen } from './lazyScreen';
-import type { HomeStackParamList, ProfileStackParamList, ScheduleStackParamList } from './routes';
+import type { HomeStackParamList } from './routes';
 
 // The deeper screens are set up when first shown, not with the tabs.
 const CareerCoach = lazyScreen(() => import('#/channels/careerCoach/CareerCoach'), 'CareerCoach');
@@ -14,29 +12,16 @@ const PostDetail = lazyScreen(() => import('#/channels/posts/PostDetail'), 'Post
 const SavedPosts = lazyScreen(() => import('#/channels/savedPosts/SavedPosts'), 'SavedPosts');
 const GlobalSearch = lazyScreen(() => import('#/channels/search/GlobalSearch'), 'GlobalSearch');
 const Webview = lazyScreen(() => import('#/channels/webview/Webview'), 'Webview');
-const TestDataScreen = lazyScreen(() => import('#/profile/testData/TestData'), 'TestData');
-const PickupShift = lazyScreen(() => import('#/requests/pickup/PickupShift'), 'PickupShift');
-const PickupShiftRequestDetail = lazyScreen(
-  () => import('#/requests/pickupDetail/PickupShiftRequestDetail'),
-  'PickupShiftRequestDetail',
-);
-const SwapShiftRequestDetail = lazyScreen(
-  () => import('#/requests/requestDetail/SwapShiftRequestDetail'),
-  'SwapShiftRequestDetail',
-);
-const SwapShift = lazyScreen(() => import('#/requests/swap/SwapShift'), 'SwapShift');
-const DayDetail = lazyScreen(() => import('#/schedule/dayDetail/DayDetail'), 'DayDetail');
 
-// Every level draws its own top bar, so no navigator shows a header.
-const screenOptions = { headerShown: false } as const;
+/** Every level draws its own top bar, so no navigator shows a header. */
+export const stackScreenOptions = { headerShown: false } as const;
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
-const ScheduleStackNav = createNativeStackNavigator<ScheduleStackParamList>();
-const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
+/** The Home tab; the Schedule and Me tabs are in `ScheduleStack.tsx` and `ProfileStack.tsx`. */
 export function HomeStack() {
   return (
-    <Home.Navigator screenOptions={screenOptions} initialRouteName="ChannelDirectory">
+    <Home.Navigator screenOptions={stackScreenOptions} initialRouteName="ChannelDirectory">
       <Home.Screen name="ChannelDirectory" component={ChannelDirectory} />
       <Home.Screen name="Channel" component={Channel} />
       <Home.Screen name="CareerCoach" component={CareerCoach} />
@@ -45,30 +30,5 @@ export function HomeStack() {
       <Home.Screen name="SavedPosts" component={SavedPosts} />
       <Home.Screen name="Webview" component={Webview} />
     </Home.Navigator>
-  );
-}
-
-export function ScheduleStack() {
-  return (
-    <ScheduleStackNav.Navigator screenOptions={screenOptions} initialRouteName="Schedule">
-      <ScheduleStackNav.Screen name="Schedule" component={Schedule} />
-      <ScheduleStackNav.Screen name="DayDetail" component={DayDetail} />
-      <ScheduleStackNav.Screen name="SwapShiftRequestDetail" component={SwapShiftRequestDetail} />
-      <ScheduleStackNav.Screen
-        name="PickupShiftRequestDetail"
-        component={PickupShiftRequestDetail}
-      />
-      <ScheduleStackNav.Screen name="SwapShift" component={SwapShift} />
-      <ScheduleStackNav.Screen name="PickupShift" component={PickupShift} />
-    </ScheduleStackNav.Navigator>
-  );
-}
-
-export function ProfileStack() {
-  return (
-    <Profile.Navigator screenOptions={screenOptions} initialRouteName="Profile">
-      <Profile.Screen name="Profile" component={ProfileScreen} />
-      <Profile.Screen name="TestData" component={TestDataScreen} />
-    </Profile.Navigator>
   );
 }

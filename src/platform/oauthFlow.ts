@@ -1,14 +1,6 @@
-import {
-  AuthRequest,
-  type DiscoveryDocument,
-  exchangeCodeAsync,
-  fetchDiscoveryAsync,
-  refreshAsync,
-  ResponseType,
-  revokeAsync,
-  type TokenResponse,
-  TokenTypeHint,
-} from 'expo-auth-session';
+import type { DiscoveryDocument, TokenResponse } from 'expo-auth-session';
+
+import { loadAuthSession } from './authSessionLibrary';
 
 /** Settings of the OAuth client: the identity provider, the app's registration and the request. */
 export type OAuthConfig = {
@@ -37,7 +29,7 @@ const discoveries = new Map<string, Promise<DiscoveryDocument>>();
 function discover(issuer: string): Promise<DiscoveryDocument> {
   let discovery = discoveries.get(issuer);
   if (!discovery) {
-    discovery = fetchDiscoveryAsync(issuer);
+    discovery = loadAuthSession().then((library) => library.fetchDiscoveryAsync(issuer));
     discoveries.set(issuer, discovery);
     discovery.catch(() => discoveries.delete(issuer));
   }
@@ -72,6 +64,7 @@ function toTokens(response: TokenResponse, previousRefreshToken = ''): OAuthToke
  */
 export async function authorize(config: OAuthConfig): Promise<OAuthTokens> {
   const discovery = await discover(config.issuer);
+  const { AuthRequest, exchangeCodeAsync, ResponseType } = await loadAuthSession();
   const request = new AuthRequest({
     clientId: config.clientId,
     redirectUri: config.redirectUrl,
@@ -111,6 +104,7 @@ export async function authorize(config: OAuthConfig): Promise<OAuthTokens> {
 /** Renews the token set with the refresh-token grant. Rejects with an Error when refused. */
 export async function refresh(config: OAuthConfig, refreshToken: string): Promise<OAuthTokens> {
   const discovery = await discover(config.issuer);
+  const { refreshAsync } = await loadAuthSession();
   const response = await refreshAsync({ clientId: config.clientId, refreshToken }, discovery);
   return toTokens(response, refreshToken);
 }
@@ -123,6 +117,7 @@ export async function refresh(config: OAuthConfig, refreshToken: string): Promis
 export async function revoke(config: OAuthConfig, refreshToken: string): Promise<void> {
   const discovery = await discover(config.issuer);
   if (!discovery.revocationEndpoint) return;
+  const { revokeAsync, TokenTypeHint } = await loadAuthSession();
   await revokeAsync(
     { clientId: config.clientId, token: refreshToken, tokenTypeHint: TokenTypeHint.RefreshToken },
     discovery,

@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Profile } from '#/profile/profile/Profile';
+
+import { lazyScreen } from './lazyScreen';
+import type { ProfileStackParamList } from './routes';
+import { stackScreenOptions } from './stacks';
+
+// Set up when first shown, not with the tab.
+const TestData = lazyScreen(() => import('#/profile/testData/TestData'), 'TestData');
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+/** The Me tab. */
+export function ProfileStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions} initialRouteName="Profile">
+      <Stack.Screen name="Profile" component={Profile} />
+      <Stack.Screen name="TestData" component={TestData} />
+    </Stack.Navigator>
+  );
+}

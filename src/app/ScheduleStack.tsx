@@ -1,0 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Schedule } from '#/schedule/calendar/Schedule';
+
+import { lazyScreen } from './lazyScreen';
+import type { ScheduleStackParamList } from './routes';
+import { stackScreenOptions } from './stacks';
+
+// The deeper screens are set up when first shown, not with the tab.
+const PickupShift = lazyScreen(() => import('#/requests/pickup/PickupShift'), 'PickupShift');
+const PickupShiftRequestDetail = lazyScreen(
+  () => import('#/requests/pickupDetail/PickupShiftRequestDetail'),
+  'PickupShiftRequestDetail',
+);
+const SwapShiftRequestDetail = lazyScreen(
+  () => import('#/requests/requestDetail/SwapShiftRequestDetail'),
+  'SwapShiftRequestDetail',
+);
+const SwapShift = lazyScreen(() => import('#/requests/swap/SwapShift'), 'SwapShift');
+const DayDetail = lazyScreen(() => import('#/schedule/dayDetail/DayDetail'), 'DayDetail');
+
+const Stack = createNativeStackNavigator<ScheduleStackParamList>();
+
+/** The Schedule tab. */
+export function ScheduleStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions} initialRouteName="Schedule">
+      <Stack.Screen name="Schedule" component={Schedule} />
+      <Stack.Screen name="DayDetail" component={DayDetail} />
+      <Stack.Screen name="SwapShiftRequestDetail" component={SwapShiftRequestDetail} />
+      <Stack.Screen name="PickupShiftRequestDetail" component={PickupShiftRequestDetail} />
+      <Stack.Screen name="SwapShift" component={SwapShift} />
+      <Stack.Screen name="PickupShift" component={PickupShift} />
+    </Stack.Navigator>
+  );
+}
