@@ -118,6 +118,29 @@ async function chooseShift(page: Page, shiftId: string) {
   await expect(page.getByRole('heading', { name: 'Confirm Swap Shift Request' })).toBeVisible();
 }
 
+/**
+ * Files avery's waiting pickup of an open shift of `date` that overlaps `during` (and is not
+ * `during` itself); answers that shift.
+ */
+async function fileWaitingPickup(
+  request: APIRequestContext,
+  date: string,
+  during: { start: string; end: string; shiftId?: string },
+) {
+  const { open } = await dayShifts(request, 'avery', date);
+  const other = open.find(
+    (o) => o.shiftId !== during.shiftId && o.start < during.end && o.end > during.start,
+  );
+  expect(other, 'an open shift overlapping the one looked at').toBeTruthy();
+  await addShiftRequest(request, {
+    requestState: 'PENDING',
+    requester: 'avery',
+    requestType: 'PickupShift',
+    shiftId: other!.shiftId,
+  });
+  return other!;
+}
+
 const checkEvents = async (request: APIRequestContext) =>
   (await standIn.records(request, 'analytics', 'event'))
     .map((r) => r.data as { name?: unknown; params?: { kinds?: unknown } })
@@ -286,15 +309,7 @@ test('swap: the confirm step tells each kind of finding', async ({ page, request
     }
     if (pendingPickup) {
       // Her waiting pickup of an open shift during marisol's 07:00-19:00.
-      const { open } = await dayShifts(request, 'avery', SUN);
-      const during = open.find((o) => o.start < `${SUN}T19:00` && o.end > `${SUN}T07:00`);
-      expect(during, 'an open shift during the swap shift').toBeTruthy();
-      await addShiftRequest(request, {
-        requestState: 'PENDING',
-        requester: 'avery',
-        requestType: 'PickupShift',
-        shiftId: during!.shiftId,
-      });
+      await fileWaitingPickup(request, SUN, { start: `${SUN}T07:00`, end: `${SUN}T19:00` });
     }
     if (signedIn) await page.goto('/');
     await openColleagues(page, { signIn: !signedIn });
@@ -525,18 +540,8 @@ test('pickup: the confirm step tells each kind of finding', async ({ page, reque
       }
       case 'pending': {
         // Her waiting pickup of another open shift that overlaps this one.
-        const { open } = await dayShifts(request, 'avery', PICKUP_DAY);
-        const other = open.find(
-          (o) => o.shiftId !== shift.shiftId && o.start < shift.end && o.end > shift.start,
-        );
-        expect(other, 'another open shift overlapping the chosen one').toBeTruthy();
-        await addShiftRequest(request, {
-          requestState: 'PENDING',
-          requester: 'avery',
-          requestType: 'PickupShift',
-          shiftId: other!.shiftId,
-        });
-        line = `Overlaps your pending request for ${shownDate(other!.start.slice(0, 10))}`;
+        const other = await fileWaitingPickup(request, PICKUP_DAY, shift);
+        line = `Overlaps your pending request for ${shownDate(other.start.slice(0, 10))}`;
         break;
       }
       case 'double':
