@@ -50,8 +50,11 @@ test('two tabs renew the short-lived tokens in turn and together, and both stay 
     await tab.waitForTimeout(TOKEN_LIFETIME_MS + 500);
     await fetchFlags(tab);
   }
-  await first.waitForTimeout(TOKEN_LIFETIME_MS + 500);
-  await Promise.all([fetchFlags(first), fetchFlags(second)]);
+  // Together: one renews, the other must take the set it stored rather than the one it used up.
+  for (let round = 0; round < 3; round += 1) {
+    await first.waitForTimeout(TOKEN_LIFETIME_MS + 500);
+    await Promise.all([fetchFlags(first), fetchFlags(second)]);
+  }
 
   await expectSignedIn(first);
   await expectSignedIn(second);

@@ -1,3 +1,4 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { assert, property, string } from 'fast-check';
 
 import * as SecureStoreMock from '#/session/testing/secureStoreMock';
@@ -104,5 +105,73 @@ describe('web entries', () => {
   it('rejects instead of throwing where there is no localStorage', async () => {
     delete (globalThis as { window?: unknown }).window;
     await expect(web.getGenericPassword('corvenna.qa')).rejects.toThrow();
+  });
+});
+
+describe('web entries read by a tab taking its turn to renew', () => {
+  // Two tabs: each its own copy of the module and of localStorage (Chromium hands one tab's
+  // localStorage write to another only later), one IndexedDB for both.
+  const openTab = (localStorage: MemoryStorage) => {
+    let tab!: typeof web;
+    jest.isolateModules(() => {
+      tab = jest.requireActual<typeof web>('./secureStorage.web');
+    });
+    const use = () => {
+      (globalThis as { window?: unknown }).window = { localStorage };
+    };
+    return { tab, use };
+  };
+
+  beforeEach(() => {
+    (globalThis as { indexedDB?: unknown }).indexedDB = new IDBFactory();
+  });
+  afterEach(() => {
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+  });
+
+  it('see what the other tab wrote last, while their own copy of localStorage still lags', async () => {
+    const aStorage = new MemoryStorage();
+    const bStorage = new MemoryStorage();
+    const a = openTab(aStorage);
+    const b = openTab(bStorage);
+    a.use();
+    await a.tab.setGenericPassword('nurse', 'set-1', 'corvenna.qa');
+    // The first write has reached tab b, the second has not.
+    bStorage.map.set(...([...aStorage.map][0] as [string, string]));
+    await a.tab.setGenericPassword('nurse', 'set-2', 'corvenna.qa');
+
+    b.use();
+    expect(await b.tab.getGenericPassword('corvenna.qa')).toEqual({
+      username: 'nurse',
+      password: 'set-1',
+    });
+    expect(await b.tab.getLatestGenericPassword('corvenna.qa')).toEqual({
+      username: 'nurse',
+      password: 'set-2',
+    });
+
+    a.use();
+    await a.tab.resetGenericPassword('corvenna.qa');
+    b.use();
+    expect(await b.tab.getLatestGenericPassword('corvenna.qa')).toBeNull();
+  });
+
+  it('fall back to localStorage for an entry the mirror never saw, or without IndexedDB', async () => {
+    const storage = new MemoryStorage();
+    storage.map.set('corvenna.secure:generic:corvenna.qa', '{"username":"nurse","password":"old"}');
+    const { tab, use } = openTab(storage);
+    use();
+    expect(await tab.getLatestGenericPassword('corvenna.qa')).toEqual({
+      username: 'nurse',
+      password: 'old',
+    });
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    const without = openTab(storage);
+    without.use();
+    await without.tab.setGenericPassword('nurse', 'new', 'corvenna.qa');
+    expect(await without.tab.getLatestGenericPassword('corvenna.qa')).toEqual({
+      username: 'nurse',
+      password: 'new',
+    });
   });
 });

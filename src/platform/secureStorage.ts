@@ -29,6 +29,12 @@ export function getGenericPassword(service: string): Promise<SecureEntry | null>
   return readEntry(toSecureStoreKey('generic', service));
 }
 
+/**
+ * The same as `getGenericPassword` on phones, where one app holds the keychain; browser tabs
+ * need more care (secureStorage.web.ts).
+ */
+export const getLatestGenericPassword = getGenericPassword;
+
 /** Writes the generic-password entry of a service name. */
 export function setGenericPassword(
   username: string,

@@ -32,7 +32,7 @@ import { authConfig, getServiceSettings } from './config';
 import {
   type Credentials,
   readKronosSessionData,
-  readStoredCredentials,
+  readLatestStoredCredentials,
   removeStoredCredentials,
   removeStoredSession,
   subjectOf,
@@ -545,7 +545,7 @@ export class ApiService {
     if (!this.isSignedIn) throw new Error(SESSION_CHANGED_MESSAGE);
     if (isTokenSetShared) {
       if (this.refreshToken !== refusedRefreshToken) return;
-      const stored = await readStoredCredentials();
+      const stored = await readLatestStoredCredentials();
       if (stored && this.adoptStoredCredentials(stored)) return;
     }
     const credentials: Credentials = await refresh(authConfig, this.refreshToken ?? '');

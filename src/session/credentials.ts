@@ -3,6 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import {
   getGenericPassword,
   getInternetCredentials,
+  getLatestGenericPassword,
   resetGenericPassword,
   resetInternetCredentials,
   setGenericPassword,
@@ -63,6 +64,19 @@ export function parseCredentials(json: string): Credentials | null {
 export async function readStoredCredentials(): Promise<Credentials | null> {
   try {
     const entry = await getGenericPassword(keychainNames.service);
+    return entry ? parseCredentials(entry.password) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored token set as the last write of any instance of the app (browser tab) left it: what
+ * a tab reads when it takes its turn to renew. Null when there is none or it cannot be read.
+ */
+export async function readLatestStoredCredentials(): Promise<Credentials | null> {
+  try {
+    const entry = await getLatestGenericPassword(keychainNames.service);
     return entry ? parseCredentials(entry.password) : null;
   } catch {
     return null;
