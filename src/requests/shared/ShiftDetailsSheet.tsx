@@ -1,17 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShiftPlaceRows } from '#/requests/shared/ShiftPlaceRows';
 import { parseDateTime } from '#/schedule/dates';
-import {
-  CommentsRow,
-  DepartmentRow,
-  LabelRow,
-  LaborAccountRow,
-  MinistryRow,
-  ShiftBubbleRow,
-  ShiftTimeRow,
-  WorkRuleRow,
-} from '#/schedule/shiftRows';
+import { CommentsRow, LabelRow, ShiftBubbleRow, ShiftTimeRow } from '#/schedule/shiftRows';
 import type { Shift } from '#/state/records';
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { BodyMediumText, TitleLargeText } from '#/ui/text';
@@ -70,14 +62,7 @@ export function ShiftDetailsSheet({
           </>
         ) : null}
         <LabelRow label={shift?.shiftLabel} />
-        <MinistryRow facility={path.facility} ministry={path.ministry} />
-        <DepartmentRow
-          department={path.department}
-          subdepartment={path.subdepartment}
-          unit={path.unit}
-        />
-        <LaborAccountRow laborAccountName={segment?.scheduleShiftSegmentLaborAccountName} />
-        <WorkRuleRow workRuleName={segment?.scheduleShiftSegmentWorkRuleName} />
+        <ShiftPlaceRows segment={segment} />
         <CommentsRow commentNotes={shift?.shiftCommentNotes} />
       </View>
     </BottomSheet>
