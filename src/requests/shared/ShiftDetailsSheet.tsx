@@ -1,13 +1,14 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShiftPlaceRows } from '#/requests/shared/ShiftPlaceRows';
 import { parseDateTime } from '#/schedule/dates';
 import { CommentsRow, LabelRow, ShiftBubbleRow, ShiftTimeRow } from '#/schedule/shiftRows';
 import type { Shift } from '#/state/records';
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { BodyMediumText, TitleLargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
+
+import { ShiftPlaceRows } from './ShiftPlaceRows';
 
 /** What the sheet shows of a shift: a schedule, request or colleague's shift. */
 export type ShiftDetails = Pick<
