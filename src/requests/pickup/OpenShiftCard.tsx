@@ -1,20 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OverlapMarker } from '#/requests/shiftCheck/OverlapMarker';
-import { OVERLAP_LABEL_SUFFIX } from '#/requests/shiftCheck/shiftCheckText';
-import { useOverlapsOwnShift } from '#/requests/shiftCheck/useShiftCheck';
+import { ShiftCandidateCard } from '#/requests/shared/ShiftCandidateCard';
+import { ShiftPlaceRows } from '#/requests/shared/ShiftPlaceRows';
 import { parseDateTime } from '#/schedule/dates';
-import {
-  DepartmentRow,
-  LabelRow,
-  LaborAccountRow,
-  MinistryRow,
-  ShiftTag,
-  WorkRuleRow,
-} from '#/schedule/shiftRows';
+import { LabelRow, ShiftTag } from '#/schedule/shiftRows';
 import type { Shift } from '#/state/records';
-import { Touchable } from '#/ui/buttons';
 import { SmallMediumText, Title2Text, TitleLargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
@@ -40,64 +31,40 @@ export const OpenShiftCard = memo(function OpenShiftCard({ shift, onSelect }: Op
   const segment = firstSegment(shift);
   const start = readTime(segment?.startDateTime);
   const end = readTime(segment?.endDateTime);
-  const path = segment?.scheduleShiftSegmentJobPath ?? {};
-  const overlaps = useOverlapsOwnShift(shift, undefined);
+  const job = segment?.scheduleShiftSegmentJobPath?.job;
   const times = start && end ? `${start.format('HH:mm')} - ${end.format('HH:mm')}` : '';
   // One label for the card, so that the overlap can end it.
-  const label = [start?.format('ddd, MMM D'), times, shift.shiftLabel, path.job]
+  const label = [start?.format('ddd, MMM D'), times, shift.shiftLabel, job]
     .filter((part) => typeof part === 'string' && part !== '')
     .join(', ');
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={`${label}${overlaps ? OVERLAP_LABEL_SUFFIX : ''}`}
+    <ShiftCandidateCard
+      shift={shift}
+      label={label}
       onPress={() => onSelect(shift)}
-      style={styles.card}
       testID={`open-shift-card-${shift.shiftId}`}
+      day={
+        <>
+          <SmallMediumText style={styles.weekday}>
+            {start ? start.format('ddd').toUpperCase() : ''}
+          </SmallMediumText>
+          <TitleLargeText style={styles.date}>{start ? start.format('D') : ''}</TitleLargeText>
+        </>
+      }
+      time={<Title2Text style={styles.time}>{times}</Title2Text>}
+      detailsStyle={styles.details}
+      aside={<View style={styles.tag}>{job ? <ShiftTag job={job} /> : null}</View>}
     >
-      <View style={styles.day}>
-        <SmallMediumText style={styles.weekday}>
-          {start ? start.format('ddd').toUpperCase() : ''}
-        </SmallMediumText>
-        <TitleLargeText style={styles.date}>{start ? start.format('D') : ''}</TitleLargeText>
-      </View>
-      <View style={styles.details}>
-        <View style={styles.timeLine}>
-          <Title2Text style={styles.time}>{times}</Title2Text>
-          {overlaps ? <OverlapMarker style={styles.marker} /> : null}
-        </View>
-        <LabelRow label={shift.shiftLabel} />
-        <MinistryRow facility={path.facility} ministry={path.ministry} />
-        <DepartmentRow
-          department={path.department}
-          subdepartment={path.subdepartment}
-          unit={path.unit}
-        />
-        <LaborAccountRow laborAccountName={segment?.scheduleShiftSegmentLaborAccountName} />
-        <WorkRuleRow workRuleName={segment?.scheduleShiftSegmentWorkRuleName} />
-      </View>
-      <View style={styles.tag}>{path.job ? <ShiftTag job={path.job} /> : null}</View>
-    </Touchable>
+      <LabelRow label={shift.shiftLabel} />
+      <ShiftPlaceRows segment={segment} />
+    </ShiftCandidateCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: spacing.base2x,
-    marginBottom: spacing.base2x,
-    padding: spacing.base2x,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    backgroundColor: colors.white,
-  },
-  day: { width: spacing.base5x, alignItems: 'center' },
   weekday: { color: colors.text.lightBg.high },
   date: { color: colors.text.lightBg.high },
-  details: { flex: 1, marginLeft: spacing.base2x },
-  timeLine: { flexDirection: 'row', alignItems: 'center' },
+  details: { marginLeft: spacing.base2x },
   time: { color: colors.text.lightBg.high },
-  marker: { marginLeft: spacing.baseHalf },
   tag: { marginLeft: spacing.base, alignItems: 'flex-end' },
 });

@@ -1,23 +1,17 @@
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isMessageTooLong, MESSAGE_TOO_LONG_TEXT } from '#/requests/shared/messageLimit';
+import { isMessageTooLong } from '#/requests/shared/messageLimit';
+import { RequestMessageField } from '#/requests/shared/RequestMessageField';
+import { ShiftPlaceRows } from '#/requests/shared/ShiftPlaceRows';
 import type { ShiftCheckFinding } from '#/requests/shiftCheck/shiftCheck';
 import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
 import { parseDateTime } from '#/schedule/dates';
-import {
-  DepartmentRow,
-  LabelRow,
-  LaborAccountRow,
-  MinistryRow,
-  ShiftBubbleRow,
-  ShiftTimeRow,
-  WorkRuleRow,
-} from '#/schedule/shiftRows';
+import { LabelRow, ShiftBubbleRow, ShiftTimeRow } from '#/schedule/shiftRows';
 import type { Shift } from '#/state/records';
 import { PrimaryButton } from '#/ui/buttons';
 import { ErrorIcon } from '#/ui/icons';
-import { BodyRegularText, SmallRegularText, TitleLargeText } from '#/ui/text';
-import { colors, spacing, typography } from '#/ui/theme';
+import { BodyRegularText, TitleLargeText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
 
 import { firstSegment } from './openShifts';
 
@@ -94,32 +88,16 @@ export function PickupConfirmStep({
       {shift ? (
         <>
           <LabelRow label={shift.shiftLabel} />
-          <MinistryRow facility={path.facility} ministry={path.ministry} />
-          <DepartmentRow
-            department={path.department}
-            subdepartment={path.subdepartment}
-            unit={path.unit}
-          />
-          <LaborAccountRow laborAccountName={segment?.scheduleShiftSegmentLaborAccountName} />
-          <WorkRuleRow workRuleName={segment?.scheduleShiftSegmentWorkRuleName} />
+          <ShiftPlaceRows segment={segment} />
         </>
       ) : null}
-      <TextInput
-        multiline
-        value={message}
-        onChangeText={onChangeMessage}
-        placeholder="Add a helpful message"
-        placeholderTextColor={colors.text.lightBg.medium}
-        accessibilityLabel="Add a helpful message"
-        style={[styles.input, tooLong && styles.inputTooLong]}
+      <RequestMessageField
+        message={message}
+        onChangeMessage={onChangeMessage}
+        style={styles.input}
         testID="pickup-message"
+        tooLongTestID="message-too-long"
       />
-      {tooLong ? (
-        <View style={styles.limit} testID="message-too-long">
-          <ErrorIcon width={16} height={16} color={colors.error.base} accessible={false} />
-          <SmallRegularText style={styles.limitText}>{MESSAGE_TOO_LONG_TEXT}</SmallRegularText>
-        </View>
-      ) : null}
       {shiftCheckFindings.length > 0 ? (
         <View style={styles.check}>
           <ShiftCheckNotice findings={shiftCheckFindings} />
@@ -150,25 +128,8 @@ const styles = StyleSheet.create({
   },
   kronosText: { flex: 1, color: colors.text.lightBg.high },
   date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
-  input: {
-    ...typography.bodyRegular,
-    minHeight: spacing.base15x,
-    marginTop: spacing.base3x,
-    padding: spacing.baseThreeHalves,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: colors.secondary.bayview20,
-    color: colors.text.lightBg.high,
-    textAlignVertical: 'top',
-  },
-  inputTooLong: { borderColor: colors.error.base },
-  limit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.baseHalf,
-    marginTop: spacing.base,
-  },
-  limitText: { flex: 1, color: colors.error.base },
+  // The field's resting border here is a shade darker than on the swap's note.
+  input: { marginTop: spacing.base3x, borderColor: colors.secondary.bayview20 },
   check: { marginTop: spacing.base3x },
   send: { marginTop: spacing.base3x },
 });

@@ -7,17 +7,9 @@ import type { ScheduleStackParamList } from '#/app/routes';
 import { firstSegment } from '#/requests/pickup/openShifts';
 import { KronosLoadingIndicator } from '#/requests/shared/KronosLoadingIndicator';
 import { RequestStatusBanner } from '#/requests/shared/RequestStatusBanner';
+import { ShiftPlaceRows } from '#/requests/shared/ShiftPlaceRows';
 import { parseDateTime } from '#/schedule/dates';
-import {
-  DepartmentRow,
-  DetailScreenLayout,
-  LabelRow,
-  LaborAccountRow,
-  MinistryRow,
-  ShiftBubbleRow,
-  ShiftTimeRow,
-  WorkRuleRow,
-} from '#/schedule/shiftRows';
+import { DetailScreenLayout, LabelRow, ShiftBubbleRow, ShiftTimeRow } from '#/schedule/shiftRows';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import type { ShiftRequest } from '#/state/records';
 import { fetchShiftRequests } from '#/state/userSlice';
@@ -75,14 +67,7 @@ function RequestBody({ request }: { request: Partial<ShiftRequest> }) {
         </>
       ) : null}
       <LabelRow label={shift?.shiftLabel} />
-      <MinistryRow facility={path.facility} ministry={path.ministry} />
-      <DepartmentRow
-        department={path.department}
-        subdepartment={path.subdepartment}
-        unit={path.unit}
-      />
-      <LaborAccountRow laborAccountName={segment?.scheduleShiftSegmentLaborAccountName} />
-      <WorkRuleRow workRuleName={segment?.scheduleShiftSegmentWorkRuleName} />
+      <ShiftPlaceRows segment={segment} />
       <View style={styles.divider} />
       {notes.length > 0 ? <Caption caption="Comments" value={notes.join('')} /> : null}
       <Caption caption="Submitted" value={created ? created.format('MMMM D, YYYY') : ''} />

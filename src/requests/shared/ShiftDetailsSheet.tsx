@@ -2,20 +2,13 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { parseDateTime } from '#/schedule/dates';
-import {
-  CommentsRow,
-  DepartmentRow,
-  LabelRow,
-  LaborAccountRow,
-  MinistryRow,
-  ShiftBubbleRow,
-  ShiftTimeRow,
-  WorkRuleRow,
-} from '#/schedule/shiftRows';
+import { CommentsRow, LabelRow, ShiftBubbleRow, ShiftTimeRow } from '#/schedule/shiftRows';
 import type { Shift } from '#/state/records';
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { BodyMediumText, TitleLargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
+
+import { ShiftPlaceRows } from './ShiftPlaceRows';
 
 /** What the sheet shows of a shift: a schedule, request or colleague's shift. */
 export type ShiftDetails = Pick<
@@ -70,14 +63,7 @@ export function ShiftDetailsSheet({
           </>
         ) : null}
         <LabelRow label={shift?.shiftLabel} />
-        <MinistryRow facility={path.facility} ministry={path.ministry} />
-        <DepartmentRow
-          department={path.department}
-          subdepartment={path.subdepartment}
-          unit={path.unit}
-        />
-        <LaborAccountRow laborAccountName={segment?.scheduleShiftSegmentLaborAccountName} />
-        <WorkRuleRow workRuleName={segment?.scheduleShiftSegmentWorkRuleName} />
+        <ShiftPlaceRows segment={segment} />
         <CommentsRow commentNotes={shift?.shiftCommentNotes} />
       </View>
     </BottomSheet>

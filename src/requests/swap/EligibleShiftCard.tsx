@@ -2,20 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '#/channels/posts/Avatar';
-import { OverlapMarker } from '#/requests/shiftCheck/OverlapMarker';
-import { OVERLAP_LABEL_SUFFIX } from '#/requests/shiftCheck/shiftCheckText';
-import { useOverlapsOwnShift } from '#/requests/shiftCheck/useShiftCheck';
+import { ShiftCandidateCard } from '#/requests/shared/ShiftCandidateCard';
+import { ShiftPlaceRows } from '#/requests/shared/ShiftPlaceRows';
 import { parseDateTime } from '#/schedule/dates';
-import {
-  DepartmentRow,
-  LabelRow,
-  LaborAccountRow,
-  MinistryRow,
-  ShiftTag,
-  WorkRuleRow,
-} from '#/schedule/shiftRows';
+import { LabelRow, ShiftTag } from '#/schedule/shiftRows';
 import type { Shift, ShiftSegment } from '#/state/records';
-import { Touchable } from '#/ui/buttons';
 import { BodyMediumText, BodyRegularText, SmallRegularText, Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
@@ -36,22 +27,6 @@ function timeRange(start: string | undefined, end: string | undefined): string {
   return from.isValid() && to.isValid() ? `${from.format('HH:mm')} - ${to.format('HH:mm')}` : '';
 }
 
-function PlaceRows({ segment }: { segment: ShiftSegment | undefined }) {
-  const path = segment?.scheduleShiftSegmentJobPath ?? {};
-  return (
-    <>
-      <MinistryRow facility={path.facility} ministry={path.ministry} />
-      <DepartmentRow
-        department={path.department}
-        subdepartment={path.subdepartment}
-        unit={path.unit}
-      />
-      <LaborAccountRow laborAccountName={segment?.scheduleShiftSegmentLaborAccountName} />
-      <WorkRuleRow workRuleName={segment?.scheduleShiftSegmentWorkRuleName} />
-    </>
-  );
-}
-
 function SegmentBlock({ segment, number }: { segment: ShiftSegment; number: number }) {
   return (
     <View style={styles.segment} testID={`eligible-segment-${number}`}>
@@ -62,7 +37,7 @@ function SegmentBlock({ segment, number }: { segment: ShiftSegment; number: numb
         </BodyMediumText>
         <ShiftTag job={segment.scheduleShiftSegmentJobPath?.job} />
       </View>
-      <PlaceRows segment={segment} />
+      <ShiftPlaceRows segment={segment} />
     </View>
   );
 }
@@ -79,78 +54,57 @@ export const EligibleShiftCard = memo(function EligibleShiftCard({
   const start = shift.shiftStart ? parseDateTime(shift.shiftStart) : undefined;
   const employee = shift.employee;
   const name = colleagueName(shift);
-  const overlaps = useOverlapsOwnShift(
-    shift,
-    offeredShiftId ? { shiftId: offeredShiftId } : undefined,
-  );
+  const times = timeRange(shift.shiftStart, shift.shiftEnd);
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${timeRange(shift.shiftStart, shift.shiftEnd)}${
-        overlaps ? OVERLAP_LABEL_SUFFIX : ''
-      }`}
+    <ShiftCandidateCard
+      shift={shift}
+      givenAwayShiftId={offeredShiftId}
+      label={`${name}, ${times}`}
       onPress={() => onPress(shift)}
-      style={styles.card}
       testID={`eligible-shift-${shift.shiftId}`}
-    >
-      <View style={styles.main}>
-        <View style={styles.date}>
+      day={
+        <>
           <SmallRegularText style={styles.medium}>
             {start?.isValid() ? start.format('ddd').toUpperCase() : ''}
           </SmallRegularText>
           <Title2Text style={styles.high}>{start?.isValid() ? start.format('D') : ''}</Title2Text>
-        </View>
-        <View style={styles.middle}>
-          <View style={styles.timeLine}>
-            <BodyMediumText style={styles.high}>
-              {timeRange(shift.shiftStart, shift.shiftEnd)}
-            </BodyMediumText>
-            {overlaps ? <OverlapMarker style={styles.marker} /> : null}
-            {several ? null : <ShiftTag job={first?.scheduleShiftSegmentJobPath?.job} />}
-          </View>
-          {several ? null : (
-            <>
-              <LabelRow label={shift.shiftLabel} />
-              <PlaceRows segment={first} />
-            </>
-          )}
-          <View style={styles.person}>
-            <Avatar
-              size="small"
-              firstName={employee?.employeeFirstName}
-              lastName={employee?.employeeLastName}
-              personNumber={employee?.employeeNumber}
-            />
-            <BodyRegularText style={styles.name}>{name}</BodyRegularText>
-          </View>
-        </View>
+        </>
+      }
+      time={<BodyMediumText style={styles.high}>{times}</BodyMediumText>}
+      timeEnd={several ? null : <ShiftTag job={first?.scheduleShiftSegmentJobPath?.job} />}
+      timeLineWraps
+      below={
+        several
+          ? segments.map((segment, i) => (
+              <SegmentBlock
+                key={segment.scheduleShiftSegmentId ?? i}
+                segment={segment}
+                number={i + 1}
+              />
+            ))
+          : null
+      }
+    >
+      {several ? null : (
+        <>
+          <LabelRow label={shift.shiftLabel} />
+          <ShiftPlaceRows segment={first} />
+        </>
+      )}
+      <View style={styles.person}>
+        <Avatar
+          size="small"
+          firstName={employee?.employeeFirstName}
+          lastName={employee?.employeeLastName}
+          personNumber={employee?.employeeNumber}
+        />
+        <BodyRegularText style={styles.name}>{name}</BodyRegularText>
       </View>
-      {several
-        ? segments.map((segment, i) => (
-            <SegmentBlock
-              key={segment.scheduleShiftSegmentId ?? i}
-              segment={segment}
-              number={i + 1}
-            />
-          ))
-        : null}
-    </Touchable>
+    </ShiftCandidateCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.base2x,
-    marginBottom: spacing.base2x,
-    padding: spacing.base2x,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    backgroundColor: colors.white,
-  },
-  main: { flexDirection: 'row' },
-  date: { width: spacing.base5x, alignItems: 'center' },
-  middle: { flex: 1, marginLeft: spacing.base },
   timeLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   person: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.base },
   name: { color: colors.text.lightBg.medium, marginLeft: spacing.base },
@@ -160,7 +114,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.secondary.bayview10,
   },
-  marker: { marginHorizontal: spacing.baseHalf },
   high: { color: colors.text.lightBg.high },
   medium: { color: colors.text.lightBg.medium },
 });

@@ -1,12 +1,13 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { isMessageTooLong, MESSAGE_TOO_LONG_TEXT } from '#/requests/shared/messageLimit';
+import { isMessageTooLong } from '#/requests/shared/messageLimit';
+import { RequestMessageField } from '#/requests/shared/RequestMessageField';
 import type { ShiftCheckFinding } from '#/requests/shiftCheck/shiftCheck';
 import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
 import { PrimaryButton } from '#/ui/buttons';
 import { ErrorIcon } from '#/ui/icons';
-import { BodyRegularText, SmallRegularText } from '#/ui/text';
-import { colors, spacing, typography } from '#/ui/theme';
+import { BodyRegularText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
 
 export type SwapConfirmStepProps = {
   kronosErrorMessage: string;
@@ -39,22 +40,12 @@ export function SwapConfirmStep({
           <BodyRegularText style={styles.kronosText}>{kronosErrorMessage}</BodyRegularText>
         </View>
       ) : null}
-      <TextInput
-        value={message}
-        onChangeText={onMessageChange}
-        placeholder="Add a helpful message"
-        placeholderTextColor={colors.text.lightBg.medium}
-        accessibilityLabel="Add a helpful message"
-        multiline
-        style={[styles.input, tooLong && styles.inputError]}
+      <RequestMessageField
+        message={message}
+        onChangeMessage={onMessageChange}
         testID="swap-message"
+        tooLongTestID="swap-message-error"
       />
-      {tooLong ? (
-        <View style={styles.errorLine} testID="swap-message-error">
-          <ErrorIcon width={16} height={16} color={colors.error.base} accessible={false} />
-          <SmallRegularText style={styles.errorText}>{MESSAGE_TOO_LONG_TEXT}</SmallRegularText>
-        </View>
-      ) : null}
       {shiftCheckFindings.length > 0 ? (
         <View style={styles.check}>
           <ShiftCheckNotice findings={shiftCheckFindings} />
@@ -82,24 +73,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.base2x,
   },
   kronosText: { flex: 1, color: colors.text.lightBg.high },
-  input: {
-    minHeight: 120,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    borderRadius: 8,
-    padding: spacing.baseThreeHalves,
-    textAlignVertical: 'top',
-    color: colors.text.lightBg.high,
-    ...typography.bodyRegular,
-  },
-  inputError: { borderColor: colors.error.base },
-  errorLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.baseHalf,
-    marginTop: spacing.base,
-  },
-  errorText: { color: colors.error.base, flex: 1 },
   check: { marginTop: spacing.base3x },
   send: { marginTop: spacing.base3x },
 });
