@@ -19,6 +19,7 @@ import { Snackbar } from '#/ui/feedback';
 import { AddCameraIcon } from '#/ui/icons';
 import { TitleLargeText, XSmallText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
+import { useMountedRef } from '#/ui/useMountedRef';
 
 import { PhotoActionSheet, type PhotoActionSheetHandle } from './PhotoActionSheet';
 import { PhotoPermissionModal } from './PhotoPermissionModal';
@@ -75,13 +76,7 @@ export function Profile({ navigation }: Props) {
   const coverSheet = useRef<PhotoActionSheetHandle>(null);
   // Set at once, so a second press before the next render starts no second upload.
   const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // On creation and for every new user; not on focus.
   useEffect(() => {

@@ -41,6 +41,7 @@ import type { Shift } from '#/state/records';
 import { callService, readHeader } from '#/state/service';
 import { fetchShiftRequests } from '#/state/userSlice';
 import { getImpersonatePersonNumber } from '#/state/views';
+import { useMountedRef } from '#/ui/useMountedRef';
 
 import { findFiledPickupId, pickupSuccessMessage, readCandidateShifts } from './openShifts';
 
@@ -74,18 +75,6 @@ function withOpenShifts(lists: OpenShiftLists, openShifts: Shift[]): OpenShiftLi
   };
 }
 
-/** Whether the screen is still shown; answers that come later are dropped. */
-function useIsMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * The state of the pickup flow: its step, the day's open shifts with their filters, the chosen
  * shift, the message and the send with its failures. Everything ends with the screen.
@@ -98,7 +87,7 @@ export function usePickupShift({
 }: PickupShiftInputs) {
   const dispatch = useAppDispatch();
   const employeeId = useAppSelector(getImpersonatePersonNumber) || undefined;
-  const mounted = useIsMounted();
+  const mounted = useMountedRef();
 
   const [currentStep, setCurrentStep] = useState<PickupStep>(1);
   const [lists, setLists] = useState<OpenShiftLists>({ openShifts: [], filters: NO_FILTERS });

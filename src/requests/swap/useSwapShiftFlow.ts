@@ -30,6 +30,7 @@ import { getApiService } from '#/session/apiClient';
 import { useAppDispatch } from '#/state/hooks';
 import type { Shift } from '#/state/records';
 import { fetchShiftRequests } from '#/state/userSlice';
+import { useMountedRef } from '#/ui/useMountedRef';
 
 import { getShownEligibleShifts } from './colleagueSearch';
 import { readCandidateShifts } from './readCandidateShifts';
@@ -97,18 +98,11 @@ export function useSwapShiftFlow({
   const [message, setMessage] = useState('');
   const [approvalFlowId, setApprovalFlowId] = useState<ApprovalFlowId>(ApprovalFlowIds.shiftSwapMA);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const fetchSeq = useRef(0);
   const sending = useRef(false);
   // After a send whose answer was lost, Kronos may hold the swap already: look before resending.
   const checkBeforeSend = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (currentStep === 1) void logStartSwapShift();
@@ -144,7 +138,7 @@ export function useSwapShiftFlow({
       }
       setIsLoadingEligibleShifts(false);
     },
-    [offeredShift.startDateTime, offeredShift.endDateTime, employeeId, setEligibleShifts],
+    [offeredShift.startDateTime, offeredShift.endDateTime, employeeId, setEligibleShifts, mounted],
   );
 
   /** Ends any running fetch's claim on the list (a step away from 2). */
