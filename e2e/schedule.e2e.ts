@@ -604,11 +604,21 @@ test('the sheet closes on a drag without an event, stays open when its answer ca
   const sheet = page.getByTestId('schedule-intro-sheet');
   await expect(sheet.getByText('Scheduling is Easy!')).toBeVisible();
 
+  // The drag starts once the sheet has slid all the way in, as a finger would.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await sheet.getByText('Scheduling is Easy!').boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
   const title = await sheet.getByText('Scheduling is Easy!').boundingBox();
   await page.mouse.move(195, (title?.y ?? 200) - 10);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(195, (title?.y ?? 200) - 10 + step * 50);
+    await page.mouse.move(195, (title?.y ?? 200) - 10 + step * 50, { steps: 3 });
   }
   await page.mouse.up();
   await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
