@@ -15,7 +15,7 @@ import {
 } from '#/schedule/shiftRows';
 import type { Shift } from '#/state/records';
 import { PrimaryButton } from '#/ui/buttons';
-import { ErrorIcon } from '#/ui/icons';
+import { ErrorIcon } from '#/ui/icons/ErrorIcon';
 import { BodyRegularText, SmallRegularText, TitleLargeText } from '#/ui/text';
 import { colors, spacing, typography } from '#/ui/theme';
 

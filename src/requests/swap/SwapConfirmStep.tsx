@@ -4,7 +4,7 @@ import { isMessageTooLong, MESSAGE_TOO_LONG_TEXT } from '#/requests/shared/messa
 import type { ShiftCheckFinding } from '#/requests/shiftCheck/shiftCheck';
 import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
 import { PrimaryButton } from '#/ui/buttons';
-import { ErrorIcon } from '#/ui/icons';
+import { ErrorIcon } from '#/ui/icons/ErrorIcon';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
 import { colors, spacing, typography } from '#/ui/theme';
 
