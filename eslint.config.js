@@ -53,6 +53,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The icon index holds every drawing; the app imports each icon from its own file, so the
+    // web's start-up chunk carries only the ones its first screens draw.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/gallery/**', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '#/ui/icons',
+              message: 'Import the icon from its own file, e.g. #/ui/icons/ErrorIcon.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright hands fixtures on through a callback named `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -98,10 +98,10 @@ function format(ms: number): string {
 }
 
 it('refreshes once for 200 refused requests and re-sends each', async () => {
-  const { httpClient, initializeApiService } = require('#/session/apiClient');
+  const { getHttpClient, initializeApiService } = require('#/session/apiClient');
   const { refresh } = require('#/platform/oauthClient');
   const { logError } = require('#/analytics/logError');
-  httpClient.defaults.adapter = nodeHttpAdapter();
+  getHttpClient().defaults.adapter = nodeHttpAdapter();
   const api = initializeApiService(credentials('stale'), jest.fn(), jest.fn(), jest.fn());
   served = { fresh: 0, refused: 0 };
 
@@ -129,9 +129,9 @@ it('refreshes once for 200 refused requests and re-sends each', async () => {
 });
 
 it('adds little to each request compared with bare axios', async () => {
-  const { httpClient, initializeApiService } = require('#/session/apiClient');
+  const { getHttpClient, initializeApiService } = require('#/session/apiClient');
   const adapter = nodeHttpAdapter();
-  httpClient.defaults.adapter = adapter;
+  getHttpClient().defaults.adapter = adapter;
   const api = initializeApiService(credentials('fresh'), jest.fn(), jest.fn(), jest.fn());
   const bare = create({ adapter });
   const url = `${process.env.BENCH_API_BASE_URL}api/channel`;
@@ -183,7 +183,7 @@ it('adds little to each request compared with bare axios', async () => {
     headers: {},
     config,
   });
-  httpClient.defaults.adapter = instant;
+  getHttpClient().defaults.adapter = instant;
   bare.defaults.adapter = instant;
   await compare('In process (adapter answering at once)');
 });

@@ -11,7 +11,7 @@ import MockAdapter from 'axios-mock-adapter';
 import type { RequestRowProps } from '#/schedule/requests/RequestRow';
 import { REQUESTS_INITIAL_ROWS } from '#/schedule/requests/RequestsListView';
 import { renderRequestsPage } from '#/schedule/requests/testing/renderRequestsPage';
-import { httpClient, initializeApiService } from '#/session/apiClient';
+import { getHttpClient, initializeApiService } from '#/session/apiClient';
 import { makeCredentials } from '#/session/testing/fixtures';
 import type { ShiftRequest } from '#/state/records';
 import { createTestStore } from '#/state/testing/createTestStore';
@@ -64,7 +64,7 @@ it('draws and redraws the rows of 1,000 requests', async () => {
   // Fake timers hold the snackbars' fades; the clock of the figures stays real.
   jest.useFakeTimers({ doNotFake: ['hrtime'] });
   initializeApiService(makeCredentials(1), jest.fn(), jest.fn(), jest.fn());
-  const http = new MockAdapter(httpClient);
+  const http = new MockAdapter(getHttpClient());
   const requests = manyRequests();
   let answer = requests;
   http.onGet(/shifts$/).reply(() => [200, { shiftRequests: structuredClone(answer) }]);

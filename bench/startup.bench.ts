@@ -32,20 +32,14 @@ type Target = { url: string; testId: string; storageState?: StorageState };
  */
 const watchForDrawn = (testId: string) => `
   (() => {
-    let pending = false;
-    const observer = new MutationObserver(() => {
-      if (pending || window.__drawnAt !== undefined) return;
-      pending = true;
-      requestAnimationFrame(() => {
-        pending = false;
-        const box = document.querySelector('[data-testid="${testId}"]')?.getBoundingClientRect();
-        if (box && box.width > 0 && box.height > 0) {
-          window.__drawnAt = performance.now();
-          observer.disconnect();
-        }
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    // Looked for in every animation frame from the first one, not only after a DOM change: the
+    // element's size may arrive with styles or layout that no mutation announces.
+    const check = () => {
+      const box = document.querySelector('[data-testid="${testId}"]')?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__drawnAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
   })();
 `;
 
@@ -62,9 +56,10 @@ async function loadOnce(browser: Browser, { url, testId, storageState }: Target)
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByTestId(testId).first().waitFor();
   const observed = await page.evaluate(() => performance.now());
-  const drawn = await page.evaluate(
-    () => (window as unknown as { __drawnAt?: number }).__drawnAt ?? Number.NaN,
-  );
+  // Playwright may see the element before the frame that draws it has run.
+  const drawn = (await (
+    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt)
+  ).jsonValue()) as number;
   await context.close();
   return { observed, drawn };
 }

@@ -18,7 +18,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
 import { dayjs, page } from '#/schedule/dates';
-import { httpClient, initializeApiService } from '#/session/apiClient';
+import { getHttpClient, initializeApiService } from '#/session/apiClient';
 import { makeCredentials } from '#/session/testing/fixtures';
 import { answerShapes, fitsShape } from '#/state/answerShapes';
 import { setChannel } from '#/state/channelsSlice';
@@ -171,7 +171,7 @@ it('checks the shape of a dense schedule answer', () => {
 
 it('recomputes nothing after an equal answer or an unrelated change', async () => {
   initializeApiService(makeCredentials(1), jest.fn(), jest.fn(), jest.fn());
-  const http = new MockAdapter(httpClient);
+  const http = new MockAdapter(getHttpClient());
   http
     .onGet(/schedule$/)
     .reply(() => [200, { schedule: structuredClone(schedule), advancedScheduler: true }]);

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { reloadApp } from '#/platform/reload';
 import { PrimaryButton } from '#/ui/buttons';
-import { QuillmereLogoIcon, RefreshIcon } from '#/ui/icons';
+import { QuillmereLogoIcon } from '#/ui/icons/QuillmereLogoIcon';
+import { RefreshIcon } from '#/ui/icons/RefreshIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';

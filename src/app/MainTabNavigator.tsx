@@ -5,7 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '#/state/hooks';
 import { getIsScheduleActive, isCommunicationChannelsActive } from '#/state/views';
-import { CalendarIcon, HomeIcon, ProfileIcon, WarningBadgeIcon } from '#/ui/icons';
+import { CalendarIcon } from '#/ui/icons/CalendarIcon';
+import { HomeIcon } from '#/ui/icons/HomeIcon';
+import { ProfileIcon } from '#/ui/icons/ProfileIcon';
+import { WarningBadgeIcon } from '#/ui/icons/WarningBadgeIcon';
 import { colors, spacing, typography } from '#/ui/theme';
 
 import { lazyScreen } from './lazyScreen';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsConnected } from '#/platform/network';
-import { OfflineIcon } from '#/ui/icons';
+import { OfflineIcon } from '#/ui/icons/OfflineIcon';
 import { SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

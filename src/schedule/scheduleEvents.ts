@@ -1,15 +1,13 @@
-import {
-  ClockIcon,
-  ErrorIcon,
-  FirstSplitShiftIcon,
-  ForwardArrowIcon,
-  type IconComponent,
-  MoonIcon,
-  OnCallIcon,
-  PTOIcon,
-  SecondSplitShiftIcon,
-  SunIcon,
-} from '#/ui/icons';
+import { ClockIcon } from '#/ui/icons/ClockIcon';
+import { ErrorIcon } from '#/ui/icons/ErrorIcon';
+import { FirstSplitShiftIcon } from '#/ui/icons/FirstSplitShiftIcon';
+import { ForwardArrowIcon } from '#/ui/icons/ForwardArrowIcon';
+import { MoonIcon } from '#/ui/icons/MoonIcon';
+import { OnCallIcon } from '#/ui/icons/OnCallIcon';
+import { PTOIcon } from '#/ui/icons/PTOIcon';
+import { SecondSplitShiftIcon } from '#/ui/icons/SecondSplitShiftIcon';
+import { SunIcon } from '#/ui/icons/SunIcon';
+import type { IconComponent } from '#/ui/icons/types';
 import { colors } from '#/ui/theme';
 
 /** How a marker or tag of one kind of event looks. */

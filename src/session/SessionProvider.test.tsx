@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus, Pressable, Text } from 'react-native';
 import { authorize, refresh } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
-import { getApiService, httpClient } from './apiClient';
+import { getApiService, getHttpClient } from './apiClient';
 import { credentialsToJson } from './credentials';
 import { SessionProvider, useAuth, useSessionState } from './session';
 import { deferred, flush, makeCredentials, REFRESH_ERROR_TEXT } from './testing/fixtures';
@@ -105,7 +105,7 @@ it('signs out with the refresh message when the API client ends the session', as
     JSON.stringify({ username: 'u', password: credentialsToJson(makeCredentials(3)) }),
   );
   jest.mocked(refresh).mockRejectedValue(new Error('invalid_grant'));
-  const http = new MockAdapter(httpClient);
+  const http = new MockAdapter(getHttpClient());
   http.onAny().reply(401);
   await renderSession();
 

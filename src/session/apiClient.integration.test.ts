@@ -219,7 +219,7 @@ beforeAll(async () => {
     oauth: require('#/platform/oauthClient'),
     logError: require('#/analytics/logError').logError,
   };
-  app.api.httpClient.defaults.adapter = nodeAxios.getAdapter('http') as AxiosAdapter;
+  app.api.getHttpClient().defaults.adapter = nodeAxios.getAdapter('http') as AxiosAdapter;
 });
 
 afterAll(() => {
@@ -290,9 +290,9 @@ it('ends the session once when the token endpoint answers 503 with a body of its
   const signedIn = await signInExpired('avery');
   // The stand-in's failure body is JSON without `error`: no OAuth refusal, no token set either.
   await injectFailure({ path: '/oidc/token', status: 503, count: 1 });
-  const node = app.api.httpClient.defaults.adapter as AxiosAdapter;
+  const node = app.api.getHttpClient().defaults.adapter as AxiosAdapter;
   const sent: unknown[] = [];
-  app.api.httpClient.defaults.adapter = (config) => {
+  app.api.getHttpClient().defaults.adapter = (config) => {
     sent.push(config.headers.Authorization);
     return node(config);
   };
@@ -312,7 +312,7 @@ it('ends the session once when the token endpoint answers 503 with a body of its
       'Refresh Token Error',
     ]);
   } finally {
-    app.api.httpClient.defaults.adapter = node;
+    app.api.getHttpClient().defaults.adapter = node;
   }
 });
 

@@ -6,7 +6,7 @@ import { type ErrorReportAttributes, logError } from '#/analytics/logError';
 import { refresh, revoke } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
-import { type ApiService, getApiService, httpClient, initializeApiService } from './apiClient';
+import { type ApiService, getApiService, getHttpClient, initializeApiService } from './apiClient';
 import { authConfig } from './config';
 import { type Credentials, credentialsToJson } from './credentials';
 import { signOut } from './sessionOperations';
@@ -76,9 +76,9 @@ beforeEach(() => {
   refreshMock.mockReset();
   revokeMock.mockClear();
   logErrorMock.mockClear();
-  http = new MockAdapter(httpClient);
-  const mocked = httpClient.defaults.adapter as AxiosAdapter;
-  httpClient.defaults.adapter = async (config) => {
+  http = new MockAdapter(getHttpClient());
+  const mocked = getHttpClient().defaults.adapter as AxiosAdapter;
+  getHttpClient().defaults.adapter = async (config) => {
     try {
       return await mocked(config);
     } catch (failure) {
@@ -223,7 +223,7 @@ describe('requests', () => {
       });
       await call(api);
       expect(sent?.method).toBe(method);
-      expect(httpClient.getUri(sent)).toBe(`${API}${target}`);
+      expect(getHttpClient().getUri(sent)).toBe(`${API}${target}`);
       expect(sent?.data === undefined ? undefined : JSON.parse(sent.data)).toEqual(body);
     },
   );
@@ -287,7 +287,7 @@ describe('requests', () => {
     const image = makeImage();
     await api.updateAvatar(image, '555');
     const sent = http.history.post[0];
-    expect(httpClient.getUri(sent)).toBe(
+    expect(getHttpClient().getUri(sent)).toBe(
       `${API}api/image/avatar-image?impersonatePersonNumber=555`,
     );
     expect(sent.data).toBeInstanceOf(FormData);

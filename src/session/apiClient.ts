@@ -1,6 +1,7 @@
 import {
   AxiosError,
   AxiosHeaders,
+  type AxiosInstance,
   type AxiosResponse,
   create,
   type InternalAxiosRequestConfig,
@@ -80,7 +81,9 @@ export type ApiResponse<T = unknown> = AxiosResponse<T>;
 /** A failed service call: the HTTP client's code and message and, when one came, the answer. */
 export type ApiFailure<T = unknown> = AxiosError<T>;
 /** Whether a rejected service call carries the HTTP client's failure (with its answer). */
-export const isApiFailure = isAxiosError;
+export function isApiFailure<T = unknown>(failure: unknown): failure is ApiFailure<T> {
+  return isAxiosError(failure);
+}
 
 /**
  * A picked picture to upload: on phones the picker's file address, name and media type; on the
@@ -108,14 +111,23 @@ type RetryEntry = {
   reject: (failure: unknown) => void;
 };
 
+let httpClient: AxiosInstance | undefined;
+
 /**
- * The one HTTP client of the app. No time-out: Kronos answers can take long. Every failure goes
- * through the current `ApiService`, so only the handler bound to the current token set acts.
+ * The one HTTP client of the app, made with the first request: setting up axios is a good part
+ * of restoring a session, and the first screen draws before any request goes out. No time-out:
+ * Kronos answers can take long. Every failure goes through the current `ApiService`, so only the
+ * handler bound to the current token set acts.
  */
-export const httpClient = create();
-httpClient.interceptors.response.use(undefined, (failure: unknown) =>
-  current ? current.handleFailure(failure) : Promise.reject(failure),
-);
+export function getHttpClient(): AxiosInstance {
+  if (!httpClient) {
+    httpClient = create();
+    httpClient.interceptors.response.use(undefined, (failure: unknown) =>
+      current ? current.handleFailure(failure) : Promise.reject(failure),
+    );
+  }
+  return httpClient;
+}
 
 let current: ApiService | null = null;
 
@@ -430,7 +442,7 @@ export class ApiService {
   /** Sends a request again exactly as before, with "Bearer " and the given access token. */
   private resend(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
     const headers = AxiosHeaders.from(config.headers).set('Authorization', `Bearer ${accessToken}`);
-    return httpClient.request({ ...config, headers });
+    return getHttpClient().request({ ...config, headers });
   }
 
   private url(path: string, ...segments: string[]): RequestUrl {
@@ -467,7 +479,7 @@ export class ApiService {
     const headers = AxiosHeaders.from(this.defaultHeaders());
     if (options.headers) headers.set(options.headers);
     if (typeof url !== 'string') return this.refuse<T>(method, url, options, headers);
-    return httpClient.request<T>({
+    return getHttpClient().request<T>({
       method,
       url,
       params: options.query,

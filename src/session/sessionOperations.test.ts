@@ -10,7 +10,7 @@ import { type ErrorReportAttributes, logError } from '#/analytics/logError';
 import { authorize, refresh, revoke } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
-import { getApiService, httpClient } from './apiClient';
+import { getApiService, getHttpClient } from './apiClient';
 import { authConfig } from './config';
 import { credentialsToJson } from './credentials';
 import { restoreSession, type SessionHandles, signIn, signOut } from './sessionOperations';
@@ -66,7 +66,7 @@ describe('restoreSession', () => {
   it('restores a stored token set, binds the API client to it and sets the analytics user', async () => {
     const stored = makeCredentials(4);
     storeTokenSet(credentialsToJson(stored));
-    const http = new MockAdapter(httpClient);
+    const http = new MockAdapter(getHttpClient());
     http.onGet('http://api.test/api/featureflag').reply(200, []);
 
     await restoreSession(handles);
@@ -255,7 +255,7 @@ describe('signOut', () => {
     await restoreSession(handles);
     handles.dispatch.mockClear();
     await signOut(handles);
-    const http = new MockAdapter(httpClient);
+    const http = new MockAdapter(getHttpClient());
     http.onGet('http://api.test/api/featureflag').reply(401);
 
     await expect(getApiService().fetchFeatureFlags()).rejects.toMatchObject({

@@ -10,7 +10,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { refresh } from '#/platform/oauthClient';
 import { withRefreshLock } from '#/platform/refreshLock';
 
-import { getApiService, httpClient } from './apiClient';
+import { getApiService, getHttpClient } from './apiClient';
 import { authConfig } from './config';
 import { type Credentials, credentialsToJson } from './credentials';
 import { followStoredCredentials, restoreSession, type SessionHandles } from './sessionOperations';
@@ -85,7 +85,7 @@ beforeEach(async () => {
   localStorage = new MemoryStorage();
   browserWindow = Object.assign(new EventTarget(), { localStorage });
   (globalThis as { window?: unknown }).window = browserWindow;
-  http = new MockAdapter(httpClient);
+  http = new MockAdapter(getHttpClient());
   handles = { dispatch: jest.fn(), resetStore: jest.fn(), setErrorMessage: jest.fn() };
   localStorage.setItem(ENTRY_KEY, entryText(makeCredentials(1)));
   await restoreSession(handles);

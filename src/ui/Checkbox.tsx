@@ -1,9 +1,7 @@
-import {
-  CheckboxDisabledIcon,
-  CheckboxSelectedAndDisabledIcon,
-  CheckboxSelectedIcon,
-  CheckboxUnselectedIcon,
-} from '#/ui/icons';
+import { CheckboxDisabledIcon } from '#/ui/icons/CheckboxDisabledIcon';
+import { CheckboxSelectedAndDisabledIcon } from '#/ui/icons/CheckboxSelectedAndDisabledIcon';
+import { CheckboxSelectedIcon } from '#/ui/icons/CheckboxSelectedIcon';
+import { CheckboxUnselectedIcon } from '#/ui/icons/CheckboxUnselectedIcon';
 import type { IconProps } from '#/ui/icons/types';
 
 export type CheckboxProps = Omit<IconProps, 'color'> & {

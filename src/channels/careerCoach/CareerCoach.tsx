@@ -14,7 +14,7 @@ import { logCareerCoachIntakeFormButtonTapped } from '#/analytics/events';
 import type { HomeStackParamList } from '#/app/routes';
 import { FadingHeader, type StatusBarStyle } from '#/channels/feed/FadingHeader';
 import { PrimaryButton } from '#/ui/buttons';
-import { EditIcon } from '#/ui/icons';
+import { EditIcon } from '#/ui/icons/EditIcon';
 import { careerCoachHeaderImage } from '#/ui/pictures';
 import { BodyMediumText, BodyRegularText, Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';

@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Touchable } from '#/ui/buttons/Touchable';
-import { AnimatedBackArrowIcon } from '#/ui/icons';
+import { AnimatedBackArrowIcon } from '#/ui/icons/AnimatedBackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { colors, spacing, typography } from '#/ui/theme';
 

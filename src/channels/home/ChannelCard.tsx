@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
 import { Touchable } from '#/ui/buttons';
-import { PeopleIcon } from '#/ui/icons';
+import { PeopleIcon } from '#/ui/icons/PeopleIcon';
 import { SmallRegularText, XSmallText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

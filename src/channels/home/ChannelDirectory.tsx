@@ -25,7 +25,7 @@ import {
 import type { BottomSheetHandle } from '#/ui/BottomSheet';
 import { TextButton } from '#/ui/buttons';
 import { Snackbar, UnavailableFeatureNotice } from '#/ui/feedback';
-import { PlusIcon } from '#/ui/icons';
+import { PlusIcon } from '#/ui/icons/PlusIcon';
 import { Title1RegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 import { useFocusAfterTransition } from '#/ui/useFocusAfterTransition';

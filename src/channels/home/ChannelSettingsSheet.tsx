@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { Touchable } from '#/ui/buttons';
-import { BookmarkIcon } from '#/ui/icons';
+import { BookmarkIcon } from '#/ui/icons/BookmarkIcon';
 import { BodyRegularText, Title1MediumText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

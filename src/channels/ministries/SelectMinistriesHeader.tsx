@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Touchable } from '#/ui/buttons';
-import { BackArrowIcon } from '#/ui/icons';
+import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';

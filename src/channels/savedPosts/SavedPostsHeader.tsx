@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsConnected } from '#/platform/network';
 import { Touchable } from '#/ui/buttons/Touchable';
-import { BackArrowIcon } from '#/ui/icons';
+import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import { deleteRecentSearch, fetchRecentSearches } from '#/state/userSlice';
 import { getRecentSearches } from '#/state/views';
 import { Touchable } from '#/ui/buttons/Touchable';
-import { ClearIcon } from '#/ui/icons';
+import { ClearIcon } from '#/ui/icons/ClearIcon';
 import { BodyMediumText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -4,7 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Touchable } from '#/ui/buttons/Touchable';
-import { BackArrowIcon, ClearIcon } from '#/ui/icons';
+import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
+import { ClearIcon } from '#/ui/icons/ClearIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { colors, spacing, typography } from '#/ui/theme';
 

@@ -16,7 +16,7 @@ import { fetchUserInfo } from '#/state/userSlice';
 import { getImpersonatePersonNumber, getProfileCoverPhotoUrl } from '#/state/views';
 import { PrimaryButton, Touchable } from '#/ui/buttons';
 import { Snackbar } from '#/ui/feedback';
-import { AddCameraIcon } from '#/ui/icons';
+import { AddCameraIcon } from '#/ui/icons/AddCameraIcon';
 import { TitleLargeText, XSmallText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 import { useMountedRef } from '#/ui/useMountedRef';

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
 import { Touchable } from '#/ui/buttons';
-import { AddCameraIcon, CircleKabobIcon, KabobIcon } from '#/ui/icons';
+import { AddCameraIcon } from '#/ui/icons/AddCameraIcon';
+import { CircleKabobIcon } from '#/ui/icons/CircleKabobIcon';
+import { KabobIcon } from '#/ui/icons/KabobIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';

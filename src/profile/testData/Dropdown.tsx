@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '#/ui/buttons';
-import { DropdownArrowIcon } from '#/ui/icons';
+import { DropdownArrowIcon } from '#/ui/icons/DropdownArrowIcon';
 import { Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

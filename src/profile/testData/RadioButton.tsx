@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RadioSelectedIcon, RadioUnselectedIcon } from '#/ui/icons';
+import { RadioSelectedIcon } from '#/ui/icons/RadioSelectedIcon';
+import { RadioUnselectedIcon } from '#/ui/icons/RadioUnselectedIcon';
 import { colors } from '#/ui/theme';
 
 export type RadioButtonProps = {

@@ -23,7 +23,7 @@ import {
 import { getImpersonatePersonNumber, hasFetchScheduleError } from '#/state/views';
 import { PrimaryButton, Touchable } from '#/ui/buttons';
 import { Snackbar } from '#/ui/feedback';
-import { BackArrowIcon } from '#/ui/icons';
+import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText, SmallRegularText, Title2Text } from '#/ui/text';
 import { colors, spacing, typography } from '#/ui/theme';

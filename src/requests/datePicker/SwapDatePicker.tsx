@@ -13,7 +13,8 @@ import {
 
 import { DayHeader } from '#/schedule/calendar/DayHeader';
 import { type DateInput, dayjs, page } from '#/schedule/dates';
-import { NextArrowIcon, PreviousArrowIcon } from '#/ui/icons';
+import { NextArrowIcon } from '#/ui/icons/NextArrowIcon';
+import { PreviousArrowIcon } from '#/ui/icons/PreviousArrowIcon';
 import { Title1RegularText } from '#/ui/text';
 import { colors } from '#/ui/theme';
 

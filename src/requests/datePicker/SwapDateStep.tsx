@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Dayjs, dayjs } from '#/schedule/dates';
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { Touchable } from '#/ui/buttons';
-import { CalendarIcon } from '#/ui/icons';
+import { CalendarIcon } from '#/ui/icons/CalendarIcon';
 import { Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

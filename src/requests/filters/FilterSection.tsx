@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Touchable } from '#/ui/buttons';
 import { Checkbox } from '#/ui/Checkbox';
-import { DropdownArrowIcon, DropdownArrowOpenIcon } from '#/ui/icons';
+import { DropdownArrowIcon } from '#/ui/icons/DropdownArrowIcon';
+import { DropdownArrowOpenIcon } from '#/ui/icons/DropdownArrowOpenIcon';
 import { Title2Text, XSmallText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -3,7 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Touchable } from '#/ui/buttons';
-import { BackArrowIcon, CloseIcon } from '#/ui/icons';
+import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
+import { CloseIcon } from '#/ui/icons/CloseIcon';
 import { BodyMediumText, TitleLargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Shift } from '#/state/records';
 import { Touchable } from '#/ui/buttons';
 import { LoadingSpinner } from '#/ui/feedback';
-import { FilterIcon } from '#/ui/icons';
+import { FilterIcon } from '#/ui/icons/FilterIcon';
 import { BodyMediumText, BodyRegularText, Title1RegularText, Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

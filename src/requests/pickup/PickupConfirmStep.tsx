@@ -9,7 +9,7 @@ import { parseDateTime } from '#/schedule/dates';
 import { LabelRow, ShiftBubbleRow, ShiftTimeRow } from '#/schedule/shiftRows';
 import type { Shift } from '#/state/records';
 import { PrimaryButton } from '#/ui/buttons';
-import { ErrorIcon } from '#/ui/icons';
+import { ErrorIcon } from '#/ui/icons/ErrorIcon';
 import { BodyRegularText, TitleLargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { ErrorIcon } from '#/ui/icons';
+import { ErrorIcon } from '#/ui/icons/ErrorIcon';
 import { SmallRegularText } from '#/ui/text';
 import { colors, spacing, typography } from '#/ui/theme';
 

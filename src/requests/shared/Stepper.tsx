@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TextButton } from '#/ui/buttons';
-import { CheckMarkIcon } from '#/ui/icons';
+import { CheckMarkIcon } from '#/ui/icons/CheckMarkIcon';
 import { SmallMediumText, SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

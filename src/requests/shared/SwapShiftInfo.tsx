@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar } from '#/channels/posts/Avatar';
 import { parseDateTime } from '#/schedule/dates';
 import { TextButton } from '#/ui/buttons';
-import { SwapIcon } from '#/ui/icons';
+import { SwapIcon } from '#/ui/icons/SwapIcon';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -1,5 +1,8 @@
 import { capitalizeFirstLetter } from '#/schedule/format';
-import { CheckMarkIcon, ClockIcon, ErrorIcon, InfoIcon } from '#/ui/icons';
+import { CheckMarkIcon } from '#/ui/icons/CheckMarkIcon';
+import { ClockIcon } from '#/ui/icons/ClockIcon';
+import { ErrorIcon } from '#/ui/icons/ErrorIcon';
+import { InfoIcon } from '#/ui/icons/InfoIcon';
 import type { IconComponent } from '#/ui/icons/types';
 import { colors } from '#/ui/theme';
 

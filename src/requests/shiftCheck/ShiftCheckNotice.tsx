@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InfoIcon, WarningBadgeIcon } from '#/ui/icons';
+import { InfoIcon } from '#/ui/icons/InfoIcon';
+import { WarningBadgeIcon } from '#/ui/icons/WarningBadgeIcon';
 import { SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -9,7 +9,9 @@ import {
 
 import { KronosLoadingIndicator } from '#/requests/shared/KronosLoadingIndicator';
 import type { Shift } from '#/state/records';
-import { ClearIcon, FilterIcon, SearchIcon } from '#/ui/icons';
+import { ClearIcon } from '#/ui/icons/ClearIcon';
+import { FilterIcon } from '#/ui/icons/FilterIcon';
+import { SearchIcon } from '#/ui/icons/SearchIcon';
 import { BodyMediumText, BodyRegularText, Title1RegularText } from '#/ui/text';
 import { colors, spacing, typography } from '#/ui/theme';
 

@@ -5,7 +5,7 @@ import { RequestMessageField } from '#/requests/shared/RequestMessageField';
 import type { ShiftCheckFinding } from '#/requests/shiftCheck/shiftCheck';
 import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
 import { PrimaryButton } from '#/ui/buttons';
-import { ErrorIcon } from '#/ui/icons';
+import { ErrorIcon } from '#/ui/icons/ErrorIcon';
 import { BodyRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -8,7 +8,7 @@ import { dayjs } from '#/schedule/dates';
 import { useAppSelector } from '#/state/hooks';
 import { getDayError, getDayEvents, getIsAdvancedScheduler, isShiftEvent } from '#/state/views';
 import { Touchable } from '#/ui/buttons';
-import { MeatballIcon } from '#/ui/icons';
+import { MeatballIcon } from '#/ui/icons/MeatballIcon';
 import { SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

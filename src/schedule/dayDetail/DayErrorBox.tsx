@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorIcon } from '#/ui/icons';
+import { ErrorIcon } from '#/ui/icons/ErrorIcon';
 import { SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NextArrowIcon, PreviousArrowIcon } from '#/ui/icons';
+import { NextArrowIcon } from '#/ui/icons/NextArrowIcon';
+import { PreviousArrowIcon } from '#/ui/icons/PreviousArrowIcon';
 import { BodyMediumText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -4,7 +4,7 @@ import { Avatar } from '#/channels/posts/Avatar';
 import { parseDateTime } from '#/schedule/dates';
 import type { PendingSwapEntry } from '#/state/views';
 import { TextButton } from '#/ui/buttons';
-import { SwapIcon } from '#/ui/icons';
+import { SwapIcon } from '#/ui/icons/SwapIcon';
 import { SmallMediumText, SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

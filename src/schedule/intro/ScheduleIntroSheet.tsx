@@ -8,7 +8,9 @@ import {
 } from '#/analytics/events';
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { PrimaryButton, TextButton } from '#/ui/buttons';
-import { CorvennaIcon, LargeCalendarIcon, LargeClockIcon } from '#/ui/icons';
+import { CorvennaIcon } from '#/ui/icons/CorvennaIcon';
+import { LargeCalendarIcon } from '#/ui/icons/LargeCalendarIcon';
+import { LargeClockIcon } from '#/ui/icons/LargeClockIcon';
 import { LargeText, SmallRegularText } from '#/ui/text';
 import { colors, spacing, typography } from '#/ui/theme';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Touchable } from '#/ui/buttons';
-import { type IconComponent, LargePlayIcon } from '#/ui/icons';
+import { LargePlayIcon } from '#/ui/icons/LargePlayIcon';
+import type { IconComponent } from '#/ui/icons/types';
 import { BodyMediumText, LargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
 import type { ScheduleStackParamList } from '#/app/routes';
-import { AddDateIcon } from '#/ui/icons';
+import { AddDateIcon } from '#/ui/icons/AddDateIcon';
 
 import { RequestRow } from './RequestRow';
 import { formatRequestTime, formatShiftTimeRange } from './requestTimes';

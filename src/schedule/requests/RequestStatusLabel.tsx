@@ -2,14 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstLetter } from '#/schedule/format';
-import {
-  ApprovedStatusIcon,
-  DefaultStatusIcon,
-  OfferedStatusIcon,
-  RefusedStatusIcon,
-  SubmittedStatusIcon,
-} from '#/ui/icons';
+import { ApprovedStatusIcon } from '#/ui/icons/ApprovedStatusIcon';
+import { DefaultStatusIcon } from '#/ui/icons/DefaultStatusIcon';
+import { OfferedStatusIcon } from '#/ui/icons/OfferedStatusIcon';
+import { RefusedStatusIcon } from '#/ui/icons/RefusedStatusIcon';
 import type { StatusIconProps } from '#/ui/icons/StatusDisc';
+import { SubmittedStatusIcon } from '#/ui/icons/SubmittedStatusIcon';
 import { SmallMediumText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

@@ -6,7 +6,7 @@ import { shallowEqual } from 'react-redux';
 import type { ScheduleStackParamList } from '#/app/routes';
 import { useAppSelector } from '#/state/hooks';
 import { getFormattedRequestRecipient } from '#/state/views';
-import { SwapIcon } from '#/ui/icons';
+import { SwapIcon } from '#/ui/icons/SwapIcon';
 
 import { RequestRow } from './RequestRow';
 import { formatSwapDates } from './requestTimes';

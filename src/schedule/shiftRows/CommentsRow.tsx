@@ -1,5 +1,5 @@
 import type { ShiftCommentNote } from '#/state/records';
-import { CommentsIcon } from '#/ui/icons';
+import { CommentsIcon } from '#/ui/icons/CommentsIcon';
 
 import { IconRow, type ShiftRowProps } from './IconRow';
 

@@ -1,5 +1,5 @@
 import { formatDepartmentSubDepartmentUnit } from '#/schedule/format';
-import { HospitalIcon } from '#/ui/icons';
+import { HospitalIcon } from '#/ui/icons/HospitalIcon';
 
 import { IconRow, type ShiftRowProps } from './IconRow';
 

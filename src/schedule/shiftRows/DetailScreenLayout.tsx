@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrowIcon, type IconComponent } from '#/ui/icons';
+import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
+import type { IconComponent } from '#/ui/icons/types';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';

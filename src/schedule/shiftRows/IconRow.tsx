@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { IconComponent } from '#/ui/icons';
+import type { IconComponent } from '#/ui/icons/types';
 import { BodyLight16Text, type StyledTextProps } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 

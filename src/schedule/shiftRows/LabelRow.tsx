@@ -1,4 +1,4 @@
-import { LabelIcon } from '#/ui/icons';
+import { LabelIcon } from '#/ui/icons/LabelIcon';
 import { BodyRegularText } from '#/ui/text';
 
 import { IconRow, type ShiftRowProps } from './IconRow';

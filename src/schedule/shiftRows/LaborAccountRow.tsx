@@ -1,4 +1,4 @@
-import { InfoIcon } from '#/ui/icons';
+import { InfoIcon } from '#/ui/icons/InfoIcon';
 
 import { IconRow, type ShiftRowProps } from './IconRow';
 

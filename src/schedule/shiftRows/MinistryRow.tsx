@@ -1,4 +1,4 @@
-import { LocationMarkerIcon } from '#/ui/icons';
+import { LocationMarkerIcon } from '#/ui/icons/LocationMarkerIcon';
 
 import { IconRow, type ShiftRowProps } from './IconRow';
 

@@ -1,4 +1,4 @@
-import { NurseIcon } from '#/ui/icons';
+import { NurseIcon } from '#/ui/icons/NurseIcon';
 
 import { IconRow, type ShiftRowProps } from './IconRow';
 

@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { createMemorySinks } from '#/analytics/memorySinks';
 import { setAnalyticsSinks } from '#/analytics/sinks';
-import { httpClient, initializeApiService } from '#/session/apiClient';
+import { getHttpClient, initializeApiService } from '#/session/apiClient';
 import { makeCredentials } from '#/session/testing/fixtures';
 
 /** Base URL of the service in tests (the test build configuration's). */
@@ -14,7 +14,7 @@ export const API = 'http://api.test/';
  */
 export function mockService() {
   initializeApiService(makeCredentials(1), jest.fn(), jest.fn(), jest.fn());
-  const http = new MockAdapter(httpClient);
+  const http = new MockAdapter(getHttpClient());
   const memory = createMemorySinks();
   setAnalyticsSinks(memory.sinks);
   return { http, records: memory.records };

@@ -1,4 +1,6 @@
-// One icon library: every drawing of the app, by name.
+// One icon library: every drawing of the app, by name, for the gallery and the tests. The app's
+// modules import each icon from its own file, so that a bundle (or chunk) carries only the
+// drawings its screens use.
 export { AddCameraIcon } from '#/ui/icons/AddCameraIcon';
 export { AddDateIcon } from '#/ui/icons/AddDateIcon';
 export { AnimatedBackArrowIcon } from '#/ui/icons/AnimatedBackArrowIcon';
