@@ -60,27 +60,29 @@ export function parseCredentials(json: string): Credentials | null {
   };
 }
 
-/** The stored token set; null when there is none or it cannot be read. Never rejects. */
-export async function readStoredCredentials(): Promise<Credentials | null> {
+/** The token set of the entry `read` finds; null when there is none or it cannot be read. */
+async function readCredentialsEntry(
+  read: (service: string) => Promise<{ password: string } | null>,
+): Promise<Credentials | null> {
   try {
-    const entry = await getGenericPassword(keychainNames.service);
+    const entry = await read(keychainNames.service);
     return entry ? parseCredentials(entry.password) : null;
   } catch {
     return null;
   }
 }
 
+/** The stored token set; null when there is none or it cannot be read. Never rejects. */
+export function readStoredCredentials(): Promise<Credentials | null> {
+  return readCredentialsEntry(getGenericPassword);
+}
+
 /**
  * The stored token set as the last write of any instance of the app (browser tab) left it: what
  * a tab reads when it takes its turn to renew. Null when there is none or it cannot be read.
  */
-export async function readLatestStoredCredentials(): Promise<Credentials | null> {
-  try {
-    const entry = await getLatestGenericPassword(keychainNames.service);
-    return entry ? parseCredentials(entry.password) : null;
-  } catch {
-    return null;
-  }
+export function readLatestStoredCredentials(): Promise<Credentials | null> {
+  return readCredentialsEntry(getLatestGenericPassword);
 }
 
 /** Writes the token-set entry. */
