@@ -1,16 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { KronosExplanation } from '#/requests/shared/KronosExplanation';
 import { isMessageTooLong } from '#/requests/shared/messageLimit';
 import { RequestMessageField } from '#/requests/shared/RequestMessageField';
+import { RequestSendArea } from '#/requests/shared/RequestSendArea';
 import { ShiftPlaceRows } from '#/requests/shared/ShiftPlaceRows';
 import type { ShiftCheckFinding } from '#/requests/shiftCheck/shiftCheck';
-import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
 import { parseDateTime } from '#/schedule/dates';
 import { LabelRow, ShiftBubbleRow, ShiftTimeRow } from '#/schedule/shiftRows';
 import type { Shift } from '#/state/records';
-import { PrimaryButton } from '#/ui/buttons';
-import { ErrorIcon } from '#/ui/icons/ErrorIcon';
-import { BodyRegularText, TitleLargeText } from '#/ui/text';
+import { TitleLargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 import { firstSegment } from './openShifts';
@@ -30,16 +29,6 @@ function readTime(text: unknown) {
   if (typeof text !== 'string') return undefined;
   const parsed = parseDateTime(text);
   return parsed.isValid() ? parsed : undefined;
-}
-
-/** Why Kronos would not approve at once, above the shift. */
-function KronosExplanation({ text }: { text: string }) {
-  return (
-    <View style={styles.kronos} testID="kronos-explanation">
-      <ErrorIcon width={20} height={20} color={colors.secondary.bayview80} accessible={false} />
-      <BodyRegularText style={styles.kronosText}>{text}</BodyRegularText>
-    </View>
-  );
 }
 
 /**
@@ -68,7 +57,9 @@ export function PickupConfirmStep({
       keyboardShouldPersistTaps="handled"
       testID="pickup-confirm-step"
     >
-      {kronosErrorMessage ? <KronosExplanation text={kronosErrorMessage} /> : null}
+      {kronosErrorMessage ? (
+        <KronosExplanation text={kronosErrorMessage} testID="kronos-explanation" />
+      ) : null}
       {start ? (
         <TitleLargeText style={styles.date}>{start.format('dddd MMMM D, YYYY')}</TitleLargeText>
       ) : null}
@@ -98,16 +89,11 @@ export function PickupConfirmStep({
         testID="pickup-message"
         tooLongTestID="message-too-long"
       />
-      {shiftCheckFindings.length > 0 ? (
-        <View style={styles.check}>
-          <ShiftCheckNotice findings={shiftCheckFindings} />
-        </View>
-      ) : null}
-      <PrimaryButton
+      <RequestSendArea
+        findings={shiftCheckFindings}
         title={kronosErrorMessage ? 'Send for manager approval' : 'Pick up shift'}
-        onPress={onSend}
+        onSend={onSend}
         disabled={isCreatePending || tooLong}
-        style={styles.send}
         testID="pickup-send"
       />
     </ScrollView>
@@ -117,19 +103,7 @@ export function PickupConfirmStep({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: spacing.base2x, paddingBottom: spacing.base4x },
-  kronos: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.base,
-    padding: spacing.base2x,
-    marginBottom: spacing.base2x,
-    borderRadius: 8,
-    backgroundColor: colors.accent.cream60,
-  },
-  kronosText: { flex: 1, color: colors.text.lightBg.high },
   date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
   // The field's resting border here is a shade darker than on the swap's note.
   input: { marginTop: spacing.base3x, borderColor: colors.secondary.bayview20 },
-  check: { marginTop: spacing.base3x },
-  send: { marginTop: spacing.base3x },
 });

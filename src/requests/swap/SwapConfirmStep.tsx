@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { KronosExplanation } from '#/requests/shared/KronosExplanation';
 import { isMessageTooLong } from '#/requests/shared/messageLimit';
 import { RequestMessageField } from '#/requests/shared/RequestMessageField';
+import { RequestSendArea } from '#/requests/shared/RequestSendArea';
 import type { ShiftCheckFinding } from '#/requests/shiftCheck/shiftCheck';
-import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
-import { PrimaryButton } from '#/ui/buttons';
-import { ErrorIcon } from '#/ui/icons/ErrorIcon';
-import { BodyRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
 
 export type SwapConfirmStepProps = {
   kronosErrorMessage: string;
@@ -35,10 +33,7 @@ export function SwapConfirmStep({
   return (
     <View style={styles.page} testID="swap-confirm-step">
       {kronosErrorMessage ? (
-        <View style={styles.kronos} testID="kronos-error-panel">
-          <ErrorIcon width={20} height={20} color={colors.secondary.bayview80} accessible={false} />
-          <BodyRegularText style={styles.kronosText}>{kronosErrorMessage}</BodyRegularText>
-        </View>
+        <KronosExplanation text={kronosErrorMessage} testID="kronos-error-panel" />
       ) : null}
       <RequestMessageField
         message={message}
@@ -46,16 +41,11 @@ export function SwapConfirmStep({
         testID="swap-message"
         tooLongTestID="swap-message-error"
       />
-      {shiftCheckFindings.length > 0 ? (
-        <View style={styles.check}>
-          <ShiftCheckNotice findings={shiftCheckFindings} />
-        </View>
-      ) : null}
-      <PrimaryButton
+      <RequestSendArea
+        findings={shiftCheckFindings}
         title={kronosErrorMessage ? 'Send for manager approval' : 'Send request'}
+        onSend={onSend}
         disabled={isCreatePending || tooLong}
-        onPress={onSend}
-        style={styles.send}
         testID="swap-send-button"
       />
     </View>
@@ -64,15 +54,4 @@ export function SwapConfirmStep({
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: spacing.base2x },
-  kronos: {
-    flexDirection: 'row',
-    gap: spacing.base,
-    backgroundColor: colors.accent.cream60,
-    borderRadius: 8,
-    padding: spacing.base2x,
-    marginBottom: spacing.base2x,
-  },
-  kronosText: { flex: 1, color: colors.text.lightBg.high },
-  check: { marginTop: spacing.base3x },
-  send: { marginTop: spacing.base3x },
 });

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorIcon } from '#/ui/icons/ErrorIcon';
+import { BodyRegularText } from '#/ui/text';
+import { colors, spacing } from '#/ui/theme';
+
+export type KronosExplanationProps = { text: string; testID: string };
+
+/** Why Kronos would not approve a request at once, on a confirm step. */
+export function KronosExplanation({ text, testID }: KronosExplanationProps) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      <ErrorIcon width={20} height={20} color={colors.secondary.bayview80} accessible={false} />
+      <BodyRegularText style={styles.text}>{text}</BodyRegularText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.base,
+    padding: spacing.base2x,
+    marginBottom: spacing.base2x,
+    borderRadius: 8,
+    backgroundColor: colors.accent.cream60,
+  },
+  text: { flex: 1, color: colors.text.lightBg.high },
+});
