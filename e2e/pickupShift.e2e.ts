@@ -119,6 +119,24 @@ async function chooseShift(page: Page, shiftId: string) {
 
 const sendButton = (page: Page) => page.getByTestId('pickup-send');
 
+/**
+ * Empties avery's day, signs her in and brings her to the confirm step of an open shift of that
+ * day that `fits`; answers the shift.
+ */
+async function confirmPickupOf(
+  page: Page,
+  request: APIRequestContext,
+  date: string,
+  fits: (shift: DayShiftEntry) => boolean,
+): Promise<DayShiftEntry> {
+  await emptyDay(request, date);
+  const shift = await openShift(request, date, fits);
+  await signInToSchedule(page);
+  await startPickup(page, date);
+  await chooseShift(page, shift.shiftId);
+  return shift;
+}
+
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
@@ -215,11 +233,7 @@ test('a "152" shift goes to a manager and shows approved once the manager agrees
   request,
 }) => {
   const date = '2026-03-20';
-  await emptyDay(request, date);
-  const shift = await openShift(request, date, (s) => s.approvalFlowId === '152');
-  await signInToSchedule(page);
-  await startPickup(page, date);
-  await chooseShift(page, shift.shiftId);
+  await confirmPickupOf(page, request, date, (s) => s.approvalFlowId === '152');
   await sendButton(page).click();
   const snackbar = page.getByTestId('schedule-success-snackbar');
   await expect(snackbar).toBeVisible();
@@ -376,11 +390,7 @@ test('failed loads and sends show their texts and "Retry" recovers', async ({ pa
 
 test('a double click sends one request', async ({ page, request }) => {
   const date = '2026-03-20';
-  await emptyDay(request, date);
-  const shift = await openShift(request, date, (s) => s.approvalFlowId === '152');
-  await signInToSchedule(page);
-  await startPickup(page, date);
-  await chooseShift(page, shift.shiftId);
+  await confirmPickupOf(page, request, date, (s) => s.approvalFlowId === '152');
   let posts = 0;
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes(SHIFTS_PATH)) posts += 1;
@@ -396,11 +406,7 @@ test('an answer lost after Kronos filed the request ends in success with one req
   request,
 }) => {
   const date = '2026-03-20';
-  await emptyDay(request, date);
-  const shift = await openShift(request, date, (s) => s.approvalFlowId === '152');
-  await signInToSchedule(page);
-  await startPickup(page, date);
-  await chooseShift(page, shift.shiftId);
+  await confirmPickupOf(page, request, date, (s) => s.approvalFlowId === '152');
   await addFailure(request, { path: SHIFTS_PATH, method: 'POST', mode: 'after', count: 1 });
   await sendButton(page).click();
   await expect(page.getByText(SEND_ERROR)).toBeVisible();
@@ -419,11 +425,7 @@ test('an answer lost after Kronos filed the request ends in success with one req
 
 test('the message limit shows its error and disables the send', async ({ page, request }) => {
   const date = '2026-03-20';
-  await emptyDay(request, date);
-  const shift = await openShift(request, date, () => true);
-  await signInToSchedule(page);
-  await startPickup(page, date);
-  await chooseShift(page, shift.shiftId);
+  await confirmPickupOf(page, request, date, () => true);
   await page.getByPlaceholder('Add a helpful message').fill('x'.repeat(2001));
   await expect(page.getByText('Your message must be less than 2,000 characters.')).toBeVisible();
   await expect(sendButton(page)).toBeDisabled();
@@ -433,11 +435,7 @@ test('the message limit shows its error and disables the send', async ({ page, r
 
 /** Sends a pickup of a "152" shift of an emptied day and returns the calendar's snackbar. */
 async function pickUpForManager(page: Page, request: APIRequestContext, date: string) {
-  await emptyDay(request, date);
-  const shift = await openShift(request, date, (s) => s.approvalFlowId === '152');
-  await signInToSchedule(page);
-  await startPickup(page, date);
-  await chooseShift(page, shift.shiftId);
+  const shift = await confirmPickupOf(page, request, date, (s) => s.approvalFlowId === '152');
   return shift;
 }
 
