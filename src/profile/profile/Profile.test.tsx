@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { Linking, Platform } from 'react-native';
 
+import { describeOnAndroid } from '#/platform/testing/onPlatform';
 import { manipulations, pictures, resetManipulator } from '#/profile/testing/manipulatorMock';
 import * as picker from '#/profile/testing/pickerMock';
 import { DEVON, renderProfileStack } from '#/profile/testing/renderProfileStack';
@@ -187,8 +188,11 @@ describe('Profile', () => {
     });
     expect(screen.getByText('Replace photo')).toBeTruthy();
     expect(screen.getByTestId('profile-menu-icon-circle')).toBeTruthy();
+    // Android keeps the "file://" of the local address; iOS goes without it.
     expect(sourceUri(screen.getByTestId('profile-cover-picture'))).toBe(
-      '/cache/ImageManipulator/fitted-1.jpg',
+      Platform.OS === 'android'
+        ? 'file:///cache/ImageManipulator/fitted-1.jpg'
+        : '/cache/ImageManipulator/fitted-1.jpg',
     );
   });
 
@@ -402,20 +406,15 @@ describe('Profile photo permissions', () => {
     expect(picker.getMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
-  describe('on Android', () => {
-    const { OS } = Platform;
+  describeOnAndroid('on Android', () => {
     const version = Object.getOwnPropertyDescriptor(Platform, 'Version') as PropertyDescriptor;
-    afterEach(() => {
-      Platform.OS = OS;
-      Object.defineProperty(Platform, 'Version', version);
-    });
+    afterEach(() => Object.defineProperty(Platform, 'Version', version));
 
     it.each([
       [33, false],
       [34, false],
       [32, true],
     ])('at API %i the album asks for a permission: %p', async (version, asks) => {
-      Platform.OS = 'android';
       Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
       picker.getMediaLibraryPermissionsAsync.mockResolvedValue(BLOCKED);
       picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(BLOCKED);
