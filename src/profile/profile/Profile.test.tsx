@@ -25,7 +25,9 @@ const AVATAR_URL = `${API}api/image/avatar-image`;
 const COVER_URL = `${API}api/user/cover-image-url`;
 const PICKED = 'file:///photos/IMG_1.HEIC';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The waits are the screen's own timers (the sheet's 400 ms, its animations), so they run on fake
+// time: advancing it also lets the promises that each timer frees settle.
+const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 /** Lets the sheet close, the 400 ms pass and the pick, the fit and the loads end. */
 const afterSheet = () => act(() => wait(500));
 const settle = () => act(() => wait(20));
@@ -50,6 +52,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetSecureStore();
   resetManipulator();
   picker.resetPicker(PICKED);
@@ -76,6 +79,7 @@ function answerOnce(arrange: (http: MockAdapter) => void) {
 afterEach(async () => {
   http.restore();
   await act(() => wait(300));
+  jest.useRealTimers();
 });
 
 const requests = (method: 'get' | 'post' | 'put', url: string) =>
