@@ -18,7 +18,8 @@ console.log(`The app is built for ${origin} and served there.`);
 // Addresses set in the environment win over those of this origin.
 const config = Object.entries(standInConfig(origin)).filter(([key]) => !(key in process.env));
 buildWeb(Object.fromEntries(config));
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
+// Node itself runs the stand-in (tsx as its loader), so a signal sent to npm start reaches it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port },
 });
