@@ -33,6 +33,9 @@ const transformFor = (platform) => ({
 });
 
 module.exports = {
+  // The first test of a screen file also sets up the modules of the screens it opens: seconds on a
+  // machine busy with both projects' workers, past Jest's default of 5.
+  testTimeout: 15_000,
   projects: ['ios', 'android'].map((platform) => ({
     ...shared,
     preset: `jest-expo/${platform}`,
