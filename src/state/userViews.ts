@@ -42,6 +42,9 @@ export const getProfileCoverPhotoUrl = (state: RootState): string | null =>
 export const getIsAdvancedScheduler = (state: RootState): boolean => state.user.advancedScheduler;
 export const getBookmarkedPosts = (state: RootState): Post[] =>
   state.user.bookmarkedPosts ?? EMPTY_LIST;
+/** Whether the saved posts are known: an empty list is then a list without posts. */
+export const hasKnownBookmarks = (state: RootState): boolean =>
+  state.user.bookmarksKnown === true || getBookmarkedPosts(state).length > 0;
 export const getRecentSearches = (state: RootState): string[] =>
   state.user.recentSearches ?? EMPTY_LIST;
 
