@@ -3,11 +3,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '#/app/routes';
+import { SkeletonNewsFeed } from '#/channels/feed/SkeletonNewsFeed';
 import { postKey, PostListRow } from '#/channels/posts/PostListRow';
 import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSavePostToggle';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import type { Post } from '#/state/records';
-import { SkeletonNewsFeed } from '#/channels/feed/SkeletonNewsFeed';
 import { fetchAllBookmarks } from '#/state/userSlice';
 import {
   getBookmarkedPosts,
