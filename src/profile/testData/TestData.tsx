@@ -8,7 +8,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '#/app/routes';
 import { useIsConnected } from '#/platform/network';
@@ -27,6 +26,7 @@ import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText, SmallRegularText, Title2Text } from '#/ui/text';
 import { colors, spacing, typography } from '#/ui/theme';
+import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import { Dropdown } from './Dropdown';
 import { RadioButton } from './RadioButton';
@@ -147,8 +147,9 @@ export function TestData({ navigation }: Props) {
 
 function Header({ onBack }: { onBack: () => void }) {
   const isConnected = useIsConnected();
+  const topInset = useHeaderTopInset();
   return (
-    <SafeAreaView edges={['top']} style={styles.header}>
+    <View style={[styles.header, { paddingTop: topInset }]} testID="test-data-header">
       {isConnected ? <QLMStatusBar barStyle="dark-content" /> : null}
       <View style={styles.headerRow}>
         <Touchable
@@ -165,7 +166,7 @@ function Header({ onBack }: { onBack: () => void }) {
         </BodyMediumText>
         <View style={styles.headerEnd} />
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
