@@ -103,11 +103,8 @@ export function SavedPosts({ navigation }: Props) {
     undoing.current = true;
     const outcome = await changeSaved(removedPostId, true);
     undoing.current = false;
-    if (outcome === 'dropped') return;
-    if (outcome === 'failed') {
-      setUndoAttempt((attempt) => attempt + 1);
-      return;
-    }
+    if (outcome === 'failed') setUndoAttempt((attempt) => attempt + 1);
+    if (outcome !== 'changed') return;
     setRemovedPostId((current) => (current === removedPostId ? '' : current));
   }, [changeSaved, removedPostId]);
   const onUndoDismiss = useCallback(() => {
