@@ -11,6 +11,7 @@ import { isDeepEqual } from './isDeepEqual';
 import { logout } from './logout';
 import { LOGGED_OUT } from './logoutGuard';
 import { type MetaError, toStoredError } from './meta';
+import { deletableSearches } from './recentSearches';
 import type { Channel, Post, ScheduleDay, ShiftRequest } from './records';
 import { endScheduleDate, startScheduleDate } from './scheduleWindow';
 import { callService, readHeader } from './service';
@@ -402,10 +403,10 @@ const userSlice = createSlice({
       })
 
       .addCase(fetchRecentSearches.fulfilled, (state, action) => {
-        state.recentSearches = action.payload;
+        state.recentSearches = deletableSearches(action.payload);
       })
       .addCase(deleteRecentSearch.fulfilled, (state, action) => {
-        state.recentSearches = action.payload;
+        state.recentSearches = deletableSearches(action.payload);
       })
 
       .addCase(acceptSwapShiftRequest.pending, (state) => {

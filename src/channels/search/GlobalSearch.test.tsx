@@ -173,6 +173,27 @@ describe('the history', () => {
     expect(titlesOn('ALL')).toEqual(['Result 1']);
   });
 
+  it('leaves out entries that could never be deleted, answered or stored before', async () => {
+    http.onGet(HISTORY_URL).replyOnce(200, { recentSearches: ['sepsis', '.', '..', 'parking'] });
+    const { store } = renderSearch();
+    await wait(0);
+    expect(screen.getAllByRole('button', { name: /from search history$/ })).toHaveLength(2);
+    expect(store.getState().user.recentSearches).toEqual(['sepsis', 'parking']);
+    screen.unmount();
+
+    http.resetHandlers();
+    http.onGet(HISTORY_URL).reply(503, {});
+    renderInHomeStack('GlobalSearch', GlobalSearch, {
+      state: { user: { recentSearches: ['..', 'sepsis', '.'] } },
+    });
+    await wait(0);
+    expect(
+      screen
+        .getAllByRole('button', { name: /from search history$/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Delete sepsis from search history']);
+  });
+
   it('a delete replaces the history with the answer', async () => {
     http.onDelete(`${HISTORY_URL}/parking`).reply(200, { recentSearches: ['sepsis'] });
     renderSearch();
