@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -21,16 +21,17 @@ import {
 } from '#/state/userSlice';
 import { getImpersonatePersonNumber, hasFetchScheduleError } from '#/state/views';
 import { PrimaryButton, Touchable } from '#/ui/buttons';
-import { Snackbar } from '#/ui/feedback';
+import { Snackbar, Toast } from '#/ui/feedback';
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText, SmallRegularText, Title2Text } from '#/ui/text';
 import { colors, spacing, typography } from '#/ui/theme';
 import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
+import { useMountedRef } from '#/ui/useMountedRef';
 
 import { Dropdown } from './Dropdown';
 import { RadioButton } from './RadioButton';
-import { initialTestUser, type TestUserOption, testUserOptions } from './testUsers';
+import { initialTestUser, type TestUserOption, testUserOptions, viewingAsText } from './testUsers';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'TestData'>;
 
@@ -65,14 +66,36 @@ export function TestData({ navigation }: Props) {
     setSelectedState(value);
   };
 
+  const [toast, setToast] = useState({ message: '', visible: false });
+  const mounted = useMountedRef();
+  // Only the latest switch may confirm itself.
+  const latestSubmit = useRef(0);
   const submit = async () => {
     const latest = choice.current;
     const id = latest.manual ? latest.typedNumber : latest.selected.id;
+    // An empty typed number stands for the user themself, like "Me".
+    const label = id ? (latest.manual ? id : latest.selected.label) : null;
+    const submitted = ++latestSubmit.current;
+    setToast((shown) => ({ ...shown, visible: false }));
     // The next schedule load then starts without the former person's Kronos session.
     await removeKronosSessionData().catch(() => undefined);
     dispatch(setImpersonatePersonNumber(id));
-    void dispatch(fetchSchedule());
+    const outcome = await dispatch(fetchSchedule());
+    if (!mounted.current || submitted !== latestSubmit.current) return;
+    if (outcome.meta.requestStatus === 'fulfilled') {
+      setToast({ message: viewingAsText(label), visible: true });
+    }
   };
+
+  // An error of this screen's switch is not shown again when it is opened later.
+  useEffect(() => {
+    const clear = () => void dispatch(clearFetchScheduleError());
+    const offBlur = navigation.addListener('blur', clear);
+    return () => {
+      offBlur();
+      clear();
+    };
+  }, [dispatch, navigation]);
 
   return (
     <View style={styles.screen} testID="test-data-screen">
@@ -140,6 +163,11 @@ export function TestData({ navigation }: Props) {
         visible={hasError}
         onDismiss={() => dispatch(clearFetchScheduleError())}
         testID="test-data-error-snackbar"
+      />
+      <Toast
+        {...toast}
+        onDismiss={() => setToast((shown) => ({ ...shown, visible: false }))}
+        testID="test-data-toast"
       />
     </View>
   );
