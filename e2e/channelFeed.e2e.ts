@@ -228,7 +228,7 @@ test('offline, the header stands on the channel colour, and the feed loads once 
   page,
   context,
 }) => {
-  await expect(page.getByTestId('channel-directory')).toBeVisible();
+  await expect(page.getByTestId('channel-card-ch-news')).toBeVisible();
   await context.setOffline(true);
   await openFeed(page, 'ch-news');
   await expect(page.getByText(CHANNEL_ERROR)).toBeVisible();
@@ -238,14 +238,19 @@ test('offline, the header stands on the channel colour, and the feed loads once 
     'background-color',
     'rgb(27, 66, 151)',
   );
+  await expect(cards(page)).toHaveCount(0);
   await shot(page, 'offline');
   await page.setViewportSize({ width: 375, height: 667 });
   await shot(page, 'offline-375');
   await page.setViewportSize({ width: 390, height: 844 });
-  await expect(cards(page)).toHaveCount(0);
 
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/api/user/channel/ch-news')) loads.push(r.url());
+  });
   await context.setOffline(false);
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+  expect(loads).toHaveLength(1);
   await shot(page, 'back-online');
   await expectNoSevereViolations(page, 'channel feed back online');
 });

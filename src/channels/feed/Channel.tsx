@@ -323,5 +323,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   newPosts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   empty: { padding: spacing.base3x, alignItems: 'center' },
-  emptyText: { color: colors.text.lightBg.medium, textAlign: 'center' },
+  emptyText: { color: colors.text.lightBg.high, textAlign: 'center' },
 });

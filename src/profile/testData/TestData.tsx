@@ -167,6 +167,8 @@ export function TestData({ navigation }: Props) {
       <Toast
         {...toast}
         onDismiss={() => setToast((shown) => ({ ...shown, visible: false }))}
+        // The pill is sized for a word or two; a person's label needs a line of its own.
+        style={styles.toast}
         testID="test-data-toast"
       />
     </View>
@@ -258,4 +260,5 @@ const styles = StyleSheet.create({
   radioLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.base },
   radioLabel: { color: colors.text.lightBg.high, marginLeft: spacing.baseThreeHalves },
   submit: { marginVertical: spacing.base2x },
+  toast: { width: 'auto', paddingHorizontal: spacing.base3x, marginHorizontal: spacing.base2x },
 });
