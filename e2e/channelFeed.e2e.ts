@@ -229,6 +229,9 @@ test('offline, the header stands on the channel colour, and the feed loads once 
   context,
 }) => {
   await expect(page.getByTestId('channel-card-ch-news')).toBeVisible();
+  // The deeper screens' code is fetched 1.5 s after start-up; offline it could not come.
+  await page.waitForTimeout(2500);
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await openFeed(page, 'ch-news');
   await expect(page.getByText(CHANNEL_ERROR)).toBeVisible();
