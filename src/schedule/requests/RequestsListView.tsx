@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import type { ShiftRequest } from '#/state/records';
 import { clearFetchShiftRequestsError, fetchShiftRequests } from '#/state/userSlice';
 import { getShiftRequests, hasFetchShiftRequestsError } from '#/state/views';
-import { Snackbar } from '#/ui/feedback';
+import { Snackbar, useKeptText } from '#/ui/feedback';
 import { ListDivider } from '#/ui/ListDivider';
 import { BodyRegularText, Title1RegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
@@ -78,18 +78,10 @@ function RequestListItem({ request }: { request: ListedRequest }) {
 const renderItem: ListRenderItem<ListedRequest> = ({ item }) => <RequestListItem request={item} />;
 const keyExtractor = (request: ListedRequest) => request.requestId;
 
-/**
- * One swap confirmation: the date a detail handed back, the last one shown (kept while the bar
- * fades out) and a key that is new for every date handed back.
- */
+/** One swap confirmation: the date a detail handed back, and the words kept while it fades out. */
 function useConfirmation() {
-  // `shown` keeps the last date while the bar fades out after `date` is cleared.
-  const [state, setState] = useState({ date: '', shown: '' });
-  const setDate = useCallback(
-    (date: string) => setState((last) => (date ? { date, shown: date } : { ...last, date: '' })),
-    [],
-  );
-  return { ...state, setDate };
+  const [date, setDate] = useState('');
+  return { date, shown: useKeptText(date), setDate };
 }
 
 function EmptyRequests() {
