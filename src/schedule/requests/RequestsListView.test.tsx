@@ -66,7 +66,7 @@ describe('RequestsListView', () => {
     ).toBeTruthy();
     await pullDown();
     expect(rowIds()).toEqual(['request-row-s1', 'request-row-s2']);
-    expect(screen.queryByText(EMPTY_REQUESTS_TITLE)).toBeNull();
+    expect(screen.queryByText('You have no new requests.')).toBeNull();
   });
 
   it.each([
