@@ -24,6 +24,7 @@ jest.mock('@react-native-community/netinfo', () =>
 const ADA = makeEmployee('100', 'Ada', 'Byrne');
 const LEE = makeEmployee('200', 'Lee', 'Park');
 const PATCH_URL = `${API}api/scheduling/v2/shifts/r1`;
+const SHIFTS_URL = `${API}api/scheduling/v2/shifts`;
 
 type Reply = [number, unknown?];
 
@@ -194,8 +195,11 @@ describe('SwapShiftRequestDetail', () => {
   it("accepts at once, once per double press, with the offerer's number; hands back the date, then goes back", async () => {
     const { setters } = openDetail(swap());
     await settle();
-    fireEvent.press(screen.getByText('Accept'));
-    fireEvent.press(screen.getByText('Accept'));
+    // Both presses land before the screen redraws, so the disabled button cannot stop the second.
+    act(() => {
+      fireEvent.press(screen.getByText('Accept'));
+      fireEvent.press(screen.getByText('Accept'));
+    });
     await settle();
     expect(patches).toHaveLength(1);
     expect(patches[0].params).toEqual({ employeeId: '100' });
@@ -335,5 +339,118 @@ describe('SwapShiftRequestDetail', () => {
     await settle();
     expect(setters.setAcceptSwapDate).not.toHaveBeenCalled();
     expect(screen.getByText('Open request')).toBeTruthy();
+  });
+
+  describe('after a failed action, shows the request as the service now holds it', () => {
+    const ACTIONS = {
+      accept: { press: 'Accept', confirm: null, empId: '200', setter: 'setAcceptSwapDate' },
+      decline: {
+        press: 'Decline',
+        confirm: 'Decline the request',
+        empId: '200',
+        setter: 'setDeclineSwapDate',
+      },
+      cancel: {
+        press: 'Cancel request',
+        confirm: 'Cancel the request',
+        empId: '100',
+        setter: 'setCancelSwapDate',
+      },
+    } as const;
+
+    function press(action: keyof typeof ACTIONS) {
+      const { press: title, confirm } = ACTIONS[action];
+      fireEvent.press(screen.getByText(title));
+      if (confirm) fireEvent.press(screen.getByText(confirm));
+    }
+
+    it.each([
+      ['accept', 'no answer', 'SUBMITTED', 'Unable to accept swap shift request. Try again.'],
+      ['accept', 'a 502', 'APPROVED', 'Unable to accept swap shift request. Try again.'],
+      [
+        'decline',
+        'no answer',
+        'OFFERREFUSED',
+        'Oops! An error occurred. Try declining the request again.',
+      ],
+      ['cancel', 'a 500', 'RETRACT', 'Oops! An error occurred. Try cancelling the request again.'],
+    ] as const)(
+      '%s answered with %s that went through ends as if it had answered (%s)',
+      async (action, failure, heldState, errorText) => {
+        if (failure === 'no answer') http.onPatch(PATCH_URL).networkError();
+        else patchReply = () => [Number(failure.slice(-3))];
+        http.onGet(SHIFTS_URL).reply(200, { shiftRequests: [swap({ requestState: heldState })] });
+        const { setters } = openDetail(swap(), { empId: ACTIONS[action].empId });
+        await settle();
+        press(action);
+        await settle();
+        expect(http.history.get.filter((r) => r.url === SHIFTS_URL)).toHaveLength(1);
+        expect(setters[ACTIONS[action].setter]).toHaveBeenCalledWith('Mar 20, 2026');
+        expect(screen.getByText('Open request')).toBeTruthy();
+        expect(screen.queryByText(errorText)).toBeNull();
+      },
+    );
+
+    it.each([
+      [
+        'a lost accept the service never saw',
+        'accept',
+        'no answer',
+        'OFFERED',
+        'Unable to accept swap shift request. Try again.',
+        'Waiting for you to accept request.',
+        ['Accept', 'Decline'],
+      ],
+      [
+        'an accept refused with 409 because the offerer withdrew',
+        'accept',
+        'a 409',
+        'RETRACT',
+        'Unable to accept swap shift request. Try again.',
+        'This request has been retracted.',
+        [],
+      ],
+      [
+        'a cancel refused with 409 because a manager decided',
+        'cancel',
+        'a 409',
+        'APPROVED',
+        'Oops! An error occurred. Try cancelling the request again.',
+        'This request has been approved.',
+        [],
+      ],
+    ] as const)(
+      '%s: stays, with the error, on the request as held',
+      async (_, action, failure, heldState, errorText, banner, left) => {
+        if (failure === 'no answer') http.onPatch(PATCH_URL).networkError();
+        else patchReply = () => [409];
+        http.onGet(SHIFTS_URL).reply(200, { shiftRequests: [swap({ requestState: heldState })] });
+        const { setters } = openDetail(swap(), { empId: ACTIONS[action].empId });
+        await settle();
+        press(action);
+        await settle();
+        expect(screen.getByText(errorText)).toBeTruthy();
+        expect(screen.getByText(banner)).toBeTruthy();
+        expect(buttons()).toEqual(left);
+        expect(setters[ACTIONS[action].setter]).not.toHaveBeenCalled();
+      },
+    );
+
+    it('holds the buttons and the error back until the fresh requests have come', async () => {
+      patchReply = () => [503];
+      let release: (reply: Reply) => void = () => {};
+      http.onGet(SHIFTS_URL).reply(() => new Promise<Reply>((resolve) => (release = resolve)));
+      openDetail(swap());
+      await settle();
+      press('accept');
+      await settle();
+      expect(screen.queryByText('Unable to accept swap shift request. Try again.')).toBeNull();
+      expect(screen.getByTestId('accept-button')).toBeDisabled();
+      release([200, { shiftRequests: [swap()] }]);
+      await settle();
+      expect(screen.getByText('Unable to accept swap shift request. Try again.')).toBeTruthy();
+      expect(screen.getByTestId('accept-button')).toBeEnabled();
+      expect(patches).toHaveLength(1);
+    });
   });
 });

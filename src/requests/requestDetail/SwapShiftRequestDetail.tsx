@@ -10,10 +10,12 @@ import { RequestStatusBanner } from '#/requests/shared/RequestStatusBanner';
 import { ShiftDetailsSheet } from '#/requests/shared/ShiftDetailsSheet';
 import { swapDateText } from '#/requests/shared/swapDates';
 import { SwapShiftInfo } from '#/requests/shared/SwapShiftInfo';
+import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
+import { useShiftCheckEvents, useShiftCheckFindings } from '#/requests/shiftCheck/useShiftCheck';
 import { parseDateTime } from '#/schedule/dates';
 import { DetailScreenLayout } from '#/schedule/shiftRows';
 import { useEmpId } from '#/schedule/useEmpId';
-import { useAppDispatch, useAppSelector } from '#/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '#/state/hooks';
 import {
   acceptSwapShiftRequest,
   cancelSwapShiftRequest,
@@ -21,6 +23,7 @@ import {
   clearCancelSwapShiftRequestError,
   clearDeclineSwapShiftRequestError,
   declineSwapShiftRequest,
+  fetchShiftRequests,
 } from '#/state/userSlice';
 import {
   getFormattedRequestRecipient,
@@ -39,7 +42,7 @@ import { Snackbar } from '#/ui/feedback';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
-import { getActingNumber, getSwapRequestActions } from './swapRequestActions';
+import { getActingNumber, getSwapRequestActions, hasActionGoneThrough } from './swapRequestActions';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'SwapShiftRequestDetail'>;
 
@@ -51,6 +54,12 @@ const THUNKS = {
   'accept-offer': acceptSwapShiftRequest,
   'refuse-offer': declineSwapShiftRequest,
   'retract-request': cancelSwapShiftRequest,
+} as const;
+
+const CLEAR_ERROR = {
+  'accept-offer': clearAcceptSwapShiftRequestError,
+  'refuse-offer': clearDeclineSwapShiftRequestError,
+  'retract-request': clearCancelSwapShiftRequestError,
 } as const;
 
 function Caption({ caption, value, testID }: { caption: string; value: string; testID?: string }) {
@@ -67,6 +76,7 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
   const data = route.params?.data;
   const requestId = data?.requestId ?? '';
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const empId = useEmpId();
   const impersonated = useAppSelector(getImpersonatePersonNumber);
   const request = useAppSelector((state) => getRequest(state, requestId));
@@ -82,6 +92,8 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
   const [isDeclineModalVisible, setDeclineModalVisible] = useState(false);
   const [isCancelModalVisible, setCancelModalVisible] = useState(false);
   const [isActing, setActing] = useState(false);
+  // After a failed action, while her requests are fetched again to see what the service holds.
+  const [isChecking, setChecking] = useState(false);
   const acting = useRef(false);
   const mounted = useRef(true);
   const offeredSheet = useRef<BottomSheetHandle>(null);
@@ -95,6 +107,9 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
   const asked = requested?.shiftEmployee;
   // Any action on the request holds all three back, so contradicting answers cannot both go.
   const anyPending = isActing || acceptPending || declinePending || cancelPending;
+  // Accepting is taking on her colleague's shift in place of her own: the same check as a send.
+  const findings = useShiftCheckFindings(canAnswer ? offered : undefined, requested, actingNumber);
+  const shiftCheckEvents = useShiftCheckEvents(canAnswer, findings);
 
   useEffect(() => {
     mounted.current = true;
@@ -110,19 +125,23 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const act = async (action: SwapShiftAction) => {
+  /** Runs one action, never two at once; `onStart` runs once it is under way. */
+  const act = async (action: SwapShiftAction, onStart?: () => void) => {
     if (acting.current || anyPending) return;
     acting.current = true;
     setActing(true);
+    onStart?.();
     try {
+      const thunk = THUNKS[action];
       const outcome = await dispatch(
-        THUNKS[action]({
+        thunk({
           requestId: request.requestId ?? requestId,
           employeeNumber: offering?.employeeNumber,
           requestBody: buildSwapShiftActionBody(action, offered),
         }),
       );
-      if (!mounted.current || !THUNKS[action].fulfilled.match(outcome)) return;
+      if (!mounted.current) return;
+      if (!thunk.fulfilled.match(outcome) && !(await wentThroughAfterAll(action))) return;
       const date = swapDateText(offered?.startDateTime);
       if (action === 'accept-offer') data?.setAcceptSwapDate?.(date);
       else if (action === 'refuse-offer') data?.setDeclineSwapDate?.(date);
@@ -131,6 +150,26 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
     } finally {
       acting.current = false;
       if (mounted.current) setActing(false);
+    }
+  };
+
+  /**
+   * A failed action may still have been carried out (its answer lost, or the service breaking
+   * down on the way back), and a 409 means the request has moved on: her requests are fetched
+   * again, the detail shows the request as the service holds it, and an action that went through
+   * counts as answered.
+   */
+  const wentThroughAfterAll = async (action: SwapShiftAction): Promise<boolean> => {
+    setChecking(true);
+    try {
+      await dispatch(fetchShiftRequests());
+      if (!mounted.current) return false;
+      const now = getRequest(store.getState(), requestId);
+      if (!hasActionGoneThrough(action, now.requestState)) return false;
+      dispatch(CLEAR_ERROR[action]());
+      return true;
+    } finally {
+      if (mounted.current) setChecking(false);
     }
   };
 
@@ -158,19 +197,19 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
         <>
           <Snackbar
             testID="accept-error-snackbar"
-            visible={acceptError}
+            visible={acceptError && !isChecking}
             message={ACCEPT_ERROR_TEXT}
             onDismiss={() => dispatch(clearAcceptSwapShiftRequestError())}
           />
           <Snackbar
             testID="decline-error-snackbar"
-            visible={declineError}
+            visible={declineError && !isChecking}
             message={DECLINE_ERROR_TEXT}
             onDismiss={() => dispatch(clearDeclineSwapShiftRequestError())}
           />
           <Snackbar
             testID="cancel-error-snackbar"
-            visible={cancelError}
+            visible={cancelError && !isChecking}
             message={CANCEL_ERROR_TEXT}
             onDismiss={() => dispatch(clearCancelSwapShiftRequestError())}
           />
@@ -207,6 +246,7 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
           value={created?.isValid() ? created.format('MMMM D, YYYY') : ''}
           testID="request-received"
         />
+        {canAnswer && findings.length > 0 ? <ShiftCheckNotice findings={findings} /> : null}
         {canAnswer ? (
           <View style={styles.answerRow}>
             <SecondaryButton
@@ -222,7 +262,7 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
               title="Accept"
               size="small"
               disabled={anyPending}
-              onPress={() => void act('accept-offer')}
+              onPress={() => void act('accept-offer', shiftCheckEvents.logSent)}
               style={styles.answer}
               testID="accept-button"
             />
