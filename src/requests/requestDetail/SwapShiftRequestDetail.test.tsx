@@ -8,13 +8,20 @@ import { Pressable, Text } from 'react-native';
 import type { ScheduleStackParamList } from '#/app/routes';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
-import type { ShiftRequest } from '#/state/records';
-import { makeEmployee, makeSwapRequest } from '#/state/testing/fixtures';
+import type { ScheduleDay, ShiftRequest } from '#/state/records';
+import { makeDay, makeEmployee, makeShift, makeSwapRequest } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 import { acceptSwapShiftRequest } from '#/state/userSlice';
 
 import { SwapShiftRequestDetail } from './SwapShiftRequestDetail';
 
+// The schedule window is fixed when the app starts: start it on the tests' clock.
+jest.mock('#/state/scheduleWindow', () => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 16, 9) });
+  const loaded = jest.requireActual('#/state/scheduleWindow');
+  jest.useRealTimers();
+  return loaded;
+});
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
 jest.mock('@react-native-community/netinfo', () =>
@@ -89,7 +96,11 @@ function Launcher({ setters }: { setters: Setters }) {
 
 function openDetail(
   request: ShiftRequest | null,
-  { empId = '200', employeeNumber = null }: { empId?: string; employeeNumber?: string | null } = {},
+  {
+    empId = '200',
+    employeeNumber = null,
+    schedule = [],
+  }: { empId?: string; employeeNumber?: string | null; schedule?: ScheduleDay[] } = {},
 ) {
   const setters: Setters = {
     setAcceptSwapDate: jest.fn(),
@@ -99,7 +110,7 @@ function openDetail(
   const result = renderInScheduleStack(<Launcher setters={setters} />, {
     empId,
     screens: { SwapShiftRequestDetail: SwapShiftRequestDetail as never },
-    state: { user: { shiftRequests: request ? [request] : [], employeeNumber } },
+    state: { user: { shiftRequests: request ? [request] : [], employeeNumber, schedule } },
   });
   fireEvent.press(screen.getByText('Open request'));
   return { ...result, setters };
@@ -451,6 +462,69 @@ describe('SwapShiftRequestDetail', () => {
       expect(screen.getByText('Unable to accept swap shift request. Try again.')).toBeTruthy();
       expect(screen.getByTestId('accept-button')).toBeEnabled();
       expect(patches).toHaveLength(1);
+    });
+  });
+
+  describe('the shift check before "Accept"', () => {
+    // Lee (200) ends a shift at 13:00 on the day Ada's 19:00 shift begins: 6h of rest. The shift
+    // Lee gives away starts two hours after Ada's ends, and is not counted.
+    const givenAway = {
+      shiftId: 'r1-requested',
+      startDateTime: '2026-03-21T09:00:00-07:00',
+      endDateTime: '2026-03-21T21:00:00-07:00',
+      shiftEmployee: LEE,
+    };
+    const schedule = [
+      makeDay('2026-03-20', {
+        shifts: [makeShift('day', [['2026-03-20T07:00:00-07:00', '2026-03-20T13:00:00-07:00']])],
+      }),
+      makeDay('2026-03-21', {
+        shifts: [
+          makeShift('r1-requested', [['2026-03-21T09:00:00-07:00', '2026-03-21T21:00:00-07:00']]),
+        ],
+      }),
+    ];
+    const REST_LINE = '6h of rest after your shift ending 13:00 on Fri, Mar 20';
+    const checkEvents = () =>
+      events()
+        .map((e) => e as { name: string; params?: { kinds?: string } })
+        .filter((e) => e.name.startsWith('Shift_Check_'))
+        .map((e) => `${e.name} ${e.params?.kinds ?? ''}`);
+
+    it('tells the recipient what taking the offered shift would mean, and never blocks the accept', async () => {
+      const { setters } = openDetail(swap({ requestedShift: givenAway }), { schedule });
+      await settle();
+      expect(screen.getByTestId('shift-check-notice').props.accessibilityLabel).toBe(REST_LINE);
+      expect(screen.getByText(REST_LINE)).toBeTruthy();
+      expect(checkEvents()).toEqual(['Shift_Check_Warning_Shown rest']);
+      expect(screen.getByTestId('accept-button')).toBeEnabled();
+      fireEvent.press(screen.getByText('Accept'));
+      await settle();
+      expect(patches).toHaveLength(1);
+      expect(checkEvents()).toEqual([
+        'Shift_Check_Warning_Shown rest',
+        'Shift_Check_Warning_Sent rest',
+      ]);
+      expect(setters.setAcceptSwapDate).toHaveBeenCalledWith('Mar 20, 2026');
+    });
+
+    it('logs no "sent" for a decline', async () => {
+      openDetail(swap({ requestedShift: givenAway }), { schedule });
+      await settle();
+      fireEvent.press(screen.getByText('Decline'));
+      fireEvent.press(screen.getByText('Decline the request'));
+      await settle();
+      expect(checkEvents()).toEqual(['Shift_Check_Warning_Shown rest']);
+    });
+
+    it.each([
+      ['the offerer', '100', 'OFFERED'],
+      ['the recipient of a request already submitted', '200', 'SUBMITTED'],
+    ])('tells %s nothing', async (_, empId, requestState) => {
+      openDetail(swap({ requestedShift: givenAway, requestState }), { empId, schedule });
+      await settle();
+      expect(screen.queryByTestId('shift-check-notice')).toBeNull();
+      expect(checkEvents()).toEqual([]);
     });
   });
 });
