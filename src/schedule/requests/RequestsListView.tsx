@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -97,6 +97,8 @@ export interface RequestsListViewProps {
   /** The user's own person number (the ID token's `empid`); absent without a token. */
   empId?: string | null;
   style?: StyleProp<ViewStyle>;
+  /** Told whether one of its swap confirmations is showing. */
+  onConfirmationChange?: (showing: boolean) => void;
 }
 
 /**
@@ -108,6 +110,7 @@ export interface RequestsListViewProps {
 export const RequestsListView = memo(function RequestsListView({
   empId,
   style,
+  onConfirmationChange,
 }: RequestsListViewProps) {
   const dispatch = useAppDispatch();
   const requests = useAppSelector(getShiftRequests);
@@ -121,6 +124,10 @@ export const RequestsListView = memo(function RequestsListView({
   const setAcceptSwapDate = accepted.setDate;
   const setCancelSwapDate = cancelled.setDate;
   const setDeclineSwapDate = declined.setDate;
+  const confirming = accepted.date !== '' || cancelled.date !== '' || declined.date !== '';
+  useEffect(() => {
+    onConfirmationChange?.(confirming);
+  }, [confirming, onConfirmationChange]);
   const rowContext = useMemo(
     () => ({ empId, setAcceptSwapDate, setCancelSwapDate, setDeclineSwapDate }),
     [empId, setAcceptSwapDate, setCancelSwapDate, setDeclineSwapDate],
