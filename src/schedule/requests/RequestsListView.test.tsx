@@ -132,14 +132,18 @@ describe('RequestsListView', () => {
       return null;
     }
     const store = createTestStore({ user: { shiftRequests: OLD } });
+    const onConfirmationChange = jest.fn();
     renderRequestsPage({
       store,
       empId: ME.employeeNumber,
       SwapShiftRequestDetail: Detail,
+      onConfirmationChange,
     });
     await act(async () => fireEvent.press(screen.getByTestId('request-row-s1')));
     expect(opened).toHaveBeenCalledWith('s1');
     expect(screen.getByText(message)).toBeTruthy();
+    // The schedule screen holds its introduction sheet back while this shows.
+    expect(onConfirmationChange).toHaveBeenLastCalledWith(true);
     // No action; gone once its time is up.
     expect(screen.queryByText('Retry')).toBeNull();
     advance(200 + SNACKBAR_MS);
@@ -147,6 +151,7 @@ describe('RequestsListView', () => {
     expect(screen.getByText(message)).toBeTruthy();
     advance(200);
     expect(screen.queryByText(message)).toBeNull();
+    expect(onConfirmationChange).toHaveBeenLastCalledWith(false);
   });
 
   it('shows a confirmation again for a second answer on the same date', async () => {
