@@ -108,10 +108,10 @@ export function Schedule(_: Props) {
 
   // Read when the sheet is about to open, which may be after this drawing.
   const heldBack = useRef({ focused: isFocused, confirming: false });
-  heldBack.current = {
-    focused: isFocused,
-    confirming: successMessage !== '' || requestsConfirmation,
-  };
+  const confirming = successMessage !== '' || requestsConfirmation;
+  useEffect(() => {
+    heldBack.current = { focused: isFocused, confirming };
+  }, [isFocused, confirming]);
   /**
    * The sheet waits while a confirmation of a flow or a request detail is showing (it would
    * cover it and its "View"), and off this screen; a basic scheduler, whose days do not open,
