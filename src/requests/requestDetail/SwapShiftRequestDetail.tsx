@@ -50,6 +50,9 @@ export const ACCEPT_ERROR_TEXT = 'Unable to accept swap shift request. Try again
 export const CANCEL_ERROR_TEXT = 'Oops! An error occurred. Try cancelling the request again.';
 export const DECLINE_ERROR_TEXT = 'Oops! An error occurred. Try declining the request again.';
 
+/** About the height of a two-line snackbar with its margins. */
+const SNACKBAR_ROOM = 120;
+
 const THUNKS = {
   'accept-offer': acceptSwapShiftRequest,
   'refuse-offer': declineSwapShiftRequest,
@@ -173,6 +176,9 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
     }
   };
 
+  // The error bar sits over the foot of the screen: room to scroll the buttons above it.
+  const errorShowing = (acceptError || declineError || cancelError) && !isChecking;
+
   const confirmDecline = () => {
     setDeclineModalVisible(false);
     void act('refuse-offer');
@@ -230,7 +236,7 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
         onViewOfferedShift={() => offeredSheet.current?.setVisible(true)}
         onViewRequestedShift={() => requestedSheet.current?.setVisible(true)}
       />
-      <View style={styles.body}>
+      <View style={[styles.body, errorShowing && styles.roomForSnackbar]}>
         <RequestStatusBanner
           requestStatus={typeof request.requestState === 'string' ? request.requestState : ''}
           responderName={responderName}
@@ -311,4 +317,5 @@ const styles = StyleSheet.create({
   answerRow: { flexDirection: 'row', gap: spacing.base2x, marginTop: spacing.base2x },
   answer: { flex: 1 },
   cancel: { marginTop: spacing.base2x },
+  roomForSnackbar: { paddingBottom: SNACKBAR_ROOM },
 });
