@@ -228,18 +228,44 @@ test('an error day, an empty future day and the basic scheduler whose days stay 
   await expect(page.getByRole('heading', { name: 'Pickup Shift Details' })).toBeVisible();
 });
 
-test('the basic scheduler sees her markers but cannot open a day', async ({ page }) => {
-  await openSchedule(page, 'rosa');
-  await expect(page.getByTestId('calendar-month-title')).toHaveText('March');
-  const today = dayCell(page, TODAY);
-  await expect(today).toBeDisabled();
-  await expect(page.locator('button[data-testid^="day-2"]:not([disabled])')).toHaveCount(0);
-  await expect(page.getByTestId('calendar-event').first()).toBeVisible();
-  await dayCell(page, dayFromToday(1)).click({ force: true });
-  await expect(page.getByTestId('day-detail')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/calendar-basic-scheduler.png` });
-  await expectNoSevereViolations(page, 'calendar of a basic scheduler');
-});
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test(`the basic scheduler sees her markers, no introduction sheet and days that do not look pressable (${viewport.width} × ${viewport.height})`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openSchedule(page, 'rosa', { sheet: true });
+    await expect(page.getByTestId('calendar-month-title')).toHaveText('March');
+    const today = dayCell(page, TODAY);
+    await expect(today).toBeDisabled();
+    await expect(page.locator('button[data-testid^="day-2"]:not([disabled])')).toHaveCount(0);
+    await expect(page.getByTestId('calendar-event').first()).toBeVisible();
+    // Neither a pointer over a day nor any pressed feedback under a finger.
+    const next = dayCell(page, dayFromToday(1));
+    const box = (await next.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await next.evaluate((e) => getComputedStyle(e).cursor)).not.toBe('pointer');
+    await page.mouse.down();
+    await page.waitForTimeout(200);
+    expect(await next.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    await page.mouse.up();
+    await expect(page.getByTestId('day-detail')).toHaveCount(0);
+    // She is not asked to "Click any date", on focus or on coming back to the Calendar page.
+    await refocus(page);
+    await page.getByTestId('schedule-tabs-REQUESTS').click();
+    await page.getByTestId('schedule-tabs-CALENDAR').click();
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+    expect(await eventNames(request)).not.toContain('Schedule_Intro_Sheet_Shown');
+    await page.screenshot({
+      path: `${SHOTS}/calendar-basic-scheduler-${viewport.width}.png`,
+    });
+    await expectNoSevereViolations(page, 'calendar of a basic scheduler');
+  });
+}
 
 test('failed loads show both error snackbars, report once per call, and "Retry" recovers', async ({
   page,
