@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import {
   addFailure,
   addShiftRequest,
+  dayShifts,
   layOutDay,
   removeFailure,
   removeShiftRequest,
@@ -689,3 +690,53 @@ test('the sheet closes on a drag without an event, stays open when its answer ca
     (await eventNames(request)).filter((n) => n === 'Schedule_Intro_Sheet_Shown'),
   ).toHaveLength(shown);
 });
+
+test("the introduction sheet waits while a pickup's confirmation shows, then comes back", async ({
+  page,
+  request,
+}) => {
+  const day = dayFromToday(6);
+  await layOutDay(request, 'avery', day, { shifts: [], events: [] });
+  const { open } = await dayShifts(request, 'avery', day);
+  const shift = open.find((s) => !s.taken)!;
+  expect(shift, `an open shift on ${day}`).toBeTruthy();
+  const shown = () =>
+    eventNames(request).then((names) => names.filter((n) => n === 'Schedule_Intro_Sheet_Shown'));
+
+  await openSchedule(page, 'avery', { sheet: true });
+  await expect(page.getByText('Scheduling is Easy!')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+
+  await openDay(page, day);
+  await page.getByTestId('pick-up-shift-button').click();
+  await page.getByTestId(`open-shift-card-${shift.shiftId}`).click();
+  await page.getByTestId('pickup-send').click();
+  const snackbar = page.getByTestId('schedule-success-snackbar');
+  await expect(snackbar).toContainText('Pickup shift request sent for');
+  // Back on the calendar (a new focus), the confirmation and its "View" stay uncovered.
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+  await expectPressableView(page);
+  await page.screenshot({ path: `${SHOTS}/confirmation-without-sheet.png` });
+  expect(await shown()).toHaveLength(1);
+
+  // Once it has gone, the next occasion opens the sheet again.
+  await expect(snackbar).toHaveCount(0, { timeout: 15_000 });
+  await refocus(page);
+  await expect(page.getByText('Scheduling is Easy!')).toBeVisible();
+  expect(await shown()).toHaveLength(2);
+});
+
+/** The success snackbar's "View" is the element at its own centre. */
+async function expectPressableView(page: Page) {
+  const view = page.getByTestId('schedule-success-snackbar').getByRole('button', { name: 'View' });
+  const box = (await view.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid="schedule-success-snackbar"]') !==
+      null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe(true);
+}
