@@ -46,9 +46,9 @@ import { getActingNumber, getSwapRequestActions, hasActionGoneThrough } from './
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'SwapShiftRequestDetail'>;
 
-export const ACCEPT_ERROR_TEXT = 'Unable to accept swap shift request. Try again.';
-export const CANCEL_ERROR_TEXT = 'Oops! An error occurred. Try cancelling the request again.';
-export const DECLINE_ERROR_TEXT = 'Oops! An error occurred. Try declining the request again.';
+const ACCEPT_ERROR_TEXT = 'Unable to accept swap shift request. Try again.';
+const CANCEL_ERROR_TEXT = 'Oops! An error occurred. Try cancelling the request again.';
+const DECLINE_ERROR_TEXT = 'Oops! An error occurred. Try declining the request again.';
 
 /** About the height of a two-line snackbar with its margins. */
 const SNACKBAR_ROOM = 120;

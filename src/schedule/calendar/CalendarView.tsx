@@ -15,7 +15,7 @@ import { colors } from '#/ui/theme';
 import { CalendarHeader } from './CalendarHeader';
 import { MonthList } from './MonthList';
 
-export const SCHEDULE_ERROR_MESSAGE = 'Oops! An error occurred.\nTry reloading your schedule.';
+const SCHEDULE_ERROR_MESSAGE = 'Oops! An error occurred.\nTry reloading your schedule.';
 
 /** The confirmation that the request flows hand back to the calendar, and its setters. */
 export interface CalendarMessages {

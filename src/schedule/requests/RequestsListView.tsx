@@ -20,9 +20,9 @@ import { colors, spacing } from '#/ui/theme';
 import { PickupShiftRequestRow } from './PickupShiftRequestRow';
 import { SwapShiftRequest } from './SwapShiftRequest';
 
-export const FETCH_REQUESTS_ERROR = 'Oops! An error occurred.\nTry reloading your requests.';
-export const EMPTY_REQUESTS_TITLE = 'You have no new requests.';
-export const EMPTY_REQUESTS_TEXT =
+const FETCH_REQUESTS_ERROR = 'Oops! An error occurred.\nTry reloading your requests.';
+const EMPTY_REQUESTS_TITLE = 'You have no new requests.';
+const EMPTY_REQUESTS_TEXT =
   'Requests will be displayed here when you make a change to your schedule such as ' +
   'making a Shift Swap or Picking up a Shift.';
 /** Rows drawn at first; the rest follow as the list scrolls. */
