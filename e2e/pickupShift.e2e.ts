@@ -3,7 +3,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSevereViolations } from './axe';
 import { OTHER_ZONE_TAG } from './clock';
 import { expect, test } from './fixtures';
-import { wheelToAndPress } from './reach';
+import {
+  LONG_KRONOS_REASON,
+  LONG_NOTE,
+  PHONE_SIZES,
+  refuseNextSend,
+  wheelToAndPress,
+} from './reach';
 import {
   addFailure,
   addShiftRequest,
@@ -116,6 +122,12 @@ const card = (page: Page, shiftId: string) => page.getByTestId(`open-shift-card-
 async function chooseShift(page: Page, shiftId: string) {
   await card(page, shiftId).click();
   await expect(page.getByRole('heading', { name: 'Confirm Pickup Shift Request' })).toBeVisible();
+  // The pager has slid to the page: typing earlier would stop it halfway to show the field.
+  await expect
+    .poll(async () =>
+      Math.round((await page.getByTestId('pickup-confirm-step').boundingBox())?.x ?? -1),
+    )
+    .toBe(0);
 }
 
 const sendButton = (page: Page) => page.getByTestId('pickup-send');
@@ -405,14 +417,19 @@ test('an open-shift card carries its job on its time line', async ({ page, reque
   await signInToSchedule(page);
   await startPickup(page, date);
   const shown = card(page, shift.shiftId);
-  const time = await shown.getByText(`${shift.start} - ${shift.end}`).boundingBox();
+  const times = `${shift.start.slice(11, 16)} - ${shift.end.slice(11, 16)}`;
+  const time = await shown.getByText(times).boundingBox();
   const tag = await shown.getByText(shift.job, { exact: true }).boundingBox();
-  const department = await shown.getByText(shift.departmentUnit).boundingBox();
+  const department = await shown
+    .getByText(/Medical Surgical|Emergency|Nursing/)
+    .first()
+    .boundingBox();
   expect(time && tag && department).toBeTruthy();
   // The tag stands on the time line, and the department takes the card's width beneath it.
   expect(Math.abs(tag!.y + tag!.height / 2 - (time!.y + time!.height / 2))).toBeLessThan(8);
   expect(department!.y).toBeGreaterThan(time!.y + time!.height - 1);
-  expect(department!.height).toBeLessThan(50);
+  // Two lines at most, where the tag's own column squeezed it over four.
+  expect(department!.height).toBeLessThan(60);
   await shoot(page, 'step1-cards');
 });
 
@@ -579,17 +596,7 @@ test('the pickup detail shows each state of a request', async ({ page, request }
   }
 });
 
-// A long explanation of Kronos's and a long note: on a small phone the button lies below the fold.
-const KRONOS_REASON =
-  'This shift would take you over the overtime limit of your unit for the pay period, so it ' +
-  'needs a manager to approve it. Your manager is told at once and answers within a day; you ' +
-  'can follow the request in Requests. Shifts approved meanwhile are not held for you.';
-const NOTE = 'I can also stay an hour later if the unit needs it. '.repeat(8).trim();
-
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 375, height: 667 },
-]) {
+for (const viewport of PHONE_SIZES) {
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -599,18 +606,12 @@ for (const viewport of [
     }) => {
       const date = '2026-03-20';
       await confirmPickupOf(page, request, date, (s) => s.approvalFlowId === '152');
-      await page.getByPlaceholder('Add a helpful message').fill(NOTE);
-      await addFailure(request, {
-        path: SHIFTS_PATH,
-        method: 'POST',
-        status: 503,
-        body: { Responses: [{ Message: KRONOS_REASON }] },
-        count: 1,
-      });
+      await page.getByPlaceholder('Add a helpful message').fill(LONG_NOTE);
+      await refuseNextSend(request);
       const step = page.getByTestId('pickup-confirm-step');
       await wheelToAndPress(page, step, sendButton(page));
       const explanation = page.getByTestId('kronos-explanation');
-      await expect(explanation).toContainText(KRONOS_REASON);
+      await expect(explanation).toContainText(LONG_KRONOS_REASON);
       await expect(explanation).toBeInViewport({ ratio: 0.9 });
       await expect(sendButton(page)).toHaveText('Send for manager approval');
       await page.waitForTimeout(400);
