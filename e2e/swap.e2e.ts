@@ -515,7 +515,7 @@ test('a 409 for a swap she asked for already ends in success; another 409 tells 
   await expect(sendError).toBeHidden();
   await chooseColleague(page, shiftId);
 
-  // Kronos files the swap but the answer is lost; she steps back and asks again: 409.
+  // Kronos files the swap but the answer is lost; she leaves the flow and offers it again: 409.
   const before = await kronosRequests(request);
   await addFailure(request, {
     path: '/api/scheduling/v2/shifts',
@@ -525,8 +525,12 @@ test('a 409 for a swap she asked for already ends in success; another 409 tells 
   });
   await page.getByRole('button', { name: 'Send request' }).click();
   await expect(sendError).toContainText('Oops! An error occurred. Try sending the request again.');
-  await page.getByTestId('stepper-edit-2').click();
-  await expect(sendError).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('day-detail')).toBeVisible();
+  await page.getByTestId('swap-shift-button').click();
+  await page.getByTestId('swap-date-field').click();
+  await page.getByLabel(SWAP_DAY_LABEL).click();
+  await expect(page.getByTestId('swap-date-sheet')).toBeHidden();
   await chooseColleague(page, shiftId);
   const refused = page.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().includes('/api/scheduling/v2/shifts'),
