@@ -62,6 +62,10 @@ test('avery opens the career coach, fills in the intake form in its frame and go
   await expect(
     web.getByTestId('fading-header').getByText('Fill out the intake form', { exact: true }),
   ).toBeVisible();
+  // The page starts right at the header bar's bottom edge.
+  const bar = (await web.getByTestId('fading-header').boundingBox())!;
+  const area = (await web.getByTestId('webview-page-area').boundingBox())!;
+  expect(area.y).toBe(bar.y + bar.height);
   const frameElement = web.getByTestId('webview-frame');
   await expect(frameElement).toHaveAttribute('title', 'Fill out the intake form');
   await expect(frameElement).toHaveAttribute(

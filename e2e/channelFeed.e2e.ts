@@ -223,3 +223,58 @@ test('a link post opens the stand-in’s help page in a new window', async ({ pa
   // The feed stays where it was: the press went to the link, not the card.
   await expect(page.getByTestId('channel-screen')).toBeVisible();
 });
+
+test('offline, the header stands on the channel colour, and the feed loads once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await expect(page.getByTestId('channel-card-ch-news')).toBeVisible();
+  // The deeper screens' code is fetched 1.5 s after start-up; offline it could not come.
+  await page.waitForTimeout(2500);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await openFeed(page, 'ch-news');
+  await expect(page.getByText(CHANNEL_ERROR)).toBeVisible();
+  await expect(page.getByText('No posts yet.')).toHaveCount(0);
+  // Nothing loads offline: the brand colour stands behind the white back arrow and title.
+  await expect(page.getByTestId('channel-picture-block')).toHaveCSS(
+    'background-color',
+    'rgb(27, 66, 151)',
+  );
+  await expect(cards(page)).toHaveCount(0);
+  await shot(page, 'offline');
+  await page.setViewportSize({ width: 375, height: 667 });
+  await shot(page, 'offline-375');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/api/user/channel/ch-news')) loads.push(r.url());
+  });
+  await context.setOffline(false);
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+  expect(loads).toHaveLength(1);
+  await shot(page, 'back-online');
+  await expectNoSevereViolations(page, 'channel feed back online');
+});
+
+test('a channel without posts says so under its picture', async ({ page, request }) => {
+  await standInContent.addEdgeCases(request, 'avery');
+  await openFeed(page, 'ch-no-picture');
+  await expect(page.getByText('No posts yet.')).toBeVisible();
+  await expect(page.getByTestId('skeleton-news-feed')).toHaveCount(0);
+  await shot(page, 'no-posts');
+  await expectNoSevereViolations(page, 'channel feed without posts');
+  await page.setViewportSize({ width: 375, height: 667 });
+  await shot(page, 'no-posts-375');
+});
+
+test('a post whose time cannot be read shows no time on its card', async ({ page, request }) => {
+  await standInContent.addEdgeCases(request, 'avery');
+  await openFeed(page, 'ch-edges');
+  const bad = card(page, 'A time that is not a time');
+  await expect(bad).toBeVisible();
+  await expect(bad.getByTestId('post-signature')).not.toContainText('•');
+  await expect(card(page, 'One-word author').getByTestId('post-signature')).toContainText('•');
+  await expect(page.getByText('• error')).toHaveCount(0);
+});

@@ -146,7 +146,7 @@ test('a search for nothing found shows both empty pages and logs it once', async
     .toEqual([{ search_term: 'zebra crossing' }]);
 });
 
-test('a failing search says so and keeps the results; an empty field is refused the same way', async ({
+test('a failing search says so and keeps the results; the search key on an empty field sends nothing', async ({
   page,
   request,
 }) => {
@@ -178,36 +178,35 @@ test('a failing search says so and keeps the results; an empty field is refused 
   await expect(cards).toHaveCount(shown);
   await expect(cards.first()).toContainText('Sepsis');
 
-  // "Clear" empties the field; a search of nothing is refused by the service (400).
+  // "Clear" empties the field; the search key then sends nothing the service would refuse.
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(field(page)).toHaveValue('');
   await expect(page.getByText(SEARCH_ERROR)).toHaveCount(0, { timeout: 10_000 });
+  const searches: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/search'))
+      searches.push(r.url());
+  });
   await field(page).press('Enter');
-  await expect(page.getByText(SEARCH_ERROR)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(searches).toEqual([]);
+  await expect(page.getByText(SEARCH_ERROR)).toHaveCount(0);
   await expect(cards).toHaveCount(shown);
-  await shot(page, 'empty-search-refused');
+  await shot(page, 'empty-search-ignored');
 });
 
-test('a ".." history row cannot be deleted: no request leaves and the row stays', async ({
+test('a ".." search joins no history list, so no row is left that could never be deleted', async ({
   page,
 }) => {
   await openSearch(page);
   await field(page).fill('..');
   await field(page).press('Enter');
   await expect(tab(page, 'All Posts')).toBeVisible();
-  // Searched texts join the history, which a new visit of the screen lists.
+  // Searched texts join the service's history; a new visit lists it without the "..".
   await page.getByRole('button', { name: 'Back' }).click();
   await openSearch(page);
   const history = page.getByTestId('recent-search');
-  await expect(history.first()).toHaveText('..');
-
-  const deletes: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'DELETE') deletes.push(request.url());
-  });
-  await page.getByRole('button', { name: 'Delete .. from search history' }).click();
-  await page.waitForTimeout(500);
-  expect(deletes).toEqual([]);
-  await expect(history.first()).toHaveText('..');
-  await expect(history).toHaveText(['..', 'sepsis', 'parking', 'Nurses Week']);
+  await expect(history).toHaveText(['sepsis', 'parking', 'Nurses Week']);
+  await expect(page.getByRole('button', { name: 'Delete .. from search history' })).toHaveCount(0);
+  await shot(page, 'history-without-dots');
 });

@@ -4,6 +4,13 @@ import { expectNoSevereViolations } from './axe';
 import { OTHER_ZONE_TAG } from './clock';
 import { expect, test } from './fixtures';
 import {
+  LONG_KRONOS_REASON,
+  LONG_NOTE,
+  PHONE_SIZES,
+  refuseNextSend,
+  wheelToAndPress,
+} from './reach';
+import {
   addFailure,
   addShiftRequest,
   clearFailures,
@@ -115,6 +122,12 @@ const card = (page: Page, shiftId: string) => page.getByTestId(`open-shift-card-
 async function chooseShift(page: Page, shiftId: string) {
   await card(page, shiftId).click();
   await expect(page.getByRole('heading', { name: 'Confirm Pickup Shift Request' })).toBeVisible();
+  // The pager has slid to the page: typing earlier would stop it halfway to show the field.
+  await expect
+    .poll(async () =>
+      Math.round((await page.getByTestId('pickup-confirm-step').boundingBox())?.x ?? -1),
+    )
+    .toBe(0);
 }
 
 const sendButton = (page: Page) => page.getByTestId('pickup-send');
@@ -369,8 +382,17 @@ test('failed loads and sends show their texts and "Retry" recovers', async ({ pa
   await removeFailure(request, held.id);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('pick-up-shift-button').click();
-  await expect(page.getByText(FETCH_ERROR)).toBeVisible();
-  await page.getByRole('button', { name: 'Retry' }).click();
+  // The list tells the failure, not "none", also once the snackbar has gone.
+  const failed = page.getByTestId('open-shifts-failed');
+  await expect(failed).toContainText(FETCH_ERROR);
+  await expect(page.getByTestId('pickup-fetch-error')).toContainText(FETCH_ERROR);
+  await expect(page.getByText('No open shifts available')).toHaveCount(0);
+  await expect(page.getByTestId('pickup-fetch-error')).toBeHidden({ timeout: 12_000 });
+  await expect(failed).toContainText(FETCH_ERROR);
+  await expect(page.getByText('No open shifts available')).toHaveCount(0);
+  await expectNoSevereViolations(page, 'pickup step 1 failed');
+  await shoot(page, 'step1-failed');
+  await failed.getByRole('button', { name: 'Retry' }).click();
   await expect(card(page, shift.shiftId)).toBeVisible();
 
   await chooseShift(page, shift.shiftId);
@@ -386,6 +408,29 @@ test('failed loads and sends show their texts and "Retry" recovers', async ({ pa
     (r) => r.data.name === 'Create_Pickup_Request_Failure',
   );
   expect(failures.map((r) => r.data.params)).toEqual([{ status: 500, error_message: '' }]);
+});
+
+test('an open-shift card carries its job on its time line', async ({ page, request }) => {
+  const date = '2026-03-20';
+  await emptyDay(request, date);
+  const shift = await openShift(request, date, () => true);
+  await signInToSchedule(page);
+  await startPickup(page, date);
+  const shown = card(page, shift.shiftId);
+  const times = `${shift.start.slice(11, 16)} - ${shift.end.slice(11, 16)}`;
+  const time = await shown.getByText(times).boundingBox();
+  const tag = await shown.getByText(shift.job, { exact: true }).boundingBox();
+  const department = await shown
+    .getByText(/Medical Surgical|Emergency|Nursing/)
+    .first()
+    .boundingBox();
+  expect(time && tag && department).toBeTruthy();
+  // The tag stands on the time line, and the department takes the card's width beneath it.
+  expect(Math.abs(tag!.y + tag!.height / 2 - (time!.y + time!.height / 2))).toBeLessThan(8);
+  expect(department!.y).toBeGreaterThan(time!.y + time!.height - 1);
+  // Two lines at most, where the tag's own column squeezed it over four.
+  expect(department!.height).toBeLessThan(60);
+  await shoot(page, 'step1-cards');
 });
 
 test('a double click sends one request', async ({ page, request }) => {
@@ -421,6 +466,30 @@ test('an answer lost after Kronos filed the request ends in success with one req
     (n) => n === 'Create_Pickup_Shift_Request_Success',
   );
   expect(successes).toHaveLength(1);
+});
+
+test('a 409 after a lost answer, "edit" and the same shift again ends in success', async ({
+  page,
+  request,
+}) => {
+  const date = '2026-03-20';
+  const shift = await confirmPickupOf(page, request, date, (s) => s.approvalFlowId === '152');
+  await addFailure(request, { path: SHIFTS_PATH, method: 'POST', mode: 'after', count: 1 });
+  await sendButton(page).click();
+  await expect(page.getByText(SEND_ERROR)).toBeVisible();
+  // She steps back and asks for the same shift: Kronos answers that she asked for it already.
+  await page.getByTestId('stepper-edit-1').click();
+  await expect(page.getByText(SEND_ERROR)).toBeHidden();
+  await chooseShift(page, shift.shiftId);
+  const refused = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes(SHIFTS_PATH),
+  );
+  await sendButton(page).click();
+  expect((await refused).status()).toBe(409);
+  await expect(page.getByTestId('schedule-success-snackbar')).toContainText(
+    'Pickup shift request sent for Mar 20, 2026. View request details.',
+  );
+  expect(await pickupsOn(request, date)).toHaveLength(1);
 });
 
 test('the message limit shows its error and disables the send', async ({ page, request }) => {
@@ -526,3 +595,34 @@ test('the pickup detail shows each state of a request', async ({ page, request }
     await expect(page.getByTestId('requests-list-view')).toBeVisible();
   }
 });
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('after a 503 the explanation comes into view and the send button can be pressed', async ({
+      page,
+      request,
+    }) => {
+      const date = '2026-03-20';
+      await confirmPickupOf(page, request, date, (s) => s.approvalFlowId === '152');
+      await page.getByPlaceholder('Add a helpful message').fill(LONG_NOTE);
+      await refuseNextSend(request);
+      const step = page.getByTestId('pickup-confirm-step');
+      await wheelToAndPress(page, step, sendButton(page));
+      const explanation = page.getByTestId('kronos-explanation');
+      await expect(explanation).toContainText(LONG_KRONOS_REASON);
+      await expect(explanation).toBeInViewport({ ratio: 0.9 });
+      await expect(sendButton(page)).toHaveText('Send for manager approval');
+      await page.waitForTimeout(400);
+      await shoot(page, `step2-kronos-${viewport.height}`);
+      await expectNoSevereViolations(page, `pickup step 2, Kronos, ${viewport.height}`);
+
+      await wheelToAndPress(page, step, sendButton(page));
+      await expect(page.getByTestId('schedule-success-snackbar')).toBeVisible();
+      const filed = await pickupsOn(request, date);
+      expect(filed).toHaveLength(1);
+      expect(filed[0].approvalFlowId).toBe('152');
+    });
+  });
+}

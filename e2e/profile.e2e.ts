@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSevereViolations } from './axe';
 import { expect, test } from './fixtures';
-import { signInAs, standIn, standInContent } from './standIn';
+import { addFailure, signInAs, standIn, standInContent } from './standIn';
 
 const UPDATE_ERROR = 'Oops! There was an error updating your profile.  Please try again.';
 const SCREENS = 'test-results/screens';
@@ -236,6 +236,65 @@ test('a failing upload keeps edit mode; a file that is no picture changes nothin
   expect(await standInContent.uploads(request)).toEqual([]);
 });
 
+test('a saved cover stays saved when the avatar fails; the next "Save" sends only the avatar', async ({
+  page,
+  request,
+}) => {
+  await openMe(page, 'devon');
+  await chooseMenuItem(page, 'Edit Profile');
+  // The camera badge shows whole over the avatar's lower right, not cut by the section below.
+  const badge = page.getByTestId('profile-avatar-badge');
+  const box = (await badge.boundingBox())!;
+  const onTop = await page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid="profile-avatar-badge"]') != null,
+    { x: box.x + box.width / 2, y: box.y + box.height - 2 },
+  );
+  expect(onTop).toBe(true);
+  await page.screenshot({ path: `${SCREENS}/profile-edit-badge.png` });
+
+  const picture = await jpegOf(page, 1200, 900);
+  await page.getByRole('button', { name: 'Add cover photo' }).click();
+  await pickFromAlbum(page, 'cover', {
+    name: 'beach.jpg',
+    mimeType: 'image/jpeg',
+    buffer: picture,
+  });
+  await expect(page.getByRole('button', { name: 'Replace photo' })).toBeVisible();
+  await page.getByRole('button', { name: 'Profile Photo' }).click();
+  await pickFromAlbum(page, 'avatar', { name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await expect(page.getByTestId('profile-avatar-picture').locator('img').last()).toHaveJSProperty(
+    'naturalWidth',
+    500,
+  );
+
+  await addFailure(request, {
+    path: '/api/image/avatar-image',
+    method: 'POST',
+    status: 500,
+    count: 1,
+  });
+  const infoLoaded = page.waitForRequest((r) => r.url().includes('/info') && r.method() === 'GET');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(UPDATE_ERROR)).toBeVisible();
+  await infoLoaded;
+  // The saved cover is the user's now; the error stands above "Save", which waits for a retry.
+  await expect(page.getByTestId('profile-cover-picture')).toBeVisible();
+  const bar = (await page.getByTestId('profile-error-snackbar').boundingBox())!;
+  const save = (await page.getByRole('button', { name: 'Save' }).boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(save.y);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SCREENS}/profile-partial-save.png` });
+  await expectNoSevereViolations(page, 'profile after a partial save');
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.screenshot({ path: `${SCREENS}/profile-partial-save-375.png` });
+  expect((await standInContent.uploads(request)).map((u) => u.kind)).toEqual(['image']);
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  expect((await standInContent.uploads(request)).map((u) => u.kind)).toEqual(['image', 'avatar']);
+});
+
 test('devon views a test user’s schedule, keeps the choice over a reload and comes back', async ({
   page,
 }) => {
@@ -261,6 +320,7 @@ test('devon views a test user’s schedule, keeps the choice over a reload and c
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(() => schedules.length).toBe(1);
   expect(schedules[0].employeeId).toBeNull();
+  await expect(page.getByText('Viewing the app as yourself')).toBeVisible();
 
   await page.getByRole('button', { name: 'Select User: Me' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(9);
@@ -270,6 +330,10 @@ test('devon views a test user’s schedule, keeps the choice over a reload and c
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(() => schedules.length).toBe(2);
   expect(schedules[1]).toEqual({ employeeId: '20110041', session: undefined });
+  await expect(page.getByText('Viewing the app as Jordan (Charge Nurse)')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SCREENS}/test-data-switched.png` });
+  await expectNoSevereViolations(page, 'test data with its confirmation');
   await page.waitForTimeout(500);
   await expect(page.getByText('There was an error fetching data for this user.')).toHaveCount(0);
 
@@ -288,10 +352,18 @@ test('devon views a test user’s schedule, keeps the choice over a reload and c
   await expect(page.getByText('There was an error fetching data for this user.')).toBeVisible();
   await expectNoSevereViolations(page, 'test data with its error');
   await page.screenshot({ path: `${SCREENS}/test-data-error.png` });
+  // Left and opened again, the old error does not come back.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await chooseMenuItem(page, 'Test Data');
+  await page.waitForTimeout(500);
+  await expect(page.getByText('There was an error fetching data for this user.')).toHaveCount(0);
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.screenshot({ path: `${SCREENS}/test-data-375.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
 
-  await page.getByRole('radio', { name: 'User' }).click();
-  await page.getByRole('button', { name: 'Select User: Jordan (Charge Nurse)' }).click();
-  await page.getByRole('menuitem', { name: 'Me', exact: true }).click();
+  // A typed number outside the list opens with "Me" chosen, which then brings him back.
+  await expect(page.getByRole('radio', { name: 'User' })).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Select User: Me' })).toBeVisible();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(() => schedules.at(-1)?.employeeId ?? 'none').toBe('none');
   expect(schedules.at(-1)?.session).toBeUndefined();

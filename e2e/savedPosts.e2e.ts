@@ -113,3 +113,59 @@ test('a card opens the post', async ({ page }) => {
   await page.getByRole('button', { name: SEPSIS }).click();
   await expect(page.getByTestId('post-detail')).toBeVisible();
 });
+
+test('with nothing known yet, a failed first load shows its error with "Retry", never the empty texts', async ({
+  page,
+  request,
+}) => {
+  // A fresh sign-in holds no saved list yet.
+  await addFailure(request, { path: '/api/user/posts', method: 'GET', status: 503, count: 1 });
+  await openSavedPosts(page);
+  await expect(page.getByText('Unable to load your saved posts.')).toBeVisible();
+  await expect(page.getByText('You have no saved posts.')).toHaveCount(0);
+  await shot(page, 'load-failed');
+  await expectNoSevereViolations(page, 'saved posts, first load failed');
+  await page.setViewportSize({ width: 375, height: 667 });
+  await shot(page, 'load-failed-375');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // "Retry" loads again; while it runs, the feed's placeholder stands in.
+  await addFailure(request, { path: '/api/user/posts', method: 'GET', delayMs: 2500, count: 1 });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('skeleton-news-feed')).toBeVisible();
+  await expect(page.getByText('You have no saved posts.')).toHaveCount(0);
+  await shot(page, 'first-load-running');
+  await expect.poll(() => cardTitles(page), { timeout: 10_000 }).toEqual([CENTRAL_LINE, SEPSIS]);
+  await expect(page.getByTestId('skeleton-news-feed')).toHaveCount(0);
+});
+
+test('a failed "Undo" keeps the offer, and the second "Undo" brings the post back', async ({
+  page,
+  request,
+}) => {
+  await openSavedPosts(page);
+  await expect.poll(() => cardTitles(page)).toEqual([CENTRAL_LINE, SEPSIS]);
+  await unbookmark(page, SEPSIS);
+  await expect(page.getByText(REMOVED)).toBeVisible();
+  await addFailure(request, {
+    path: '/api/user/bookmarks/*',
+    method: 'PUT',
+    status: 500,
+    count: 1,
+  });
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByText(BOOKMARK_ERROR)).toBeVisible();
+  await expect(page.getByText(REMOVED)).toBeVisible();
+  // The error stands above the undo bar, which stays pressable.
+  const error = await page.getByTestId('bookmark-error-snackbar').boundingBox();
+  const undoBar = await page.getByTestId('saved-posts-undo-snackbar').boundingBox();
+  expect(error!.y + error!.height).toBeLessThanOrEqual(undoBar!.y);
+  await shot(page, 'undo-failed');
+  await expectNoSevereViolations(page, 'saved posts, undo failed');
+  await page.setViewportSize({ width: 375, height: 667 });
+  await shot(page, 'undo-failed-375');
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect.poll(() => cardTitles(page)).toEqual([SEPSIS, CENTRAL_LINE]);
+  await expect(page.getByText(REMOVED)).toHaveCount(0);
+});

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import {
   addFailure,
   addShiftRequest,
+  dayShifts,
   layOutDay,
   removeFailure,
   removeShiftRequest,
@@ -228,18 +229,44 @@ test('an error day, an empty future day and the basic scheduler whose days stay 
   await expect(page.getByRole('heading', { name: 'Pickup Shift Details' })).toBeVisible();
 });
 
-test('the basic scheduler sees her markers but cannot open a day', async ({ page }) => {
-  await openSchedule(page, 'rosa');
-  await expect(page.getByTestId('calendar-month-title')).toHaveText('March');
-  const today = dayCell(page, TODAY);
-  await expect(today).toBeDisabled();
-  await expect(page.locator('button[data-testid^="day-2"]:not([disabled])')).toHaveCount(0);
-  await expect(page.getByTestId('calendar-event').first()).toBeVisible();
-  await dayCell(page, dayFromToday(1)).click({ force: true });
-  await expect(page.getByTestId('day-detail')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/calendar-basic-scheduler.png` });
-  await expectNoSevereViolations(page, 'calendar of a basic scheduler');
-});
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test(`the basic scheduler sees her markers, no introduction sheet and days that do not look pressable (${viewport.width} × ${viewport.height})`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openSchedule(page, 'rosa', { sheet: true });
+    await expect(page.getByTestId('calendar-month-title')).toHaveText('March');
+    const today = dayCell(page, TODAY);
+    await expect(today).toBeDisabled();
+    await expect(page.locator('button[data-testid^="day-2"]:not([disabled])')).toHaveCount(0);
+    await expect(page.getByTestId('calendar-event').first()).toBeVisible();
+    // Neither a pointer over a day nor any pressed feedback under a finger.
+    const next = dayCell(page, dayFromToday(1));
+    const box = (await next.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await next.evaluate((e) => getComputedStyle(e).cursor)).not.toBe('pointer');
+    await page.mouse.down();
+    await page.waitForTimeout(200);
+    expect(await next.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    await page.mouse.up();
+    await expect(page.getByTestId('day-detail')).toHaveCount(0);
+    // She is not asked to "Click any date", on focus or on coming back to the Calendar page.
+    await refocus(page);
+    await page.getByTestId('schedule-tabs-REQUESTS').click();
+    await page.getByTestId('schedule-tabs-CALENDAR').click();
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+    expect(await eventNames(request)).not.toContain('Schedule_Intro_Sheet_Shown');
+    await page.screenshot({
+      path: `${SHOTS}/calendar-basic-scheduler-${viewport.width}.png`,
+    });
+    await expectNoSevereViolations(page, 'calendar of a basic scheduler');
+  });
+}
 
 test('failed loads show both error snackbars, report once per call, and "Retry" recovers', async ({
   page,
@@ -663,3 +690,53 @@ test('the sheet closes on a drag without an event, stays open when its answer ca
     (await eventNames(request)).filter((n) => n === 'Schedule_Intro_Sheet_Shown'),
   ).toHaveLength(shown);
 });
+
+test("the introduction sheet waits while a pickup's confirmation shows, then comes back", async ({
+  page,
+  request,
+}) => {
+  const day = dayFromToday(6);
+  await layOutDay(request, 'avery', day, { shifts: [], events: [] });
+  const { open } = await dayShifts(request, 'avery', day);
+  const shift = open.find((s) => !s.taken)!;
+  expect(shift, `an open shift on ${day}`).toBeTruthy();
+  const shown = () =>
+    eventNames(request).then((names) => names.filter((n) => n === 'Schedule_Intro_Sheet_Shown'));
+
+  await openSchedule(page, 'avery', { sheet: true });
+  await expect(page.getByText('Scheduling is Easy!')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+
+  await openDay(page, day);
+  await page.getByTestId('pick-up-shift-button').click();
+  await page.getByTestId(`open-shift-card-${shift.shiftId}`).click();
+  await page.getByTestId('pickup-send').click();
+  const snackbar = page.getByTestId('schedule-success-snackbar');
+  await expect(snackbar).toContainText('Pickup shift request sent for');
+  // Back on the calendar (a new focus), the confirmation and its "View" stay uncovered.
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Scheduling is Easy!')).toHaveCount(0);
+  await expectPressableView(page);
+  await page.screenshot({ path: `${SHOTS}/confirmation-without-sheet.png` });
+  expect(await shown()).toHaveLength(1);
+
+  // Once it has gone, the next occasion opens the sheet again.
+  await expect(snackbar).toHaveCount(0, { timeout: 15_000 });
+  await refocus(page);
+  await expect(page.getByText('Scheduling is Easy!')).toBeVisible();
+  expect(await shown()).toHaveLength(2);
+});
+
+/** The success snackbar's "View" is the element at its own centre. */
+async function expectPressableView(page: Page) {
+  const view = page.getByTestId('schedule-success-snackbar').getByRole('button', { name: 'View' });
+  const box = (await view.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid="schedule-success-snackbar"]') !==
+      null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe(true);
+}

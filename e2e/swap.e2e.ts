@@ -3,6 +3,13 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSevereViolations } from './axe';
 import { OTHER_ZONE_TAG } from './clock';
 import { expect, test } from './fixtures';
+import {
+  LONG_KRONOS_REASON,
+  LONG_NOTE,
+  PHONE_SIZES,
+  refuseNextSend,
+  wheelToAndPress,
+} from './reach';
 import { addFailure, type DayShiftEntry, dayShifts, layOutDay, signInAs, standIn } from './standIn';
 
 // A phone's screen, so the flow's pages and sheets are laid out as on the nurses' phones.
@@ -120,6 +127,12 @@ async function chooseColleague(page: Page, shiftId: string) {
   await page.getByPlaceholder('Search by name').fill('marisol');
   await page.getByTestId(`eligible-shift-${shiftId}`).click();
   await expect(page.getByRole('heading', { name: 'Confirm Swap Shift Request' })).toBeVisible();
+  // The pager has slid to the page: typing earlier would stop it halfway to show the field.
+  await expect
+    .poll(async () =>
+      Math.round((await page.getByTestId('swap-confirm-step').boundingBox())?.x ?? -1),
+    )
+    .toBe(0);
 }
 
 type KronosRequest = {
@@ -377,13 +390,20 @@ test('failures: the fetch error and Retry, and a send whose answer was lost ends
   });
   await signInToSchedule(page, 'avery');
   await startSwap(page);
-  await expect(
-    page.getByText('Oops! An error occurred. Try loading eligible shifts again.'),
-  ).toBeVisible();
+  await expect(page.getByTestId('swap-fetch-error')).toContainText(
+    'Oops! An error occurred. Try loading eligible shifts again.',
+  );
+  // The list tells the failure, not "none", also once the snackbar has gone.
+  const failed = page.getByTestId('eligible-shifts-failed');
+  await expect(failed).toContainText('Oops! An error occurred. Try loading eligible shifts again.');
+  await expect(page.getByText('No eligible shifts found')).toHaveCount(0);
   await expectNoSevereViolations(page, 'swap fetch error');
   await shoot(page, 'step2-fetch-error');
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByTestId('eligible-shift-list')).toBeVisible();
+  await expect(page.getByTestId('swap-fetch-error')).toBeHidden({ timeout: 12_000 });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText('No eligible shifts found')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId(`eligible-shift-${shiftId}`)).toBeVisible();
 
   await chooseColleague(page, shiftId);
   const before = await kronosRequests(request);
@@ -466,3 +486,121 @@ test('the waiting texts while Kronos is slow, and no shifts at all for the day',
   await expectNoSevereViolations(page, 'swap step 2, empty');
   await shoot(page, 'step2-empty');
 });
+
+test('a 409 for a swap she asked for already ends in success; another 409 tells its reason', async ({
+  page,
+  request,
+}) => {
+  const { shiftId } = await layOutSwap(request, { approvalFlowId: '157', refuses: false });
+  await signInToSchedule(page, 'avery');
+  await startSwap(page);
+  await chooseColleague(page, shiftId);
+  const sendError = page.getByTestId('swap-send-error');
+
+  // Kronos refuses with its reason, and her requests do not hold the swap: nothing to retry.
+  await addFailure(request, {
+    path: '/api/scheduling/v2/shifts',
+    method: 'POST',
+    status: 409,
+    body: { Responses: [{ Message: 'A shift of this swap has changed hands meanwhile.' }] },
+    count: 1,
+  });
+  await page.getByRole('button', { name: 'Send request' }).click();
+  await expect(sendError).toContainText('A shift of this swap has changed hands meanwhile.');
+  await expect(sendError.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await shoot(page, 'step3-409');
+
+  // "edit" takes the snackbar away.
+  await page.getByTestId('stepper-edit-2').click();
+  await expect(sendError).toBeHidden();
+  await chooseColleague(page, shiftId);
+
+  // Kronos files the swap but the answer is lost; she leaves the flow and offers it again: 409.
+  const before = await kronosRequests(request);
+  await addFailure(request, {
+    path: '/api/scheduling/v2/shifts',
+    method: 'POST',
+    mode: 'after',
+    count: 1,
+  });
+  await page.getByRole('button', { name: 'Send request' }).click();
+  await expect(sendError).toContainText('Oops! An error occurred. Try sending the request again.');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('day-detail')).toBeVisible();
+  await page.getByTestId('swap-shift-button').click();
+  await page.getByTestId('swap-date-field').click();
+  await page.getByLabel(SWAP_DAY_LABEL).click();
+  await expect(page.getByTestId('swap-date-sheet')).toBeHidden();
+  await chooseColleague(page, shiftId);
+  const refused = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes('/api/scheduling/v2/shifts'),
+  );
+  await page.getByRole('button', { name: 'Send request' }).click();
+  expect((await refused).status()).toBe(409);
+  await expect(page.getByText('Shift swap request sent for Mar 20, 2026.')).toBeVisible();
+  expect(await newSwaps(request, before)).toHaveLength(1);
+});
+
+test.describe('at 375 × 667', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('the shift boxes and the stepper scroll away above the colleagues', async ({
+    page,
+    request,
+  }) => {
+    const { shiftId } = await layOutSwap(request, { approvalFlowId: '157', refuses: false });
+    await signInToSchedule(page, 'avery');
+    await startSwap(page);
+    const list = page.getByTestId('eligible-shift-list');
+    await expect(page.getByTestId(`eligible-shift-${shiftId}`)).toBeVisible();
+    const boxes = page.getByText('Your offered shift');
+    await expect(boxes).toBeInViewport();
+    await shoot(page, 'step2-short');
+    await list.hover();
+    for (let i = 0; i < 6; i += 1) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(120);
+    }
+    await expect(boxes).not.toBeInViewport();
+    const shown = await list.boundingBox();
+    expect(shown!.height).toBeGreaterThan(400);
+    await expect(page.getByPlaceholder('Search by name')).toBeInViewport();
+    await shoot(page, 'step2-short-scrolled');
+    await expectNoSevereViolations(page, 'swap step 2, scrolled, 375 × 667');
+  });
+});
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('after a 503 the explanation comes into view and the send button can be pressed', async ({
+      page,
+      request,
+    }) => {
+      const { shiftId } = await layOutSwap(request, { approvalFlowId: '157', refuses: false });
+      const before = await kronosRequests(request);
+      await signInToSchedule(page, 'avery');
+      await startSwap(page);
+      await chooseColleague(page, shiftId);
+      await page.getByPlaceholder('Add a helpful message').fill(LONG_NOTE);
+      await refuseNextSend(request);
+      const step = page.getByTestId('swap-confirm-step');
+      const send = page.getByTestId('swap-send-button');
+      await wheelToAndPress(page, step, send);
+      const explanation = page.getByTestId('kronos-error-panel');
+      await expect(explanation).toContainText(LONG_KRONOS_REASON);
+      await expect(explanation).toBeInViewport({ ratio: 0.9 });
+      await expect(send).toHaveText('Send for manager approval');
+      await page.waitForTimeout(400);
+      await shoot(page, `step3-kronos-${viewport.height}`);
+      await expectNoSevereViolations(page, `swap step 3, Kronos, ${viewport.height}`);
+
+      await wheelToAndPress(page, step, send);
+      await expect(page.getByText('Shift swap request sent for Mar 20, 2026.')).toBeVisible();
+      const mine = await newSwaps(request, before);
+      expect(mine).toHaveLength(1);
+      expect(mine[0].approvalFlowId).toBe('157');
+    });
+  });
+}

@@ -36,6 +36,11 @@ export const COVER_PHOTO_PATH = 'api/user/cover-image-url';
 /** Segments that URL parsers resolve ("." and "..") or drop (""): never sent as a value. */
 const REFUSED_SEGMENTS: ReadonlySet<string> = new Set(['', '.', '..']);
 
+/** Whether a value can be sent as one path segment (see `endpointUrl`). */
+export function isPathSegmentValue(value: string): boolean {
+  return !REFUSED_SEGMENTS.has(value);
+}
+
 /** A value that cannot stand as one path segment; the operation fails without sending anything. */
 export class RefusedSegmentError extends Error {
   override name = 'RefusedSegmentError';
@@ -51,7 +56,7 @@ export class RefusedSegmentError extends Error {
  * (".." of a search-history entry is the user resource itself).
  */
 export function endpointUrl(apiHost: string, path: string, ...segments: string[]): string {
-  const refused = segments.find((segment) => REFUSED_SEGMENTS.has(segment));
+  const refused = segments.find((segment) => !isPathSegmentValue(segment));
   if (refused !== undefined) throw new RefusedSegmentError(refused);
   const base = apiHost.endsWith('/') ? apiHost : `${apiHost}/`;
   const tail = segments.map((segment) => `/${encodeURIComponent(segment)}`).join('');

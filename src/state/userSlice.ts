@@ -11,6 +11,7 @@ import { isDeepEqual } from './isDeepEqual';
 import { logout } from './logout';
 import { LOGGED_OUT } from './logoutGuard';
 import { type MetaError, toStoredError } from './meta';
+import { deletableSearches } from './recentSearches';
 import type { Channel, Post, ScheduleDay, ShiftRequest } from './records';
 import { endScheduleDate, startScheduleDate } from './scheduleWindow';
 import { callService, readHeader } from './service';
@@ -46,6 +47,11 @@ export interface UserState {
   subscribedChannels: Channel[];
   /** Saved posts, the most recently saved first after a save in the app. */
   bookmarkedPosts: Post[];
+  /**
+   * The saved posts have been answered by the service at least once (a load, a save or a
+   * removal), so an empty list means none rather than not known yet.
+   */
+  bookmarksKnown: boolean;
   recentSearches: string[];
   /** The schedule within the date window. */
   schedule: ScheduleDay[];
@@ -61,6 +67,7 @@ export const initialUserState: UserState = {
   advancedScheduler: false,
   subscribedChannels: [],
   bookmarkedPosts: [],
+  bookmarksKnown: false,
   recentSearches: [],
   schedule: [],
   shiftRequests: [],
@@ -288,6 +295,7 @@ export const fetchUserInfo = createAppAsyncThunk('user/fetchUserInfo', async (us
 
 /** A bookmark change finished: loads running now may answer the list as it was before it. */
 function bookmarkChanged(state: UserState) {
+  state.bookmarksKnown = true;
   state.meta.isUpdateBookmarkPending = false;
   state.meta.updateBookmarkError = null;
   state.meta.currentBookmarkLoads = [];
@@ -395,10 +403,10 @@ const userSlice = createSlice({
       })
 
       .addCase(fetchRecentSearches.fulfilled, (state, action) => {
-        state.recentSearches = action.payload;
+        state.recentSearches = deletableSearches(action.payload);
       })
       .addCase(deleteRecentSearch.fulfilled, (state, action) => {
-        state.recentSearches = action.payload;
+        state.recentSearches = deletableSearches(action.payload);
       })
 
       .addCase(acceptSwapShiftRequest.pending, (state) => {
@@ -467,6 +475,7 @@ const userSlice = createSlice({
       })
       .addCase(fetchAllBookmarks.fulfilled, (state, action) => {
         state.meta.fetchAllBookmarksError = null;
+        state.bookmarksKnown = true;
         // Dropped when a save or removal finished after the load began: the answer may predate it.
         if (takeBookmarkLoad(state, action.meta.requestId)) state.bookmarkedPosts = action.payload;
       })

@@ -1,5 +1,6 @@
 import { byNumber, byText, sortedBy, thenBy } from './compare';
 import { createView, EMPTY_LIST } from './createView';
+import { deletableSearches } from './recentSearches';
 import type { Channel, Post } from './records';
 import type { RootState } from './rootState';
 
@@ -42,8 +43,13 @@ export const getProfileCoverPhotoUrl = (state: RootState): string | null =>
 export const getIsAdvancedScheduler = (state: RootState): boolean => state.user.advancedScheduler;
 export const getBookmarkedPosts = (state: RootState): Post[] =>
   state.user.bookmarkedPosts ?? EMPTY_LIST;
-export const getRecentSearches = (state: RootState): string[] =>
+/** Whether the saved posts are known: an empty list is then a list without posts. */
+export const hasKnownBookmarks = (state: RootState): boolean =>
+  state.user.bookmarksKnown === true || getBookmarkedPosts(state).length > 0;
+const getStoredRecentSearches = (state: RootState): string[] =>
   state.user.recentSearches ?? EMPTY_LIST;
+/** The history, less entries that could never be deleted, which older versions stored. */
+export const getRecentSearches = createView([getStoredRecentSearches], deletableSearches);
 
 /**
  * The user's number in the views: the impersonated person number when one is set (an empty text

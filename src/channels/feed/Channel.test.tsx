@@ -1,3 +1,4 @@
+import * as NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { AppState, type AppStateStatus, FlatList, StatusBar, type ViewToken } from 'react-native';
@@ -12,10 +13,16 @@ import { getChannelPosts, hasFetchChannelError, hasUpdateBookmarkError } from '#
 import { Snackbar } from '#/ui/feedback/Snackbar';
 import { Toast } from '#/ui/feedback/Toast';
 
-import { BOOKMARK_ERROR_TEXT, Channel, CHANNEL_ERROR_TEXT } from './Channel';
+import { Channel } from './Channel';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+const CHANNEL_ERROR_TEXT = 'An error occurred. Try reloading the page again.';
+const BOOKMARK_ERROR_TEXT = 'There was an error. Try saving your post again.';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -104,6 +111,10 @@ function showPosts(indexes: number[]) {
   const viewableItems = indexes.map((index) => ({ index, isViewable: true }) as ViewToken<Post>);
   act(() => list().props.onViewableItemsChanged({ viewableItems, changed: viewableItems }));
 }
+
+/** Scrolls the list by hand to this offset. */
+const scrollTo = (y: number) =>
+  fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y } } });
 
 async function comeToForeground() {
   await act(async () => {
@@ -247,6 +258,7 @@ describe('new posts', () => {
     http.onGet(CHANNEL_URL).replyOnce(200, NEWS).onGet(CHANNEL_URL).reply(200, withThree);
     const { unmount } = renderFeed({ cached: [NEWS] });
     await act(settle);
+    scrollTo(40);
     expect(screen.queryByText('New Posts')).toBeNull();
 
     await comeToForeground();
@@ -265,6 +277,7 @@ describe('new posts', () => {
       .mockImplementation(() => undefined);
     renderFeed({ cached: [NEWS] });
     await act(settle);
+    scrollTo(40);
     showPosts([0, 1]);
     await comeToForeground();
     // The first post is wholly on screen: no button.
@@ -278,6 +291,7 @@ describe('new posts', () => {
     fireEvent.press(screen.getByText('New Posts'));
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
     expect(screen.queryByText('New Posts')).toBeNull();
+    // The mocked scroll stays where it was.
 
     http.onGet(CHANNEL_URL).reply(200, {
       ...withThree,
@@ -285,7 +299,18 @@ describe('new posts', () => {
     });
     await comeToForeground();
     expect(screen.getByText('New Posts')).toBeTruthy();
-    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    scrollTo(0);
+    expect(screen.queryByText('New Posts')).toBeNull();
+  });
+
+  it('never shows the button with the feed at its very top, though the first post is not wholly shown', async () => {
+    http.onGet(CHANNEL_URL).replyOnce(200, NEWS).onGet(CHANNEL_URL).reply(200, withThree);
+    renderFeed({ cached: [NEWS] });
+    await act(settle);
+    // A first post taller than the screen is never wholly on it.
+    showPosts([]);
+    await comeToForeground();
+    expect(shownTitles()).toEqual(['Newest', 'First', 'Second']);
     expect(screen.queryByText('New Posts')).toBeNull();
   });
 
@@ -319,6 +344,7 @@ describe('new posts', () => {
     http.onGet(CHANNEL_URL).replyOnce(200, NEWS).onGet(CHANNEL_URL).reply(200, withThree);
     const { setParams } = renderFeed({ cached: [NEWS] });
     await act(settle);
+    scrollTo(40);
     const data = { channelId: 'c1' };
     const fromDetail = (): Params => ({ data, previous_screen: 'PostDetail', post: POSTS[0] });
 
@@ -340,6 +366,78 @@ describe('new posts', () => {
   });
 });
 
+describe('returning from a post', () => {
+  it('shows the post as the detail handed it back, also when the check then fails', async () => {
+    http.onGet(CHANNEL_URL).replyOnce(200, NEWS).onGet(CHANNEL_URL).networkError();
+    const { setParams } = renderFeed({ cached: [NEWS] });
+    await act(settle);
+    expect(screen.getAllByLabelText('Bookmark post')).toHaveLength(2);
+    setParams({
+      data: { channelId: 'c1' },
+      previous_screen: 'PostDetail',
+      post: { ...POSTS[1], isBookmarked: true },
+    });
+    await act(settle);
+    expect(channelGets()).toBe(2);
+    expect(shownTitles()).toEqual(['First', 'Second']);
+    expect(screen.getAllByLabelText('Bookmark post')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Unbookmark post')).toHaveLength(1);
+  });
+});
+
+describe('an empty or unreachable channel', () => {
+  it('paints the brand colour behind the channel picture', async () => {
+    http.onGet(CHANNEL_URL).reply(200, NEWS);
+    renderFeed({ cached: [NEWS] });
+    await act(settle);
+    expect(screen.getByTestId('channel-picture-block')).toHaveStyle({ backgroundColor: '#1B4297' });
+  });
+
+  it('tells of no posts after an answer without any, and not while the load fails', async () => {
+    http
+      .onGet(CHANNEL_URL)
+      .replyOnce(503, {})
+      .onGet(CHANNEL_URL)
+      .reply(200, { ...NEWS, posts: [] });
+    renderFeed();
+    await act(settle);
+    expect(screen.getByText(CHANNEL_ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByText('No posts yet.')).toBeNull();
+    await act(() => list().props.onRefresh());
+    await act(settle);
+    expect(screen.getByText('No posts yet.')).toBeTruthy();
+  });
+
+  it('loads again when the connection returns after a load that failed offline', async () => {
+    const netInfo = jest
+      .spyOn(NetInfo, 'useNetInfo')
+      .mockReturnValue({ isConnected: false } as ReturnType<typeof NetInfo.useNetInfo>);
+    http.onGet(CHANNEL_URL).replyOnce(0).onGet(CHANNEL_URL).reply(200, NEWS);
+    const { setParams } = renderFeed();
+    await act(settle);
+    expect(channelGets()).toBe(1);
+    expect(shownTitles()).toEqual([]);
+    netInfo.mockReturnValue({ isConnected: true } as ReturnType<typeof NetInfo.useNetInfo>);
+    setParams({ data: { channelId: 'c1' } });
+    await act(settle);
+    expect(channelGets()).toBe(2);
+    expect(shownTitles()).toEqual(['First', 'Second']);
+  });
+
+  it('a connection that returns after a load that answered loads nothing', async () => {
+    const netInfo = jest
+      .spyOn(NetInfo, 'useNetInfo')
+      .mockReturnValue({ isConnected: false } as ReturnType<typeof NetInfo.useNetInfo>);
+    http.onGet(CHANNEL_URL).reply(200, NEWS);
+    const { setParams } = renderFeed();
+    await act(settle);
+    netInfo.mockReturnValue({ isConnected: true } as ReturnType<typeof NetInfo.useNetInfo>);
+    setParams({ data: { channelId: 'c1' } });
+    await act(settle);
+    expect(channelGets()).toBe(1);
+  });
+});
+
 describe('opening a post', () => {
   it('opens the detail with the post and logs where it was opened from', async () => {
     http.onGet(CHANNEL_URL).reply(200, NEWS);
@@ -357,9 +455,9 @@ describe('opening a post', () => {
     await act(settle);
     const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
     expect(barStyle()).toBe('light-content');
-    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    scrollTo(40);
     expect(barStyle()).toBe('dark-content');
-    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    scrollTo(0);
     expect(barStyle()).toBe('light-content');
   });
 });

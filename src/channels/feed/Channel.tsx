@@ -16,6 +16,7 @@ import type { HomeStackParamList } from '#/app/routes';
 import { postKey, PostListRow } from '#/channels/posts/PostListRow';
 import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSavePostToggle';
 import { onAppBecameActive } from '#/platform/appState';
+import { useIsConnected } from '#/platform/network';
 import { getApiService } from '#/session/apiClient';
 import { clearFetchChannelError, fetchChannelById, setChannel } from '#/state/channelsSlice';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
@@ -29,6 +30,7 @@ import {
 } from '#/state/views';
 import { Snackbar, Toast } from '#/ui/feedback';
 import { ListDivider } from '#/ui/ListDivider';
+import { BodyRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 import { useMountedRef } from '#/ui/useMountedRef';
 
@@ -42,6 +44,7 @@ import { SkeletonNewsFeed } from './SkeletonNewsFeed';
 type Props = NativeStackScreenProps<HomeStackParamList, 'Channel'>;
 
 export const CHANNEL_ERROR_TEXT = 'An error occurred. Try reloading the page again.';
+export const EMPTY_FEED_TEXT = 'No posts yet.';
 export { BOOKMARK_ERROR_TEXT } from '#/channels/posts/useSavePostToggle';
 
 // The first post counts as shown only when all of it is on screen.
@@ -54,6 +57,15 @@ function asChannel(data: unknown): ChannelRecord | null {
   return typeof data === 'object' && data !== null && !Array.isArray(data)
     ? (data as ChannelRecord)
     : null;
+}
+
+/** Under the picture of a channel that answered without posts. */
+function EmptyFeed() {
+  return (
+    <View style={styles.empty} testID="channel-empty">
+      <BodyRegularText style={styles.emptyText}>{EMPTY_FEED_TEXT}</BodyRegularText>
+    </View>
+  );
 }
 
 /**
@@ -96,9 +108,36 @@ export function Channel({ navigation, route }: Props) {
   const headerBarHeight = useHeaderBarHeight();
   const pictureHeight = windowHeight * PICTURE_BLOCK_SHARE;
 
+  // How the feed's last load ended: a failed one runs again when the connection returns, and
+  // only an answer may show the channel as empty.
+  const [lastLoad, setLastLoad] = useState<'none' | 'answered' | 'failed'>('none');
+  const loadChannel = useCallback(async () => {
+    const outcome = await dispatch(fetchChannelById(channelId));
+    if (mountedRef.current) {
+      setLastLoad(outcome.meta.requestStatus === 'fulfilled' ? 'answered' : 'failed');
+    }
+  }, [dispatch, channelId, mountedRef]);
+
   useEffect(() => {
-    void dispatch(fetchChannelById(channelId));
-  }, [dispatch, channelId]);
+    void loadChannel();
+  }, [loadChannel]);
+
+  const isConnected = useIsConnected();
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const cameBack = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (cameBack && lastLoad === 'failed') void loadChannel();
+  }, [isConnected, lastLoad, loadChannel]);
+
+  // The feed at its very top: "New Posts" would stand over the newest post itself.
+  const atTop = useRef(true);
+  useEffect(() => {
+    const id = scrollOffset.addListener(({ value }) => {
+      atTop.current = value <= 0;
+    });
+    return () => scrollOffset.removeListener(id);
+  }, [scrollOffset]);
 
   // Once, with the name known when the feed opened (empty while the channel is not yet held).
   const [openedWith] = useState({ id: channelId, name: channelName });
@@ -110,7 +149,8 @@ export function Channel({ navigation, route }: Props) {
     try {
       const channel = asChannel((await getApiService().fetchChannel(channelId)).data);
       if (!channel || !mountedRef.current) return;
-      if (hasMorePosts(channel.posts?.length ?? 0, lastKnownCount.current)) setHasNewPosts(true);
+      const more = hasMorePosts(channel.posts?.length ?? 0, lastKnownCount.current);
+      if (more && !atTop.current) setHasNewPosts(true);
       dispatch(setChannel(channel));
     } catch {
       // A failed check changes nothing; the next one may succeed.
@@ -128,15 +168,25 @@ export function Channel({ navigation, route }: Props) {
     if (seenParams.current === params) return;
     seenParams.current = params;
     // The check sets state only once its answer has come, never during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (params.previous_screen === 'PostDetail') void checkForNewPosts();
+    if (params.previous_screen !== 'PostDetail') return;
+    // The post as the detail showed it (its bookmark state), also when the check then fails.
+    const returned = params.post;
+    if (returned && typeof returned === 'object' && returned.id != null) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setShownPosts((shown) =>
+        shown.some((post) => post.id === returned.id)
+          ? shown.map((post) => (post.id === returned.id ? returned : post))
+          : shown,
+      );
+    }
+    void checkForNewPosts();
   }, [params]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await dispatch(fetchChannelById(channelId));
+    await loadChannel();
     if (mountedRef.current) setRefreshing(false);
-  }, [channelId, dispatch, mountedRef]);
+  }, [loadChannel, mountedRef]);
 
   const onOpen = useCallback(
     (post: Post) => {
@@ -233,6 +283,8 @@ export function Channel({ navigation, route }: Props) {
           keyExtractor={postKey}
           renderItem={renderItem}
           ListHeaderComponent={header}
+          // Only after an answer: a load that runs or failed is not an empty channel.
+          ListEmptyComponent={lastLoad === 'answered' && !isLoading ? EmptyFeed : null}
           ItemSeparatorComponent={ListDivider}
           initialNumToRender={FIRST_BATCH}
           maxToRenderPerBatch={LATER_BATCH}
@@ -270,4 +322,6 @@ export function Channel({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   newPosts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  empty: { padding: spacing.base3x, alignItems: 'center' },
+  emptyText: { color: colors.text.lightBg.high, textAlign: 'center' },
 });

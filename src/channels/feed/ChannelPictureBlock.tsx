@@ -5,6 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { useServiceImageSource } from '#/channels/images/serviceImage';
 import { FailSafeImage } from '#/channels/posts/FailSafeImage';
 import { fallbackHeaderImage, headerGradientOverlay } from '#/ui/pictures';
+import { colors } from '#/ui/theme';
 
 export interface ChannelPictureBlockProps {
   /** The channel picture's address; empty for the shipped picture. */
@@ -33,7 +34,9 @@ export function ChannelPictureBlock({
     [scrollOffset, fadeEnd],
   );
   return (
-    <Animated.View style={{ height, opacity }} testID="channel-picture-block">
+    // The brand colour stands behind the picture, so the light header stays legible when the
+    // picture is missing, loading or fails (offline).
+    <Animated.View style={[styles.block, { height, opacity }]} testID="channel-picture-block">
       <FailSafeImage
         source={source}
         fallbackSource={fallbackHeaderImage}
@@ -52,3 +55,7 @@ export function ChannelPictureBlock({
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.primary.qlmMedBlue60 },
+});

@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Touchable } from '#/ui/buttons/Touchable';
 import { AnimatedBackArrowIcon } from '#/ui/icons/AnimatedBackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { colors, spacing, typography } from '#/ui/theme';
+import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import { useHeaderBarHeight } from './headerBar';
 
@@ -37,7 +37,7 @@ export function FadingHeader({
   onBackPress,
 }: FadingHeaderProps) {
   const height = useHeaderBarHeight();
-  const { top } = useSafeAreaInsets();
+  const topInset = useHeaderTopInset();
   const animated = useMemo(() => {
     const step = (outputRange: number[] | string[]) =>
       animatedValue.interpolate({ inputRange: [0, 1], outputRange, extrapolate: 'clamp' });
@@ -56,8 +56,7 @@ export function FadingHeader({
         styles.bar,
         {
           height,
-          // On Android the status bar's own strip keeps the row below the bar; iOS needs the inset.
-          paddingTop: Platform.OS === 'ios' ? top : 0,
+          paddingTop: topInset,
           backgroundColor: animated.backgroundColor,
           shadowOpacity: animated.shadowOpacity,
           elevation: animated.elevation,

@@ -10,12 +10,15 @@ const AVATAR = spacing.base4x;
 // Heading and body bars start under the signature, past the avatar and its gap.
 const TEXT_LEFT = spacing.base2x + AVATAR + spacing.base;
 
-/** The feed's loading placeholder: the picture block, then five posts under one shimmer. */
-export function SkeletonNewsFeed() {
+/**
+ * The feed's loading placeholder: the picture block, then five posts under one shimmer. Lists of
+ * posts without a picture (saved posts) leave the block out.
+ */
+export function SkeletonNewsFeed({ withPicture = true }: { withPicture?: boolean }) {
   const pictureHeight = useWindowDimensions().height * PICTURE_BLOCK_SHARE;
   return (
     <Shimmer testID="skeleton-news-feed" style={styles.feed}>
-      <ShimmerBlock width="100%" height={pictureHeight} />
+      {withPicture ? <ShimmerBlock width="100%" height={pictureHeight} /> : null}
       {Array.from({ length: POSTS }, (_, i) => (
         <View key={i} testID="skeleton-news-feed-post">
           <View style={styles.post}>

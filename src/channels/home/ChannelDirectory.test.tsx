@@ -198,11 +198,25 @@ describe('ChannelDirectory', () => {
     });
 
     it('turns channels on and off as the loaded flags say', async () => {
-      const { http } = renderHome();
-      http.onGet(FLAGS).reply(200, OFF);
+      const { http } = renderHome({
+        user: { subscribedChannels: AVERY },
+        featureFlags: { featureFlags: OFF },
+      });
+      http.onGet(FLAGS).replyOnce(200, []).onGet(FLAGS).reply(200, OFF);
       http.onGet(SUBSCRIBED).reply(200, AVERY);
-      await wait(TRANSITION_WAIT_MS);
       expect(screen.getByText('This feature is currently unavailable')).toBeTruthy();
+      // On: the notice goes and the channels show.
+      await wait(TRANSITION_WAIT_MS);
+      expect(screen.queryByText('This feature is currently unavailable')).toBeNull();
+      expect(screen.getByText('Nursing News')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+      // Off again on the next load.
+      act(() => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+      await back();
+      await wait(TRANSITION_WAIT_MS);
+      expect(gets(http).filter((url) => url === FLAGS)).toHaveLength(2);
+      expect(screen.getByText('This feature is currently unavailable')).toBeTruthy();
+      expect(screen.queryByText('Nursing News')).toBeNull();
     });
   });
 

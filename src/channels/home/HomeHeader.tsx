@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { logTapSearchButton } from '#/analytics/events';
 import type { BottomSheetHandle } from '#/ui/BottomSheet';
@@ -10,6 +9,7 @@ import { SettingsIcon } from '#/ui/icons/SettingsIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { TitleXxlText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
+import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import type { HomeNavigation } from './homeNavigation';
 
@@ -23,14 +23,9 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The blue band on top of Home: its title and, while channels are on, search and settings. */
 export function HomeHeader({ settingsSheet, channelsEnabled, navigation }: HomeHeaderProps) {
-  const { top } = useSafeAreaInsets();
+  const topInset = useHeaderTopInset();
   return (
-    // On Android the status bar's strip (online) or the offline notice keeps the band's row
-    // below the status bar; iOS needs the inset.
-    <View
-      style={[styles.band, { paddingTop: Platform.OS === 'ios' ? top : 0 }]}
-      testID="home-header"
-    >
+    <View style={[styles.band, { paddingTop: topInset }]} testID="home-header">
       <QLMStatusBar barStyle="light-content" />
       <View style={styles.row}>
         <TitleXxlText style={styles.title} accessibilityRole="header">

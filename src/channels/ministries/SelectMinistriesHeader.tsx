@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Touchable } from '#/ui/buttons';
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
+import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 const BACK_BUTTON_SIZE = 48;
 
@@ -16,10 +16,9 @@ export type SelectMinistriesHeaderProps = {
 
 /** The ministry selection's top bar: back, the centred title and a spacer as wide as back. */
 export function SelectMinistriesHeader({ navigation }: SelectMinistriesHeaderProps) {
-  const insets = useSafeAreaInsets();
+  const topInset = useHeaderTopInset();
   return (
-    // Android's status bar strip comes from QLMStatusBar; iOS needs the inset.
-    <View style={[styles.bar, { paddingTop: Platform.OS === 'ios' ? insets.top : 0 }]}>
+    <View style={[styles.bar, { paddingTop: topInset }]}>
       <QLMStatusBar barStyle="dark-content" />
       <View style={styles.row}>
         <Touchable

@@ -1,8 +1,7 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useServiceImageSource } from '#/channels/images/serviceImage';
 import { getChannelImage, getChannelName } from '#/state/channelsViews';
@@ -15,6 +14,7 @@ import { BookmarkIcon } from '#/ui/icons/BookmarkIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { SmallMediumText, XSmallText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
+import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import { returnToPreviousScreen } from './returnToPreviousScreen';
 
@@ -49,14 +49,14 @@ export function PostDetailHeader({
   const isPending = useAppSelector(getIsUpdateBookmarkPending);
   const picture = useServiceImageSource(channelImage || undefined);
   const { isConnected } = useNetInfo();
-  const insets = useSafeAreaInsets();
+  const topInset = useHeaderTopInset();
   const lift = Math.min(Math.max(scrollOffset, 0), 1);
 
   return (
     <View
       style={[
         styles.bar,
-        { paddingTop: Platform.OS === 'ios' ? insets.top : 0 },
+        { paddingTop: topInset },
         // One style object: the web build turns the shadow settings into one box shadow only
         // when they come together.
         { ...SHADOW, shadowOpacity: 0.25 * lift, elevation: 10 * lift },

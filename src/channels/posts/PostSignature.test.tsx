@@ -65,6 +65,15 @@ describe('PostSignature', () => {
     renderSignature({ avatarUrl, updatedDateTime: 'not a time' });
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.getByText('AR')).toBeTruthy();
-    expect(screen.getByText('• error')).toBeTruthy();
   });
+
+  it.each([false, true])(
+    'leaves out a time that cannot be read (showChannel %p)',
+    (showChannel) => {
+      renderSignature({ updatedDateTime: 'not a time', showChannel });
+      expect(screen.getByText('Ana Lucia Reyes')).toBeTruthy();
+      expect(screen.queryByText(/^•/)).toBeNull();
+      expect(screen.queryByText(/error/)).toBeNull();
+    },
+  );
 });

@@ -40,7 +40,10 @@ export function PostSignature({
   const picture = useServiceImageSource(
     showChannel ? channelImage || undefined : serviceImageUri(avatarUrl),
   );
-  const time = `• ${formatTimestamp(updatedDateTime)}`;
+  // A time that cannot be read is left out rather than shown as "error".
+  const relative = formatTimestamp(updatedDateTime);
+  const time =
+    relative === 'error' ? null : <XSmallText style={styles.time}>{`• ${relative}`}</XSmallText>;
   return (
     <View style={[styles.row, style]} testID="post-signature">
       <Avatar
@@ -60,7 +63,7 @@ export function PostSignature({
               <BodyRegularText numberOfLines={1} style={[styles.name, styles.shrink]}>
                 {author}
               </BodyRegularText>
-              <XSmallText style={styles.time}>{time}</XSmallText>
+              {time}
             </View>
           </>
         ) : (
@@ -68,7 +71,7 @@ export function PostSignature({
             <SmallMediumText numberOfLines={1} style={[styles.name, styles.shrink]}>
               {author}
             </SmallMediumText>
-            <XSmallText style={styles.time}>{time}</XSmallText>
+            {time}
           </View>
         )}
       </View>

@@ -8,16 +8,12 @@ import { makePost } from '#/state/testing/fixtures';
 import { API, mockService, settle } from '#/state/testing/serviceMock';
 import { hasUpdateBookmarkError } from '#/state/views';
 
-import {
-  BOOKMARK_ERROR_TEXT,
-  type SavedPostChange,
-  type SavePostOutcome,
-  useSavePostToggle,
-} from './useSavePostToggle';
+import { type SavedPostChange, type SavePostOutcome, useSavePostToggle } from './useSavePostToggle';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
 
+const BOOKMARK_ERROR_TEXT = 'There was an error. Try saving your post again.';
 const BOOKMARK_URL = `${API}api/user/bookmarks/p1`;
 const POST = makePost({ id: 'p1', title: 'First' });
 

@@ -16,8 +16,11 @@ export interface SavedPostChange {
   saved: boolean;
 }
 
-/** How a change ended: done, refused (the error snackbar tells), or dropped as the screen closed. */
-export type SavePostOutcome = 'changed' | 'failed' | 'dropped';
+/**
+ * How a change ended: done, refused (the error snackbar tells), dropped as the screen closed, or
+ * not started because a change of the same post was still waiting for its answer.
+ */
+export type SavePostOutcome = 'changed' | 'failed' | 'dropped' | 'busy';
 
 export interface SavePostToggleOptions {
   /** Called after each change that succeeded while the screen is still shown. */
@@ -36,6 +39,8 @@ export function useSavePostToggle({ onChanged, confirm = true }: SavePostToggleO
   const hasError = useAppSelector(hasUpdateBookmarkError);
   const mountedRef = useMountedRef();
   const [pendingPostId, setPendingPostId] = useState<string | null>(null);
+  // Known at once, so a second tap before the next redraw sends no second request.
+  const waiting = useRef(new Set<string>());
   const [toast, setToast] = useState({ message: '', visible: false });
   const latestOnChanged = useRef(onChanged);
   useEffect(() => {
@@ -44,9 +49,12 @@ export function useSavePostToggle({ onChanged, confirm = true }: SavePostToggleO
 
   const changeSaved = useCallback(
     async (postId: string, save: boolean): Promise<SavePostOutcome> => {
+      if (waiting.current.has(postId)) return 'busy';
+      waiting.current.add(postId);
       if (confirm) setToast((shown) => ({ ...shown, visible: false }));
       setPendingPostId(postId);
       const outcome = await dispatch(save ? addBookmark(postId) : deleteBookmark(postId));
+      waiting.current.delete(postId);
       if (!mountedRef.current) return 'dropped';
       setPendingPostId((pending) => (pending === postId ? null : pending));
       if (outcome.meta.requestStatus !== 'fulfilled') return 'failed';

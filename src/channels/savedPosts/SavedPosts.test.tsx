@@ -12,13 +12,13 @@ import { SNACKBAR_WITH_ACTION_MS } from '#/ui/feedback/Snackbar';
 import { FADE_IN_MS } from '#/ui/feedback/useTimedFade';
 import { TRANSITION_WAIT_MS } from '#/ui/useFocusAfterTransition';
 
-import {
-  BOOKMARK_ERROR_TEXT,
-  EMPTY_TEXT,
-  EMPTY_TITLE,
-  REMOVED_TEXT,
-  SavedPosts,
-} from './SavedPosts';
+import { SavedPosts } from './SavedPosts';
+
+const BOOKMARK_ERROR_TEXT = 'There was an error. Try saving your post again.';
+const EMPTY_TEXT = 'Tap the bookmark icon on a post to add it to this page.';
+const EMPTY_TITLE = 'You have no saved posts.';
+const REMOVED_TEXT = 'This post has been removed from your saved posts.';
+const LOAD_ERROR_TEXT = 'Unable to load your saved posts.';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
@@ -113,10 +113,51 @@ describe('SavedPosts', () => {
     await wait(TRANSITION_WAIT_MS);
   });
 
-  it('shows the empty texts for no saved posts', async () => {
-    renderSaved([]);
+  it('with nothing known yet, shows the skeleton while the load runs and the empty texts once it answers none', async () => {
+    let answer: () => void = () => undefined;
+    http
+      .onGet(POSTS_URL)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, []]))));
+    renderSaved([], null);
+    expect(screen.getByTestId('skeleton-news-feed')).toBeTruthy();
+    await wait(TRANSITION_WAIT_MS + 2500);
+    expect(http.history.get).toHaveLength(1);
+    expect(screen.getByTestId('skeleton-news-feed')).toBeTruthy();
+    expect(shown(EMPTY_TITLE) || shown(EMPTY_TEXT)).toBe(false);
+    answer();
+    await wait(0);
+    expect(screen.queryByTestId('skeleton-news-feed')).toBeNull();
     expect(shown(EMPTY_TITLE) && shown(EMPTY_TEXT)).toBe(true);
+  });
+
+  it('a failed first load shows the error, never the empty texts; "Retry" loads again', async () => {
+    http
+      .onGet(POSTS_URL)
+      .replyOnce(503, {})
+      .onGet(POSTS_URL)
+      .replyOnce(200, [saved('p1')]);
+    renderSaved([], null);
     await wait(TRANSITION_WAIT_MS);
+    await wait(0);
+    expect(shown(LOAD_ERROR_TEXT)).toBe(true);
+    expect(shown(EMPTY_TITLE) || shown(EMPTY_TEXT)).toBe(false);
+    expect(screen.queryByTestId('skeleton-news-feed')).toBeNull();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await wait(0);
+    expect(http.history.get).toHaveLength(2);
+    expect(shown(LOAD_ERROR_TEXT)).toBe(false);
+    expect(titles()).toEqual(['Post p1']);
+  });
+
+  it('a failed load over a known empty list keeps the empty texts', async () => {
+    http.onGet(POSTS_URL).reply(503, {});
+    renderInHomeStack('SavedPosts', SavedPosts, {
+      state: { user: { bookmarkedPosts: [], bookmarksKnown: true } },
+    });
+    await wait(TRANSITION_WAIT_MS);
+    await wait(0);
+    expect(shown(EMPTY_TITLE) && shown(EMPTY_TEXT)).toBe(true);
+    expect(shown(LOAD_ERROR_TEXT)).toBe(false);
   });
 
   it('draws the first 10 of many saved posts at once', async () => {
@@ -209,8 +250,8 @@ describe('SavedPosts', () => {
     expect(hasUpdateBookmarkError(store.getState())).toBe(false);
   });
 
-  it('a failed undo shows the error and ends the undo', async () => {
-    http.onPut(bookmarkUrl('p1')).reply(500, {});
+  it('a failed undo shows the error and keeps the offer; a second "Undo" saves the post', async () => {
+    http.onPut(bookmarkUrl('p1')).replyOnce(500, {});
     renderSaved(FIVE, null);
     await unbookmark('Post p1');
     await wait(0);
@@ -218,8 +259,45 @@ describe('SavedPosts', () => {
     await wait(0);
     expect(shown(BOOKMARK_ERROR_TEXT)).toBe(true);
     await wait(FADE_IN_MS);
-    expect(shown(REMOVED_TEXT)).toBe(false);
+    expect(shown(REMOVED_TEXT)).toBe(true);
     expect(titles()).toEqual(['Post p2', 'Post p3', 'Post p4', 'Post p5']);
+    await undo();
+    await wait(0);
+    expect(http.history.put).toHaveLength(2);
+    expect(titles()).toEqual(['Post p1', 'Post p2', 'Post p3', 'Post p4', 'Post p5']);
+    await wait(FADE_IN_MS);
+    expect(shown(REMOVED_TEXT)).toBe(false);
+  });
+
+  it('the undo bar waits for the re-save to answer, also past its own time', async () => {
+    let answer: () => void = () => undefined;
+    http
+      .onPut(bookmarkUrl('p1'))
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, saved('p1')]))));
+    renderSaved(FIVE, null);
+    await unbookmark('Post p1');
+    await wait(FADE_IN_MS);
+    await undo();
+    await wait(SNACKBAR_WITH_ACTION_MS + 1000);
+    expect(shown(REMOVED_TEXT)).toBe(true);
+    answer();
+    await wait(0);
+    await wait(FADE_IN_MS);
+    expect(shown(REMOVED_TEXT)).toBe(false);
+    expect(titles()[0]).toBe('Post p1');
+  });
+
+  it('two presses of "Undo" in one go save the post once', async () => {
+    renderSaved(FIVE, null);
+    await unbookmark('Post p1');
+    await wait(0);
+    const undoButton = screen.getByRole('button', { name: 'Undo' });
+    await act(async () => {
+      fireEvent.press(undoButton);
+      fireEvent.press(undoButton);
+    });
+    await wait(0);
+    expect(http.history.put.map((r) => r.url)).toEqual([bookmarkUrl('p1')]);
   });
 
   it('a load that began before a removal finished does not bring the post back', async () => {

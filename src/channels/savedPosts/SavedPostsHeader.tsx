@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsConnected } from '#/platform/network';
 import { Touchable } from '#/ui/buttons/Touchable';
@@ -9,6 +8,7 @@ import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
+import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 export interface SavedPostsHeaderProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -26,7 +26,7 @@ const BACK_SLOP = {
 
 /** The white bar over the saved posts: back, the title, and a shadow once the list scrolls. */
 export function SavedPostsHeader({ navigation, scrollOffset }: SavedPostsHeaderProps) {
-  const { top } = useSafeAreaInsets();
+  const topInset = useHeaderTopInset();
   const isConnected = useIsConnected();
   const shadow = useMemo(() => {
     const step = (outputRange: number[]) =>
@@ -34,7 +34,10 @@ export function SavedPostsHeader({ navigation, scrollOffset }: SavedPostsHeaderP
     return { shadowOpacity: step([0, 0.25]), elevation: step([0, 10]) };
   }, [scrollOffset]);
   return (
-    <Animated.View testID="saved-posts-header" style={[styles.bar, { paddingTop: top }, shadow]}>
+    <Animated.View
+      testID="saved-posts-header"
+      style={[styles.bar, { paddingTop: topInset }, shadow]}
+    >
       {isConnected ? <QLMStatusBar barStyle="dark-content" /> : null}
       <View style={styles.row}>
         <Touchable

@@ -8,7 +8,7 @@ import type { Post } from '#/state/records';
 import { makeChannel, makePost } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 
-import { BOOKMARK_ERROR_TEXT, GlobalSearch, SEARCH_ERROR_TEXT } from './GlobalSearch';
+import { GlobalSearch } from './GlobalSearch';
 import { SUGGESTION_PAUSE_MS } from './useGlobalSearch';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
@@ -17,6 +17,8 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+const SEARCH_ERROR_TEXT = 'Unable to load search results. Try your search again.';
+const BOOKMARK_ERROR_TEXT = 'There was an error. Try saving your post again.';
 const HISTORY_URL = `${API}api/user/search-history`;
 const SEARCH_URL = `${API}api/search`;
 const SUGGEST = `${API}api/search/suggested/`;
@@ -48,7 +50,7 @@ const suggestionRequests = () =>
 const searches = () => http.history.post.map((r) => JSON.parse(r.data).searchText);
 
 /** Replies that wait: each request to the URL is answered when the test releases it. */
-function held(method: 'onGet' | 'onPost', url: string | RegExp) {
+function held(method: 'onGet' | 'onPost' | 'onPut', url: string | RegExp) {
   const waiting: ((reply: [number, unknown]) => void)[] = [];
   http[method](url).reply(() => new Promise((resolve) => waiting.push(resolve)));
   return async (index: number, status: number, body: unknown) => {
@@ -171,6 +173,27 @@ describe('the history', () => {
     expect(titlesOn('ALL')).toEqual(['Result 1']);
   });
 
+  it('leaves out entries that could never be deleted, answered or stored before', async () => {
+    http.onGet(HISTORY_URL).replyOnce(200, { recentSearches: ['sepsis', '.', '..', 'parking'] });
+    const { store } = renderSearch();
+    await wait(0);
+    expect(screen.getAllByRole('button', { name: /from search history$/ })).toHaveLength(2);
+    expect(store.getState().user.recentSearches).toEqual(['sepsis', 'parking']);
+    screen.unmount();
+
+    http.resetHandlers();
+    http.onGet(HISTORY_URL).reply(503, {});
+    renderInHomeStack('GlobalSearch', GlobalSearch, {
+      state: { user: { recentSearches: ['..', 'sepsis', '.'] } },
+    });
+    await wait(0);
+    expect(
+      screen
+        .getAllByRole('button', { name: /from search history$/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Delete sepsis from search history']);
+  });
+
   it('a delete replaces the history with the answer', async () => {
     http.onDelete(`${HISTORY_URL}/parking`).reply(200, { recentSearches: ['sepsis'] });
     renderSearch();
@@ -227,14 +250,19 @@ describe('searching', () => {
     expect(events('No_Results_From_Global_Search')).toEqual([{ search_term: 'zebra' }]);
   });
 
-  it('an empty field still searches', async () => {
-    http.onPost(SEARCH_URL).reply(400, {});
-    renderSearch();
-    await submit();
-    await wait(0);
-    expect(searches()).toEqual(['']);
-    expect(screen.getByText(SEARCH_ERROR_TEXT)).toBeTruthy();
-  });
+  it.each(['', '   '])(
+    'the search key on the field %p sends nothing and shows no error',
+    async (text) => {
+      http.onPost(SEARCH_URL).reply(400, {});
+      renderSearch();
+      await type(text);
+      await submit();
+      await wait(SUGGESTION_PAUSE_MS);
+      expect(searches()).toEqual([]);
+      expect(screen.queryByText(SEARCH_ERROR_TEXT)).toBeNull();
+      expect(screen.getByText('Search History')).toBeTruthy();
+    },
+  );
 });
 
 describe('answers out of order', () => {
@@ -358,6 +386,24 @@ describe('results', () => {
     await wait(0);
     expect(screen.getByText(BOOKMARK_ERROR_TEXT)).toBeTruthy();
     expect(bookmark().props.accessibilityLabel).toBe('Bookmark post');
+  });
+
+  it('a double tap on a bookmark sends one request and confirms once; the button waits for the answer', async () => {
+    const answer = held('onPut', bookmarkUrl('2'));
+    await searched();
+    const bookmark = () => within(page('ALL')).getAllByTestId('post-card-bookmark')[1];
+    const button = bookmark();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(http.history.put).toHaveLength(1);
+    expect(bookmark()).toBeDisabled();
+    expect(within(page('ALL')).getAllByTestId('post-card-bookmark')[0]).not.toBeDisabled();
+    await answer(0, 200, { ...POSTS[1], isBookmarked: true });
+    expect(bookmark()).not.toBeDisabled();
+    expect(bookmark().props.accessibilityLabel).toBe('Unbookmark post');
+    expect(http.history.put).toHaveLength(1);
   });
 
   it('opens a post with its page, and the post handed back replaces the result on both pages', async () => {

@@ -78,6 +78,7 @@ export function GlobalSearch({ navigation, route }: Props) {
   const {
     save: onSave,
     unsave: onUnsave,
+    pendingPostId,
     toastProps,
     errorSnackbarProps,
   } = useSavePostToggle({ onChanged: onSavedChanged });
@@ -104,12 +105,13 @@ export function GlobalSearch({ navigation, route }: Props) {
         height={pageHeight}
         searchedTerm={searchedTerm}
         hasResults={hasResults}
+        pendingPostId={pendingPostId}
         onOpen={onOpen}
         onSave={onSave}
         onUnsave={onUnsave}
       />
     ),
-    [pageHeight, searchedTerm, hasResults, onOpen, onSave, onUnsave],
+    [pageHeight, searchedTerm, hasResults, pendingPostId, onOpen, onSave, onUnsave],
   );
 
   const onTabPress = useCallback((id: string) => {

@@ -1,13 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Touchable } from '#/ui/buttons/Touchable';
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { ClearIcon } from '#/ui/icons/ClearIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { colors, spacing, typography } from '#/ui/theme';
+import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import { searchFieldRoleProps } from './searchFieldRole';
 
@@ -32,9 +32,9 @@ export function SearchHeader({
   onSubmit,
   children,
 }: SearchHeaderProps) {
-  const { top } = useSafeAreaInsets();
+  const topInset = useHeaderTopInset();
   return (
-    <View style={[styles.band, { paddingTop: top }]} testID="search-header">
+    <View style={[styles.band, { paddingTop: topInset }]} testID="search-header">
       <QLMStatusBar barStyle="light-content" />
       <View style={styles.row}>
         <Touchable

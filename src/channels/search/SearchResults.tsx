@@ -23,6 +23,8 @@ export interface SearchResultsProps {
   searchedTerm: string;
   /** False until a search has answered: an empty page then stays blank. */
   hasResults: boolean;
+  /** The post whose save or unsave is waiting for its answer; its bookmark is disabled. */
+  pendingPostId: string | null;
   /** Opens a post, with the id of the page it was opened from. */
   onOpen: (post: Post, pageId: string) => void;
   onSave: (postId: string) => void;
@@ -49,6 +51,7 @@ export const SearchResults = memo(function SearchResults({
   height,
   searchedTerm,
   hasResults,
+  pendingPostId,
   onOpen,
   onSave,
   onUnsave,
@@ -62,12 +65,13 @@ export const SearchResults = memo(function SearchResults({
         index={index}
         isTruncated={false}
         showChannel
+        isUpdateBookmarkPending={pendingPostId !== null && item.id === pendingPostId}
         onOpen={openFromPage}
         onBookmarkPress={onSave}
         onUnbookmarkPress={onUnsave}
       />
     ),
-    [openFromPage, onSave, onUnsave],
+    [openFromPage, pendingPostId, onSave, onUnsave],
   );
   const testID = `search-results-${page.id}`;
   if (page.posts.length === 0) {
@@ -84,6 +88,7 @@ export const SearchResults = memo(function SearchResults({
       data={page.posts}
       keyExtractor={postKey}
       renderItem={renderItem}
+      extraData={pendingPostId}
       ListHeaderComponent={
         <BodyRegularText style={styles.count} testID="search-results-count">
           {resultCountText(page.posts.length)}

@@ -133,6 +133,8 @@ export function useGlobalSearch(): GlobalSearch {
   const search = useCallback(
     (text: string, { asQuery = false } = {}) => {
       if (asQuery) setQuery(text);
+      // The service refuses an empty term: the search key on an empty field does nothing.
+      if (normaliseSearchText(text) === '') return;
       void runSearch(text);
     },
     [runSearch],

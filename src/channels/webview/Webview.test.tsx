@@ -104,12 +104,14 @@ describe('Webview', () => {
     ]);
   });
 
-  it('lays the page area from the status bar’s height plus six spacing units down', () => {
+  it('lays the page area from the header bar’s bottom down', () => {
     openPage({ url: FORM });
     const area = StyleSheet.flatten(screen.getByTestId('webview-page-area').props.style);
+    const header = StyleSheet.flatten(screen.getByTestId('fading-header').props.style);
+    expect(header.height).toBe(47 + 56);
     expect(area).toMatchObject({
       position: 'absolute',
-      top: 47 + 48,
+      top: 47 + 56,
       bottom: 0,
       left: 0,
       right: 0,

@@ -1,12 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeStackParamList } from '#/app/routes';
 import { FadingHeader } from '#/channels/feed/FadingHeader';
+import { useHeaderBarHeight } from '#/channels/feed/headerBar';
 import { openLink } from '#/platform/links';
-import { colors, spacing } from '#/ui/theme';
+import { colors } from '#/ui/theme';
 
 import { type AddressUse, getAddressUse } from './webAddress';
 
@@ -23,12 +23,13 @@ interface Props {
  * system back still goes back one screen.
  */
 export function WebviewLayout({ title, navigation, children }: Props) {
-  const { top } = useSafeAreaInsets();
+  // The page starts right under the header bar.
+  const headerBarHeight = useHeaderBarHeight();
   // Fixed past the fade, so the bar never turns transparent.
   const [scrolled] = useState(() => new Animated.Value(1));
   return (
     <View style={styles.screen} testID="webview-screen">
-      <View style={[styles.page, { top: top + spacing.base6x }]} testID="webview-page-area">
+      <View style={[styles.page, { top: headerBarHeight }]} testID="webview-page-area">
         {children}
       </View>
       <FadingHeader

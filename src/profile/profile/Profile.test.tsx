@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { describeOnAndroid } from '#/platform/testing/onPlatform';
 import { manipulations, pictures, resetManipulator } from '#/profile/testing/manipulatorMock';
@@ -9,7 +9,7 @@ import { DEVON, renderProfileStack } from '#/profile/testing/renderProfileStack'
 import { resetSecureStore } from '#/session/testing/secureStoreMock';
 import { API, mockService } from '#/state/testing/serviceMock';
 
-import { UPDATE_ERROR_MESSAGE } from './Profile';
+const UPDATE_ERROR_MESSAGE = 'Oops! There was an error updating your profile.  Please try again.';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
@@ -287,7 +287,7 @@ describe('Profile', () => {
     expect(testUsers?.split('?')[0]).not.toBe(own?.split('?')[0]);
   });
 
-  it('a failed upload shows the error and keeps edit mode and both pictures for another try', async () => {
+  it('a saved cover and a failed avatar: the cover stays saved, the user info loads, only the avatar goes again', async () => {
     answerOnce((h) => h.onPost(AVATAR_URL).replyOnce(500, {}));
     renderProfileStack();
     await openEditMode();
@@ -297,15 +297,53 @@ describe('Profile', () => {
     await settle();
     expect(screen.getByText(UPDATE_ERROR_MESSAGE)).toBeTruthy();
     expect(screen.getByText('Save')).toBeTruthy();
-    expect(screen.getByText('Replace photo')).toBeTruthy();
-    expect(requests('get', INFO_URL)).toHaveLength(1);
+    expect(requests('get', INFO_URL)).toHaveLength(2);
 
     http.resetHistory();
     fireEvent.press(screen.getByText('Save'));
     await settle();
-    expect(requests('post', IMAGE_URL)).toHaveLength(1);
+    expect(requests('post', IMAGE_URL)).toHaveLength(0);
+    expect(requests('put', COVER_URL)).toHaveLength(0);
+    expect(requests('post', AVATAR_URL)).toHaveLength(1);
+    expect(requests('get', INFO_URL)).toHaveLength(1);
+    expect(screen.queryByText('Save')).toBeNull();
+  });
+
+  it('an uploaded cover whose record fails is only recorded on the next "Save"', async () => {
+    answerOnce((h) => h.onPut(COVER_URL).replyOnce(500, {}));
+    renderProfileStack();
+    await openEditMode();
+    await pickCover();
+    await pickAvatar();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByText(UPDATE_ERROR_MESSAGE)).toBeTruthy();
+    expect(requests('post', AVATAR_URL)).toHaveLength(0);
+
+    http.resetHistory();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(requests('post', IMAGE_URL)).toHaveLength(0);
+    expect(requests('put', COVER_URL).map((r) => JSON.parse(r.data))).toEqual([
+      { coverImageUrl: 'api/image/uploads/new-cover' },
+    ]);
     expect(requests('post', AVATAR_URL)).toHaveLength(1);
     expect(screen.queryByText('Save')).toBeNull();
+  });
+
+  it('raises the error above "Save" while edit mode lasts', async () => {
+    answerOnce((h) => h.onPost(AVATAR_URL).replyOnce(500, {}));
+    renderProfileStack();
+    await openEditMode();
+    await pickAvatar();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    const { marginBottom } = StyleSheet.flatten(
+      screen.getByTestId('profile-error-snackbar').props.style,
+    ) as { marginBottom: number };
+    // The top of "Save" stands 92 above the screen's foot: inner space 16, the version line 12
+    // (16 less 4), the button 56 and its margin 8.
+    expect(marginBottom).toBeGreaterThan(92);
   });
 
   it('a failed cover upload skips the cover record and the avatar', async () => {
@@ -330,8 +368,12 @@ describe('Profile', () => {
     renderProfileStack();
     await openEditMode();
     await pickCover();
-    fireEvent.press(screen.getByText('Save'));
-    fireEvent.press(screen.getByText('Save'));
+    const saveButton = screen.getByRole('button', { name: 'Save' });
+    // Both presses before any redraw, as a quick double tap lands.
+    act(() => {
+      fireEvent.press(saveButton);
+      fireEvent.press(saveButton);
+    });
     await settle();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     answer([200, { imagePath: 'api/image/uploads/x' }]);

@@ -14,11 +14,11 @@ import { useAuth } from '#/session/session';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import { fetchUserInfo } from '#/state/userSlice';
 import { getImpersonatePersonNumber, getProfileCoverPhotoUrl } from '#/state/views';
-import { PrimaryButton, Touchable } from '#/ui/buttons';
+import { PrimaryButton, ROUNDED_BUTTON_SIZES, Touchable } from '#/ui/buttons';
 import { Snackbar } from '#/ui/feedback';
 import { AddCameraIcon } from '#/ui/icons/AddCameraIcon';
 import { TitleLargeText, XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { colors, spacing, typography } from '#/ui/theme';
 import { useMountedRef } from '#/ui/useMountedRef';
 
 import { PhotoActionSheet, type PhotoActionSheetHandle } from './PhotoActionSheet';
@@ -34,6 +34,14 @@ export const UPDATE_ERROR_MESSAGE =
   'Oops! There was an error updating your profile.  Please try again.';
 
 const AVATAR_DIAMETER = 80;
+// From the screen's foot to the top of "Save": the content's inner space, the version line and
+// the button with its margin.
+const SAVE_AREA_HEIGHT =
+  spacing.base2x +
+  typography.xSmall.lineHeight +
+  (spacing.baseThreeHalves - spacing.base2x) +
+  ROUNDED_BUTTON_SIZES.large.minHeight +
+  spacing.base;
 const BADGE_DIAMETER = 32;
 
 /** A picked picture as a picture source. */
@@ -66,8 +74,11 @@ export function Profile({ navigation }: Props) {
     picks.current.avatar = image;
     setAvatarImageState(image);
   }, []);
+  // A cover uploaded by a save whose record of it failed: the next save only records it.
+  const uploadedCoverPath = useRef<string | null>(null);
   const setCoverImage = useCallback((image: PickedImage | null) => {
     picks.current.cover = image;
+    uploadedCoverPath.current = null;
     setCoverImageState(image);
   }, []);
   const avatarSource = useImageSource(avatarImage);
@@ -97,20 +108,27 @@ export function Profile({ navigation }: Props) {
     saving.current = true;
     setIsSaving(true);
     setHasUpdateError(false);
-    const saved = await saveProfilePhotos({
+    const outcome = await saveProfilePhotos({
       cover: picks.current.cover,
+      uploadedCoverPath: uploadedCoverPath.current,
       avatar: picks.current.avatar,
       impersonatePersonNumber: impersonated,
     });
-    if (saved && sub) await dispatch(fetchUserInfo(sub));
+    // Whatever went through is the user's now, also when another part failed.
+    const changed = outcome.saved.length > 0 || outcome.failed === null;
+    if (changed && sub) await dispatch(fetchUserInfo(sub));
     saving.current = false;
     if (!mounted.current) return;
-    if (saved) {
+    // Saved parts are dropped from the picks, so another "Save" sends only what failed.
+    if (outcome.saved.includes('cover')) setCoverImage(null);
+    if (outcome.saved.includes('avatar')) setAvatarImage(null);
+    uploadedCoverPath.current = outcome.uploadedCoverPath;
+    if (outcome.failed) {
+      setHasUpdateError(true);
+    } else {
       setIsEditMode(false);
       setAvatarImage(null);
       setCoverImage(null);
-    } else {
-      setHasUpdateError(true);
     }
     setIsSaving(false);
   };
@@ -199,6 +217,8 @@ export function Profile({ navigation }: Props) {
         message={UPDATE_ERROR_MESSAGE}
         visible={hasUpdateError}
         onDismiss={() => setHasUpdateError(false)}
+        // Above "Save", which stays pressable for another try.
+        style={isEditMode ? styles.raisedSnackbar : undefined}
         testID="profile-error-snackbar"
       />
     </View>
@@ -207,7 +227,8 @@ export function Profile({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  avatarRow: { backgroundColor: colors.white, paddingHorizontal: spacing.base2x },
+  // Above the content below it, which would otherwise cover the badge's lower edge.
+  avatarRow: { backgroundColor: colors.white, paddingHorizontal: spacing.base2x, zIndex: 1 },
   avatarBox: {
     marginTop: -spacing.base5x,
     width: AVATAR_DIAMETER,
@@ -225,6 +246,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  raisedSnackbar: { marginBottom: spacing.base2x + SAVE_AREA_HEIGHT },
   content: { flex: 1, padding: spacing.base2x, backgroundColor: colors.white },
   name: { color: colors.text.lightBg.high },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },

@@ -1,7 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
 import { Touchable } from '#/ui/buttons';
@@ -11,6 +10,7 @@ import { KabobIcon } from '#/ui/icons/KabobIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
+import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import { ProfileMenu, type ProfileMenuItem } from './ProfileMenu';
 
@@ -36,7 +36,7 @@ export function ProfileHeader({
   onAddCoverPress,
   menuItems,
 }: ProfileHeaderProps) {
-  const insets = useSafeAreaInsets();
+  const topInset = useHeaderTopInset();
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [menuTop, setMenuTop] = useState(0);
   const menuButton = useRef<View>(null);
@@ -55,7 +55,7 @@ export function ProfileHeader({
     <View style={styles.header} testID="profile-header">
       <Cover coverImage={coverImage} coverPhotoPath={coverPhotoPath} />
       <QLMStatusBar />
-      <View style={[styles.row, { marginTop: insets.top }]}>
+      <View style={[styles.row, { marginTop: topInset }]}>
         {isEditMode ? (
           <Touchable
             style={styles.coverButton}

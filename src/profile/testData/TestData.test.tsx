@@ -13,7 +13,8 @@ import { deferred } from '#/session/testing/fixtures';
 import * as secureStore from '#/session/testing/secureStoreMock';
 import { API, mockService } from '#/state/testing/serviceMock';
 
-import { FETCH_ERROR_MESSAGE } from './TestData';
+const FETCH_ERROR_MESSAGE =
+  'There was an error fetching data for this user.\nTry a different user or try again.';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
@@ -172,6 +173,86 @@ describe('TestData', () => {
     await act(() => wait(6400));
     expect(store.getState().user.meta.fetchScheduleError).toBeNull();
   }, 10_000);
+
+  it.each([
+    [
+      'a test user',
+      null,
+      'Me',
+      'Jordan (Charge Nurse)',
+      'Viewing the app as Jordan (Charge Nurse)',
+    ],
+    ['"Me"', '20110041', 'Jordan (Charge Nurse)', 'Me', 'Viewing the app as yourself'],
+  ])(
+    'a switch to %s confirms itself once the schedule has loaded',
+    async (_, from, shown, pick, text) => {
+      let answer: () => void = () => undefined;
+      http.resetHandlers();
+      http.onGet(`${API}api/user/devon-sub/info`).reply(200, { profileCoverImageUrl: null });
+      http.onGet(SCHEDULE_URL).reply(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve([200, { schedule: [], advancedScheduler: false }]);
+          }),
+      );
+      renderTestData(from);
+      fireEvent.press(screen.getByLabelText(`Select User: ${shown}`));
+      fireEvent.press(screen.getByLabelText(pick));
+      fireEvent.press(screen.getByText('Submit'));
+      await settle();
+      expect(screen.queryByText(/^Viewing the app as/)).toBeNull();
+      answer();
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+
+  it('a typed number confirms itself by the number; a failed switch does not confirm', async () => {
+    http.resetHandlers();
+    http.onGet(`${API}api/user/devon-sub/info`).reply(200, { profileCoverImageUrl: null });
+    http
+      .onGet(SCHEDULE_URL)
+      .replyOnce(200, { schedule: [], advancedScheduler: false })
+      .onGet(SCHEDULE_URL)
+      .reply(404, {});
+    renderTestData();
+    fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Kronos PersonNumber'), '20110119');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.getByText('Viewing the app as 20110119')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Kronos PersonNumber'), '99999999');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.getByText(FETCH_ERROR_MESSAGE)).toBeTruthy();
+    // The former confirmation fades out; none comes for the failed switch.
+    await act(() => wait(400));
+    expect(screen.queryByText(/^Viewing the app as/)).toBeNull();
+  });
+
+  it('an error of a switch is gone when the screen is opened again', async () => {
+    http.resetHandlers();
+    http.onGet(`${API}api/user/devon-sub/info`).reply(200, { profileCoverImageUrl: null });
+    http.onGet(SCHEDULE_URL).reply(404, {});
+    const { store } = renderProfileStack();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByLabelText('Test Data'));
+    await screen.findByTestId('test-data-screen');
+    fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Kronos PersonNumber'), '99999999');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    expect(screen.getByText(FETCH_ERROR_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(store.getState().user.meta.fetchScheduleError).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByLabelText('Test Data'));
+    await screen.findByTestId('test-data-screen');
+    await settle();
+    expect(screen.queryByText(FETCH_ERROR_MESSAGE)).toBeNull();
+  });
 
   it('the open list holds "Me" and the eight test users, four at a time, and closes on a tap outside', () => {
     renderTestData();

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -8,7 +8,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '#/app/routes';
 import { useIsConnected } from '#/platform/network';
@@ -22,15 +21,17 @@ import {
 } from '#/state/userSlice';
 import { getImpersonatePersonNumber, hasFetchScheduleError } from '#/state/views';
 import { PrimaryButton, Touchable } from '#/ui/buttons';
-import { Snackbar } from '#/ui/feedback';
+import { Snackbar, Toast } from '#/ui/feedback';
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText, SmallRegularText, Title2Text } from '#/ui/text';
 import { colors, spacing, typography } from '#/ui/theme';
+import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
+import { useMountedRef } from '#/ui/useMountedRef';
 
 import { Dropdown } from './Dropdown';
 import { RadioButton } from './RadioButton';
-import { initialTestUser, type TestUserOption, testUserOptions } from './testUsers';
+import { initialTestUser, type TestUserOption, testUserOptions, viewingAsText } from './testUsers';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'TestData'>;
 
@@ -65,14 +66,36 @@ export function TestData({ navigation }: Props) {
     setSelectedState(value);
   };
 
+  const [toast, setToast] = useState({ message: '', visible: false });
+  const mounted = useMountedRef();
+  // Only the latest switch may confirm itself.
+  const latestSubmit = useRef(0);
   const submit = async () => {
     const latest = choice.current;
     const id = latest.manual ? latest.typedNumber : latest.selected.id;
+    // An empty typed number stands for the user themself, like "Me".
+    const label = id ? (latest.manual ? id : latest.selected.label) : null;
+    const submitted = ++latestSubmit.current;
+    setToast((shown) => ({ ...shown, visible: false }));
     // The next schedule load then starts without the former person's Kronos session.
     await removeKronosSessionData().catch(() => undefined);
     dispatch(setImpersonatePersonNumber(id));
-    void dispatch(fetchSchedule());
+    const outcome = await dispatch(fetchSchedule());
+    if (!mounted.current || submitted !== latestSubmit.current) return;
+    if (outcome.meta.requestStatus === 'fulfilled') {
+      setToast({ message: viewingAsText(label), visible: true });
+    }
   };
+
+  // An error of this screen's switch is not shown again when it is opened later.
+  useEffect(() => {
+    const clear = () => void dispatch(clearFetchScheduleError());
+    const offBlur = navigation.addListener('blur', clear);
+    return () => {
+      offBlur();
+      clear();
+    };
+  }, [dispatch, navigation]);
 
   return (
     <View style={styles.screen} testID="test-data-screen">
@@ -141,14 +164,22 @@ export function TestData({ navigation }: Props) {
         onDismiss={() => dispatch(clearFetchScheduleError())}
         testID="test-data-error-snackbar"
       />
+      <Toast
+        {...toast}
+        onDismiss={() => setToast((shown) => ({ ...shown, visible: false }))}
+        // The pill is sized for a word or two; a person's label needs a line of its own.
+        style={styles.toast}
+        testID="test-data-toast"
+      />
     </View>
   );
 }
 
 function Header({ onBack }: { onBack: () => void }) {
   const isConnected = useIsConnected();
+  const topInset = useHeaderTopInset();
   return (
-    <SafeAreaView edges={['top']} style={styles.header}>
+    <View style={[styles.header, { paddingTop: topInset }]} testID="test-data-header">
       {isConnected ? <QLMStatusBar barStyle="dark-content" /> : null}
       <View style={styles.headerRow}>
         <Touchable
@@ -165,7 +196,7 @@ function Header({ onBack }: { onBack: () => void }) {
         </BodyMediumText>
         <View style={styles.headerEnd} />
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -229,4 +260,5 @@ const styles = StyleSheet.create({
   radioLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.base },
   radioLabel: { color: colors.text.lightBg.high, marginLeft: spacing.baseThreeHalves },
   submit: { marginVertical: spacing.base2x },
+  toast: { width: 'auto', paddingHorizontal: spacing.base3x, marginHorizontal: spacing.base2x },
 });

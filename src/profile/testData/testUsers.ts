@@ -30,6 +30,11 @@ export function testUserOptions(config = buildConfig): TestUserOption[] {
   ];
 }
 
+/** The confirmation of a switch: the person's label, or "yourself" for the signed-in user. */
+export function viewingAsText(label: string | null): string {
+  return `Viewing the app as ${label ?? 'yourself'}`;
+}
+
 /** The entry whose person number is the impersonated one, else "Me". */
 export function initialTestUser(
   options: readonly TestUserOption[],

@@ -1,5 +1,9 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createMemorySinks } from '#/analytics/memorySinks';
 import { setAnalyticsSinks } from '#/analytics/sinks';
@@ -9,6 +13,10 @@ import type { Shift } from '#/state/records';
 import { buildFilterOptions, type FilterOption } from './filterOptions';
 import { PickupShiftsFilter } from './PickupShiftsFilter';
 import { SwapShiftsFilter } from './SwapShiftsFilter';
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 function shift(id: string, facility: string, unit: string, job: string): Shift {
   return {
@@ -33,6 +41,24 @@ const SHIFTS = [
 
 type Screen = ComponentType<{ navigation: unknown; route: unknown }>;
 
+const Stack = createNativeStackNavigator();
+
+// The owner's setters travel in the route's parameters, as they do in the app.
+const warn = console.warn;
+beforeAll(() => {
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values')) return;
+    warn(...args);
+  };
+});
+afterAll(() => {
+  console.warn = warn;
+});
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 const SCREENS: [string, Screen, string][] = [
   ['PickupShiftsFilter', PickupShiftsFilter as Screen, 'Pickup_Shifts_Filter'],
   ['SwapShiftsFilter', SwapShiftsFilter as Screen, 'Swap_Shifts_Filter'],
@@ -52,9 +78,31 @@ function open(Filter: Screen, data: FilterRouteParams['data'] = buildFilterOptio
     setDepartmentUnitFilters: setter('unit'),
     setJobsRolesFilters: setter('job'),
   };
-  const navigation = { goBack: jest.fn(() => calls.push('goBack')) };
-  render(<Filter navigation={navigation} route={{ key: 'f', name: 'Filter', params }} />);
-  return { calls, handed, params, navigation };
+  // The owning list, which opens the filters as the flows do.
+  function Owner() {
+    const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Filter', params)}>
+        <Text>Open filters</Text>
+      </Pressable>
+    );
+  }
+  render(
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <NavigationContainer
+        onStateChange={(state) => {
+          if (state?.routes.length === 1) calls.push('goBack');
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Owner" component={Owner} />
+          <Stack.Screen name="Filter" component={Filter as ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByText('Open filters'));
+  return { calls, handed, params };
 }
 
 const row = (name: string) => screen.getByRole('checkbox', { name });
@@ -67,8 +115,11 @@ const isShowResultsDisabled = () =>
 describe.each(SCREENS)('%s', (_name, Filter, event) => {
   it('shows the sections with their summaries, closed', () => {
     open(Filter);
-    expect(screen.getByText('Filters')).toBeTruthy();
-    expect(screen.getByText('Reset')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Filters' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
+    // The detail screens' frame: its back control, and the title once.
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(screen.getAllByText('Filters')).toHaveLength(1);
     ['Location', 'Department and Unit', 'Jobs / Roles'].forEach((t) =>
       expect(screen.getByText(t)).toBeTruthy(),
     );

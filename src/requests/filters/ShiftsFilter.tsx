@@ -1,9 +1,12 @@
-import { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { FilterRouteParams } from '#/app/routes';
-import { PrimaryButton } from '#/ui/buttons';
+import { DetailScreenLayout } from '#/schedule/shiftRows';
+import { PrimaryButton, Touchable } from '#/ui/buttons';
+import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
+import { CloseIcon } from '#/ui/icons/CloseIcon';
+import { BodyMediumText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 import {
@@ -13,7 +16,10 @@ import {
   resetFilterOptions,
 } from './filterOptions';
 import { FilterSection } from './FilterSection';
-import { FiltersHeader } from './FiltersHeader';
+
+// iOS closes a modal with a cross; Android and the web go back with an arrow.
+const BackIcon = Platform.OS === 'ios' ? CloseIcon : BackArrowIcon;
+const RESET_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 type WorkingLists = { locations: FilterOption[]; units: FilterOption[]; jobs: FilterOption[] };
 
@@ -34,7 +40,7 @@ export type ShiftsFilterProps = {
   params: FilterRouteParams;
   /** Logs the route's own event on "Show results". */
   logShowResults: () => void;
-  /** Closes the screen. */
+  /** Closes the screen after "Show results"; the header's back control closes it as well. */
   close: () => void;
 };
 
@@ -44,7 +50,6 @@ export type ShiftsFilterProps = {
  */
 export function ShiftsFilter({ params, logShowResults, close }: ShiftsFilterProps) {
   const [lists, setLists] = useState(() => firstCopies(params.data, false));
-  const insets = useContext(SafeAreaInsetsContext);
   const canShow =
     hasSelectedOption(lists.locations) &&
     hasSelectedOption(lists.units) &&
@@ -59,45 +64,60 @@ export function ShiftsFilter({ params, logShowResults, close }: ShiftsFilterProp
   };
 
   return (
-    <View style={styles.screen} testID="shifts-filter">
-      <FiltersHeader onBack={close} onReset={() => setLists(firstCopies(params.data, true))} />
-      <ScrollView style={styles.sections}>
-        <FilterSection
-          title="Location"
-          typeWord="location"
-          options={lists.locations}
-          onChange={(locations) => setLists((was) => withLocations(was, locations))}
-          testID="filter-location"
-        />
-        <FilterSection
-          title="Department and Unit"
-          typeWord="unit"
-          options={lists.units}
-          onChange={(units) => setLists((was) => ({ ...was, units }))}
-          testID="filter-unit"
-        />
-        <FilterSection
-          title="Jobs / Roles"
-          typeWord="job / role"
-          options={lists.jobs}
-          onChange={(jobs) => setLists((was) => ({ ...was, jobs }))}
-          testID="filter-job"
-        />
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: (insets?.bottom ?? 0) + spacing.base2x }]}>
-        <PrimaryButton
-          title="Show results"
-          disabled={!canShow}
-          onPress={showResults}
-          testID="filters-show-results"
-        />
-      </View>
-    </View>
+    <DetailScreenLayout
+      title="Filters"
+      BackIcon={BackIcon}
+      testID="shifts-filter"
+      rightHeader={
+        <Touchable
+          accessibilityRole="button"
+          onPress={() => setLists(firstCopies(params.data, true))}
+          hitSlop={RESET_HIT_SLOP}
+          style={styles.reset}
+          testID="filters-reset"
+        >
+          <BodyMediumText style={styles.resetText}>Reset</BodyMediumText>
+        </Touchable>
+      }
+      footer={
+        <View style={styles.footer}>
+          <PrimaryButton
+            title="Show results"
+            disabled={!canShow}
+            onPress={showResults}
+            testID="filters-show-results"
+          />
+        </View>
+      }
+    >
+      <FilterSection
+        title="Location"
+        typeWord="location"
+        options={lists.locations}
+        onChange={(locations) => setLists((was) => withLocations(was, locations))}
+        testID="filter-location"
+      />
+      <FilterSection
+        title="Department and Unit"
+        typeWord="unit"
+        options={lists.units}
+        onChange={(units) => setLists((was) => ({ ...was, units }))}
+        testID="filter-unit"
+      />
+      <FilterSection
+        title="Jobs / Roles"
+        typeWord="job / role"
+        options={lists.jobs}
+        onChange={(jobs) => setLists((was) => ({ ...was, jobs }))}
+        testID="filter-job"
+      />
+    </DetailScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  sections: { flex: 1 },
-  footer: { paddingHorizontal: spacing.base2x, paddingTop: spacing.base2x },
+  // As wide as the back control on the other side, so that the title stays centred.
+  reset: { minWidth: 40, alignItems: 'flex-end' },
+  resetText: { color: colors.primary.base },
+  footer: { padding: spacing.base2x },
 });

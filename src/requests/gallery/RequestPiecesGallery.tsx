@@ -1,3 +1,5 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -230,10 +232,12 @@ const SAMPLE_SHIFTS = [
   sampleShift('k5', 'Mercy General', '5 East', 'RN'),
 ];
 
+const FilterStack = createNativeStackNavigator();
+// The filter screen over its owner, as the flows open it.
+const FILTER_OPEN = { index: 1, routes: [{ name: 'Owner' }, { name: 'Filter' }] };
+
 function FilterScreen() {
   const [owner, setOwner] = useState(() => buildFilterOptions(SAMPLE_SHIFTS));
-  const [opened, setOpened] = useState(0);
-  const [closed, setClosed] = useState(false);
   const set = (key: keyof typeof owner) => (options: FilterOption[]) =>
     setOwner((was) => ({ ...was, [key]: options }));
   const params: FilterRouteParams = {
@@ -250,29 +254,36 @@ function FilterScreen() {
   return (
     <View>
       <GalleryFrame phone testID="kit-shifts-filter">
-        {closed ? (
-          <View style={styles.page}>
-            <SmallRegularText style={styles.onLight}>
-              The filter screen was closed.
-            </SmallRegularText>
-            <PrimaryButton
-              title="Open again"
-              size="small"
-              onPress={() => {
-                setClosed(false);
-                setOpened((n) => n + 1);
-              }}
-              testID="kit-filter-reopen"
-            />
-          </View>
-        ) : (
-          <ShiftsFilter
-            key={opened}
-            params={params}
-            logShowResults={() => {}}
-            close={() => setClosed(true)}
-          />
-        )}
+        <NavigationIndependentTree>
+          <NavigationContainer initialState={FILTER_OPEN}>
+            <FilterStack.Navigator screenOptions={{ headerShown: false }}>
+              <FilterStack.Screen name="Owner">
+                {({ navigation }) => (
+                  <View style={styles.page}>
+                    <SmallRegularText style={styles.onLight}>
+                      The filter screen was closed.
+                    </SmallRegularText>
+                    <PrimaryButton
+                      title="Open again"
+                      size="small"
+                      onPress={() => navigation.navigate('Filter')}
+                      testID="kit-filter-reopen"
+                    />
+                  </View>
+                )}
+              </FilterStack.Screen>
+              <FilterStack.Screen name="Filter">
+                {({ navigation }) => (
+                  <ShiftsFilter
+                    params={params}
+                    logShowResults={() => {}}
+                    close={() => navigation.goBack()}
+                  />
+                )}
+              </FilterStack.Screen>
+            </FilterStack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
       </GalleryFrame>
       <GalleryCaption>
         owner’s choices: {selected(owner.facilityFilters)} | {selected(owner.departmentUnitFilters)}{' '}

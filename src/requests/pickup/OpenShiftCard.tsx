@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ShiftCandidateCard } from '#/requests/shared/ShiftCandidateCard';
 import { ShiftPlaceRows } from '#/requests/shared/ShiftPlaceRows';
@@ -25,7 +25,7 @@ function readTime(text: unknown) {
 
 /**
  * One open shift of the day, pressed as a whole to choose it: its day, its times in the shift's
- * own offset, where and as what it is worked, and its job as a tag.
+ * own offset with its job as a tag on the time line, and where and as what it is worked.
  */
 export const OpenShiftCard = memo(function OpenShiftCard({ shift, onSelect }: OpenShiftCardProps) {
   const segment = firstSegment(shift);
@@ -52,8 +52,9 @@ export const OpenShiftCard = memo(function OpenShiftCard({ shift, onSelect }: Op
         </>
       }
       time={<Title2Text style={styles.time}>{times}</Title2Text>}
+      timeEnd={job ? <ShiftTag job={job} /> : null}
+      timeLineWraps
       detailsStyle={styles.details}
-      aside={<View style={styles.tag}>{job ? <ShiftTag job={job} /> : null}</View>}
     >
       <LabelRow label={shift.shiftLabel} />
       <ShiftPlaceRows segment={segment} />
@@ -66,5 +67,4 @@ const styles = StyleSheet.create({
   date: { color: colors.text.lightBg.high },
   details: { marginLeft: spacing.base2x },
   time: { color: colors.text.lightBg.high },
-  tag: { marginLeft: spacing.base, alignItems: 'flex-end' },
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { FetchFailureState } from '#/requests/shared/FetchFailureState';
 import type { Shift } from '#/state/records';
 import { Touchable } from '#/ui/buttons';
 import { LoadingSpinner } from '#/ui/feedback';
@@ -13,6 +14,9 @@ import { OpenShiftCard } from './OpenShiftCard';
 export type OpenShiftListProps = {
   shifts: readonly Shift[];
   isLoading: boolean;
+  /** The text of the last fetch's failure; none after an answer. */
+  failureText?: string;
+  onRetry: () => void;
   onSelect: (shift: Shift) => void;
   onOpenFilter: () => void;
 };
@@ -55,10 +59,18 @@ function NoOpenShifts() {
 }
 
 /**
- * Step 1: the day's open shifts under their count and the Filter control, or the empty texts.
+ * Step 1: the day's open shifts under their count and the Filter control, or the empty texts
+ * after an empty answer, or the failure of the last fetch.
  * The list is its page's scroller, so only the cards near the window are drawn.
  */
-export function OpenShiftList({ shifts, isLoading, onSelect, onOpenFilter }: OpenShiftListProps) {
+export function OpenShiftList({
+  shifts,
+  isLoading,
+  failureText,
+  onRetry,
+  onSelect,
+  onOpenFilter,
+}: OpenShiftListProps) {
   const renderItem = useCallback<ListRenderItem<Shift>>(
     ({ item }) => <OpenShiftCard shift={item} onSelect={onSelect} />,
     [onSelect],
@@ -69,6 +81,9 @@ export function OpenShiftList({ shifts, isLoading, onSelect, onOpenFilter }: Ope
         <LoadingSpinner />
       </View>
     );
+  }
+  if (failureText) {
+    return <FetchFailureState text={failureText} onRetry={onRetry} testID="open-shifts-failed" />;
   }
   return (
     <FlatList

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { KronosExplanation } from '#/requests/shared/KronosExplanation';
+import { KronosExplanation, useKronosExplanationInView } from '#/requests/shared/KronosExplanation';
 import { isMessageTooLong } from '#/requests/shared/messageLimit';
 import { RequestMessageField } from '#/requests/shared/RequestMessageField';
 import { RequestSendArea } from '#/requests/shared/RequestSendArea';
@@ -50,8 +50,10 @@ export function PickupConfirmStep({
   const end = readTime(segment?.endDateTime);
   const path = segment?.scheduleShiftSegmentJobPath ?? {};
   const tooLong = isMessageTooLong(message);
+  const scroller = useKronosExplanationInView(kronosErrorMessage);
   return (
     <ScrollView
+      ref={scroller}
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

@@ -64,6 +64,8 @@ beforeEach(() => {
     const sent = { params: config.params, body: undefined, headers: { ...config.headers } };
     gets.push(sent);
     if (config.params?.status === 'open') {
+      // The answer is the one the fetch was asked with, though it is held.
+      const body = openShifts;
       const hold = holdOpen;
       holdOpen = undefined;
       if (hold) await hold;
@@ -71,7 +73,7 @@ beforeEach(() => {
         openFailures -= 1;
         return [500, {}];
       }
-      return [200, openShifts];
+      return [200, body];
     }
     return requests === 'fail' ? [500, {}] : [200, requests];
   });
@@ -186,20 +188,50 @@ describe('PickupShift, step 1', () => {
     expect(await screen.findByText('1 Result')).toBeTruthy();
   });
 
-  it('shows the fetch error with "Retry", which fetches again', async () => {
-    openFailures = 1;
+  it.each([
+    ['the snackbar', 'pickup-fetch-error'],
+    ['the list', 'open-shifts-failed'],
+  ])(
+    'shows a failed fetch as a failure, never as none, and "Retry" of %s fetches again',
+    async (_, retryIn) => {
+      openFailures = 1;
+      await openFlow();
+      const failure = await screen.findByTestId('open-shifts-failed');
+      expect(
+        within(failure).getByText('Oops! An error occurred. Try loading open shifts again.'),
+      ).toBeTruthy();
+      expect(
+        within(screen.getByTestId('pickup-fetch-error')).getByText(
+          'Oops! An error occurred. Try loading open shifts again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('No open shifts available')).toBeNull();
+      expect(events()).toEqual(['Start_Pickup_Shift', 'Fetch_Pickup_Shifts_Failure']);
+      fireEvent.press(within(screen.getByTestId(retryIn)).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('2 Results')).toBeTruthy();
+      expect(screen.queryByTestId('open-shifts-failed')).toBeNull();
+      expect(events()).toEqual([
+        'Start_Pickup_Shift',
+        'Fetch_Pickup_Shifts_Failure',
+        'Start_Pickup_Shift',
+      ]);
+    },
+  );
+
+  it('drops the older open-shift answer when "edit" starts a newer fetch', async () => {
     await openFlow();
-    expect(
-      await screen.findByText('Oops! An error occurred. Try loading open shifts again.'),
-    ).toBeTruthy();
-    expect(events()).toEqual(['Start_Pickup_Shift', 'Fetch_Pickup_Shifts_Failure']);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    // The step-2 fetch is held and would answer with none; the step-1 fetch after "edit" answers.
+    let release!: () => void;
+    holdOpen = new Promise<void>((resolve) => (release = resolve));
+    openShifts = { candidateShifts: [] };
+    await choose('s1');
+    openShifts = { candidateShifts: [MORNING, EVENING] };
+    fireEvent.press(screen.getByTestId('stepper-edit-1'));
     expect(await screen.findByText('2 Results')).toBeTruthy();
-    expect(events()).toEqual([
-      'Start_Pickup_Shift',
-      'Fetch_Pickup_Shifts_Failure',
-      'Start_Pickup_Shift',
-    ]);
+    await act(async () => release());
+    await waitFor(() => expect(openShiftGets()).toHaveLength(3));
+    expect(screen.getByText('2 Results')).toBeTruthy();
+    expect(screen.queryByText('No open shifts available')).toBeNull();
   });
 
   it('narrows the list through the filter screen and hands the options over', async () => {
@@ -285,8 +317,11 @@ describe('PickupShift, step 2 and the send', () => {
     await openFlow();
     await choose('s1');
     const button = screen.getByText('Pick up shift');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both presses land before the screen draws again, so only the flow's own guard holds.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(await screen.findByText('calendar')).toBeTruthy();
     expect(posts).toHaveLength(1);
   });
@@ -371,7 +406,7 @@ describe('PickupShift, step 2 and the send', () => {
     http.onPost(SHIFTS_URL).replyOnce(async (config) => {
       posts.push({ params: config.params, body: JSON.parse(config.data), headers: {} });
       await new Promise<void>((resolve) => (release = resolve));
-      return [409, { Responses: [{ Message: 'Taken' }] }];
+      return [500, { Responses: [{ Message: 'Taken' }] }];
     });
     await openFlow();
     await choose('s1');
@@ -384,7 +419,7 @@ describe('PickupShift, step 2 and the send', () => {
     expect(await screen.findByText(SEND_ERROR)).toBeTruthy();
     expect(screen.getByDisplayValue('Note')).toBeTruthy();
     expect(eventParams('Create_Pickup_Request_Failure')).toEqual([
-      { status: 409, error_message: 'Taken' },
+      { status: 500, error_message: 'Taken' },
     ]);
     expect(screen.getByTestId('stepper-edit-1')).toBeEnabled();
   });
@@ -479,16 +514,69 @@ describe('PickupShift, Retry after an answer that may have been lost', () => {
     expect(screen.getByText(SEND_ERROR)).toBeTruthy();
     expect(posts).toHaveLength(1);
   });
+});
 
-  it('sends at once after a refusal that filed nothing (409)', async () => {
-    answerPosts([409, {}], [200, '']);
-    await openFlow();
+describe('PickupShift, a 409: the shift was asked for already', () => {
+  const ASKED = 'You already asked for this shift (REQ_77).';
+  const filed: ShiftRequest = {
+    requestId: 'REQ_77',
+    requestType: 'PickupShift',
+    requestState: 'PENDING',
+    requestCreateDateTime: '2026-03-16T10:00:00-07:00',
+    requestedShift: { shiftId: 's1' },
+  };
+  const requestGets = () => gets.filter((g) => g.params.status === 'requested');
+
+  it('ends as a success when her requests hold it, without sending again', async () => {
+    answerPosts([409, { Responses: [{ Message: ASKED }] }]);
+    requests = { shiftRequests: [filed] };
+    const { log } = await openFlow();
     await choose('s1');
     fireEvent.press(screen.getByText('Pick up shift'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('calendar')).toBeTruthy();
+    expect(log).toEqual(['pop 2', 'id 77', `text ${SENT_TEXT}`]);
+    expect(posts).toHaveLength(1);
+    expect(requestGets()).toHaveLength(1);
+  });
+
+  it.each([
+    ['not among her requests', { shiftRequests: [] }, ASKED, ASKED],
+    ['refused', { shiftRequests: [{ ...filed, requestState: 'REFUSED' }] }, ASKED, ASKED],
+    ['unreadable', 'fail', ASKED, ASKED],
+    ['without a reason', { shiftRequests: [] }, undefined, SEND_ERROR],
+  ])(
+    'shows the service\'s reason without "Retry" when the request is %s',
+    async (_, found, reason, shown) => {
+      answerPosts([409, reason ? { Responses: [{ Message: reason }] } : {}]);
+      requests = found;
+      const { log } = await openFlow();
+      await choose('s1');
+      fireEvent.press(screen.getByText('Pick up shift'));
+      const snackbar = await screen.findByTestId('pickup-send-error');
+      expect(within(snackbar).getByText(shown)).toBeTruthy();
+      expect(within(snackbar).queryByRole('button', { name: 'Retry' })).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('pickup-send')).toBeEnabled());
+      expect(posts).toHaveLength(1);
+      expect(log).toEqual([]);
+    },
+  );
+
+  it('ends the loop of a lost answer: "edit", the same shift again, 409, then the success', async () => {
+    answerPosts('network', [409, { Responses: [{ Message: ASKED }] }]);
+    requests = { shiftRequests: [filed] };
+    const { log } = await openFlow();
+    await choose('s1');
+    fireEvent.press(screen.getByText('Pick up shift'));
+    expect(await screen.findByText(SEND_ERROR)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('stepper-edit-1')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('stepper-edit-1'));
+    expect(screen.queryByText(SEND_ERROR)).toBeNull();
+    fireEvent.press(await screen.findByTestId('open-shift-card-s1'));
+    await screen.findByRole('header', { name: 'Confirm Pickup Shift Request' });
+    fireEvent.press(screen.getByText('Pick up shift'));
     expect(await screen.findByText('calendar')).toBeTruthy();
     expect(posts).toHaveLength(2);
-    expect(requestGets()).toHaveLength(0);
+    expect(log).toEqual(['pop 2', 'id 77', `text ${SENT_TEXT}`]);
   });
 });
 

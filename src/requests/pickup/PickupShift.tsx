@@ -72,9 +72,9 @@ export function PickupShift({ navigation, route }: Props) {
           />
           <Snackbar
             testID="pickup-send-error"
-            visible={flow.sendErrorMessage !== ''}
-            message={flow.sendErrorMessage}
-            onActionPress={() => void flow.send()}
+            visible={flow.sendError.text !== ''}
+            message={flow.sendError.text}
+            onActionPress={flow.sendError.canRetry ? () => void flow.send() : undefined}
             onDismiss={flow.dismissSendError}
           />
         </>
@@ -91,6 +91,8 @@ export function PickupShift({ navigation, route }: Props) {
           <OpenShiftList
             shifts={flow.shownShifts}
             isLoading={flow.isLoadingOpenShifts}
+            failureText={flow.lastFetchFailed ? FETCH_ERROR_TEXT : undefined}
+            onRetry={() => void flow.fetchOpenShifts()}
             onSelect={flow.selectShift}
             onOpenFilter={openFilter}
           />

@@ -29,24 +29,31 @@ import {
   ApprovalFlowIds,
   pickupApprovalFlowId,
 } from '#/requests/shared/approvalFlowIds';
+import { lookUpFiledRequest } from '#/requests/shared/filedRequest';
 import { isMessageTooLong } from '#/requests/shared/messageLimit';
 import {
   isKronosRefusal,
   mayHaveGoneThrough,
   readRequestFailure,
+  type RequestFailure,
 } from '#/requests/shared/readRequestFailure';
 import { buildPickupShiftRequestBody } from '#/requests/shared/requestBodies';
+import {
+  conflictSendError,
+  isConflict,
+  NO_SEND_ERROR,
+  RETRYABLE_SEND_ERROR,
+  type SendError,
+} from '#/requests/shared/sendError';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import type { Shift } from '#/state/records';
 import { callService, readHeader } from '#/state/service';
-import { fetchShiftRequests } from '#/state/userSlice';
 import { getImpersonatePersonNumber } from '#/state/views';
 import { useMountedRef } from '#/ui/useMountedRef';
 
 import { findFiledPickupId, pickupSuccessMessage, readCandidateShifts } from './openShifts';
 
 export const FETCH_ERROR_TEXT = 'Oops! An error occurred. Try loading open shifts again.';
-export const SEND_ERROR_TEXT = 'Oops! An error occurred. Try sending the request again.';
 export const REQUEST_IDS_HEADER = 'tsln-kronos-rqst-ids';
 
 export type PickupStep = 1 | 2;
@@ -94,8 +101,10 @@ export function usePickupShift({
   const [selectedOpenShift, setSelectedOpenShift] = useState<Shift | undefined>();
   const [isLoadingOpenShifts, setIsLoadingOpenShifts] = useState(true);
   const [hasFetchError, setHasFetchError] = useState(false);
+  // The last fetch failed: the list shows the failure, never the empty texts.
+  const [lastFetchFailed, setLastFetchFailed] = useState(false);
   const [isCreatePending, setIsCreatePending] = useState(false);
-  const [sendErrorMessage, setSendErrorMessage] = useState('');
+  const [sendError, setSendError] = useState<SendError>(NO_SEND_ERROR);
   const [kronosErrorMessage, setKronosErrorMessage] = useState('');
   const [message, setMessage] = useState('');
   const [approvalFlowId, setApprovalFlowId] = useState<ApprovalFlowId>(ApprovalFlowIds.openShiftMA);
@@ -113,11 +122,15 @@ export function usePickupShift({
     void logStartPickupShift();
     try {
       const answer = await callService((api) => api.fetchOpenShifts('open', day, day, employeeId));
-      if (isCurrent()) setLists((was) => withOpenShifts(was, readCandidateShifts(answer.data)));
+      if (isCurrent()) {
+        setLists((was) => withOpenShifts(was, readCandidateShifts(answer.data)));
+        setLastFetchFailed(false);
+      }
     } catch {
       if (isCurrent()) {
         void logFetchPickupShiftsFailure();
         setHasFetchError(true);
+        setLastFetchFailed(true);
       }
     }
     if (isCurrent()) setIsLoadingOpenShifts(false);
@@ -165,7 +178,7 @@ export function usePickupShift({
     checkBeforeResend.current = false;
     setKronosErrorMessage('');
     setMessage('');
-    setSendErrorMessage('');
+    setSendError(NO_SEND_ERROR);
     setSelectedOpenShift(undefined);
     goToStep(1);
   };
@@ -181,6 +194,32 @@ export function usePickupShift({
   const endSend = () => {
     sending.current = false;
     setIsCreatePending(false);
+  };
+
+  /**
+   * Looks in her requests for one of this shift, and ends the flow as a success when it is there.
+   * 'unknown' when her requests could not be read.
+   */
+  const endIfFiled = async (shift: Shift) => {
+    const lookup = await lookUpFiledRequest(dispatch, (requests) =>
+      findFiledPickupId(requests, shift.shiftId),
+    );
+    if (!mounted.current) return undefined;
+    if (lookup.kind === 'filed') {
+      checkBeforeResend.current = false;
+      endSend();
+      succeed(shift, lookup.found);
+    }
+    return lookup.kind;
+  };
+
+  /** A 409: the shift was asked for already, perhaps by a send whose answer was lost. */
+  const settleConflict = async (shift: Shift, failure: RequestFailure) => {
+    const found = await endIfFiled(shift);
+    if (found === undefined || found === 'filed') return;
+    checkBeforeResend.current = false;
+    setSendError(conflictSendError(failure));
+    endSend();
   };
 
   /** Sends the request; the guard is already taken. */
@@ -204,25 +243,15 @@ export function usePickupShift({
       if (isKronosRefusal(failure)) {
         checkBeforeResend.current = false;
         setKronosErrorMessage(failure.errorMessage);
+      } else if (isConflict(failure)) {
+        await settleConflict(shift, failure);
+        return;
       } else {
         checkBeforeResend.current = mayHaveGoneThrough(failure);
-        setSendErrorMessage(SEND_ERROR_TEXT);
+        setSendError(RETRYABLE_SEND_ERROR);
       }
       endSend();
     }
-  };
-
-  /** Whether a request for the shift was filed although its answer was lost; ends the flow if so. */
-  const endIfFiled = async (shift: Shift): Promise<'filed' | 'not filed' | 'unknown'> => {
-    const outcome = await dispatch(fetchShiftRequests());
-    if (!mounted.current) return 'unknown';
-    if (!fetchShiftRequests.fulfilled.match(outcome)) return 'unknown';
-    const filedId = findFiledPickupId(outcome.payload.shiftRequests, shift.shiftId);
-    if (filedId === undefined) return 'not filed';
-    checkBeforeResend.current = false;
-    endSend();
-    succeed(shift, filedId);
-    return 'filed';
   };
 
   const send = async () => {
@@ -230,13 +259,13 @@ export function usePickupShift({
     if (sending.current || !shift || isMessageTooLong(message)) return;
     sending.current = true;
     setIsCreatePending(true);
-    setSendErrorMessage('');
+    setSendError(NO_SEND_ERROR);
     if (checkBeforeResend.current) {
       const found = await endIfFiled(shift);
-      if (found === 'filed' || !mounted.current) return;
+      if (found === undefined || found === 'filed') return;
       if (found === 'unknown') {
         // Sending now could file the shift twice: ask her to try again instead.
-        setSendErrorMessage(SEND_ERROR_TEXT);
+        setSendError(RETRYABLE_SEND_ERROR);
         endSend();
         return;
       }
@@ -260,14 +289,15 @@ export function usePickupShift({
     selectedOpenShift,
     isLoadingOpenShifts,
     hasFetchError,
+    lastFetchFailed,
     isCreatePending,
-    sendErrorMessage,
+    sendError,
     kronosErrorMessage,
     message,
     setMessage,
     fetchOpenShifts,
     dismissFetchError: () => setHasFetchError(false),
-    dismissSendError: () => setSendErrorMessage(''),
+    dismissSendError: () => setSendError(NO_SEND_ERROR),
     selectShift,
     edit,
     send,

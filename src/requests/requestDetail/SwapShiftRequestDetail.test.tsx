@@ -8,13 +8,20 @@ import { Pressable, Text } from 'react-native';
 import type { ScheduleStackParamList } from '#/app/routes';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
-import type { ShiftRequest } from '#/state/records';
-import { makeEmployee, makeSwapRequest } from '#/state/testing/fixtures';
+import type { ScheduleDay, ShiftRequest } from '#/state/records';
+import { makeDay, makeEmployee, makeShift, makeSwapRequest } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 import { acceptSwapShiftRequest } from '#/state/userSlice';
 
 import { SwapShiftRequestDetail } from './SwapShiftRequestDetail';
 
+// The schedule window is fixed when the app starts: start it on the tests' clock.
+jest.mock('#/state/scheduleWindow', () => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 16, 9) });
+  const loaded = jest.requireActual('#/state/scheduleWindow');
+  jest.useRealTimers();
+  return loaded;
+});
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
 jest.mock('@react-native-community/netinfo', () =>
@@ -24,6 +31,7 @@ jest.mock('@react-native-community/netinfo', () =>
 const ADA = makeEmployee('100', 'Ada', 'Byrne');
 const LEE = makeEmployee('200', 'Lee', 'Park');
 const PATCH_URL = `${API}api/scheduling/v2/shifts/r1`;
+const SHIFTS_URL = `${API}api/scheduling/v2/shifts`;
 
 type Reply = [number, unknown?];
 
@@ -88,7 +96,11 @@ function Launcher({ setters }: { setters: Setters }) {
 
 function openDetail(
   request: ShiftRequest | null,
-  { empId = '200', employeeNumber = null }: { empId?: string; employeeNumber?: string | null } = {},
+  {
+    empId = '200',
+    employeeNumber = null,
+    schedule = [],
+  }: { empId?: string; employeeNumber?: string | null; schedule?: ScheduleDay[] } = {},
 ) {
   const setters: Setters = {
     setAcceptSwapDate: jest.fn(),
@@ -98,7 +110,7 @@ function openDetail(
   const result = renderInScheduleStack(<Launcher setters={setters} />, {
     empId,
     screens: { SwapShiftRequestDetail: SwapShiftRequestDetail as never },
-    state: { user: { shiftRequests: request ? [request] : [], employeeNumber } },
+    state: { user: { shiftRequests: request ? [request] : [], employeeNumber, schedule } },
   });
   fireEvent.press(screen.getByText('Open request'));
   return { ...result, setters };
@@ -194,8 +206,11 @@ describe('SwapShiftRequestDetail', () => {
   it("accepts at once, once per double press, with the offerer's number; hands back the date, then goes back", async () => {
     const { setters } = openDetail(swap());
     await settle();
-    fireEvent.press(screen.getByText('Accept'));
-    fireEvent.press(screen.getByText('Accept'));
+    // Both presses land before the screen redraws, so the disabled button cannot stop the second.
+    act(() => {
+      fireEvent.press(screen.getByText('Accept'));
+      fireEvent.press(screen.getByText('Accept'));
+    });
     await settle();
     expect(patches).toHaveLength(1);
     expect(patches[0].params).toEqual({ employeeId: '100' });
@@ -335,5 +350,181 @@ describe('SwapShiftRequestDetail', () => {
     await settle();
     expect(setters.setAcceptSwapDate).not.toHaveBeenCalled();
     expect(screen.getByText('Open request')).toBeTruthy();
+  });
+
+  describe('after a failed action, shows the request as the service now holds it', () => {
+    const ACTIONS = {
+      accept: { press: 'Accept', confirm: null, empId: '200', setter: 'setAcceptSwapDate' },
+      decline: {
+        press: 'Decline',
+        confirm: 'Decline the request',
+        empId: '200',
+        setter: 'setDeclineSwapDate',
+      },
+      cancel: {
+        press: 'Cancel request',
+        confirm: 'Cancel the request',
+        empId: '100',
+        setter: 'setCancelSwapDate',
+      },
+    } as const;
+
+    function press(action: keyof typeof ACTIONS) {
+      const { press: title, confirm } = ACTIONS[action];
+      fireEvent.press(screen.getByText(title));
+      if (confirm) fireEvent.press(screen.getByText(confirm));
+    }
+
+    it.each([
+      ['accept', 'no answer', 'SUBMITTED', 'Unable to accept swap shift request. Try again.'],
+      ['accept', 'a 502', 'APPROVED', 'Unable to accept swap shift request. Try again.'],
+      [
+        'decline',
+        'no answer',
+        'OFFERREFUSED',
+        'Oops! An error occurred. Try declining the request again.',
+      ],
+      ['cancel', 'a 500', 'RETRACT', 'Oops! An error occurred. Try cancelling the request again.'],
+    ] as const)(
+      '%s answered with %s that went through ends as if it had answered (%s)',
+      async (action, failure, heldState, errorText) => {
+        if (failure === 'no answer') http.onPatch(PATCH_URL).networkError();
+        else patchReply = () => [Number(failure.slice(-3))];
+        http.onGet(SHIFTS_URL).reply(200, { shiftRequests: [swap({ requestState: heldState })] });
+        const { setters } = openDetail(swap(), { empId: ACTIONS[action].empId });
+        await settle();
+        press(action);
+        await settle();
+        expect(http.history.get.filter((r) => r.url === SHIFTS_URL)).toHaveLength(1);
+        expect(setters[ACTIONS[action].setter]).toHaveBeenCalledWith('Mar 20, 2026');
+        expect(screen.getByText('Open request')).toBeTruthy();
+        expect(screen.queryByText(errorText)).toBeNull();
+      },
+    );
+
+    it.each([
+      [
+        'a lost accept the service never saw',
+        'accept',
+        'no answer',
+        'OFFERED',
+        'Unable to accept swap shift request. Try again.',
+        'Waiting for you to accept request.',
+        ['Accept', 'Decline'],
+      ],
+      [
+        'an accept refused with 409 because the offerer withdrew',
+        'accept',
+        'a 409',
+        'RETRACT',
+        'Unable to accept swap shift request. Try again.',
+        'This request has been retracted.',
+        [],
+      ],
+      [
+        'a cancel refused with 409 because a manager decided',
+        'cancel',
+        'a 409',
+        'APPROVED',
+        'Oops! An error occurred. Try cancelling the request again.',
+        'This request has been approved.',
+        [],
+      ],
+    ] as const)(
+      '%s: stays, with the error, on the request as held',
+      async (_, action, failure, heldState, errorText, banner, left) => {
+        if (failure === 'no answer') http.onPatch(PATCH_URL).networkError();
+        else patchReply = () => [409];
+        http.onGet(SHIFTS_URL).reply(200, { shiftRequests: [swap({ requestState: heldState })] });
+        const { setters } = openDetail(swap(), { empId: ACTIONS[action].empId });
+        await settle();
+        press(action);
+        await settle();
+        expect(screen.getByText(errorText)).toBeTruthy();
+        expect(screen.getByText(banner)).toBeTruthy();
+        expect(buttons()).toEqual(left);
+        expect(setters[ACTIONS[action].setter]).not.toHaveBeenCalled();
+      },
+    );
+
+    it('holds the buttons and the error back until the fresh requests have come', async () => {
+      patchReply = () => [503];
+      let release: (reply: Reply) => void = () => {};
+      http.onGet(SHIFTS_URL).reply(() => new Promise<Reply>((resolve) => (release = resolve)));
+      openDetail(swap());
+      await settle();
+      press('accept');
+      await settle();
+      expect(screen.queryByText('Unable to accept swap shift request. Try again.')).toBeNull();
+      expect(screen.getByTestId('accept-button')).toBeDisabled();
+      release([200, { shiftRequests: [swap()] }]);
+      await settle();
+      expect(screen.getByText('Unable to accept swap shift request. Try again.')).toBeTruthy();
+      expect(screen.getByTestId('accept-button')).toBeEnabled();
+      expect(patches).toHaveLength(1);
+    });
+  });
+
+  describe('the shift check before "Accept"', () => {
+    // Lee (200) ends a shift at 13:00 on the day Ada's 19:00 shift begins: 6h of rest. The shift
+    // Lee gives away starts two hours after Ada's ends, and is not counted.
+    const givenAway = {
+      shiftId: 'r1-requested',
+      startDateTime: '2026-03-21T09:00:00-07:00',
+      endDateTime: '2026-03-21T21:00:00-07:00',
+      shiftEmployee: LEE,
+    };
+    const schedule = [
+      makeDay('2026-03-20', {
+        shifts: [makeShift('day', [['2026-03-20T07:00:00-07:00', '2026-03-20T13:00:00-07:00']])],
+      }),
+      makeDay('2026-03-21', {
+        shifts: [
+          makeShift('r1-requested', [['2026-03-21T09:00:00-07:00', '2026-03-21T21:00:00-07:00']]),
+        ],
+      }),
+    ];
+    const REST_LINE = '6h of rest after your shift ending 13:00 on Fri, Mar 20';
+    const checkEvents = () =>
+      events()
+        .map((e) => e as { name: string; params?: { kinds?: string } })
+        .filter((e) => e.name.startsWith('Shift_Check_'))
+        .map((e) => `${e.name} ${e.params?.kinds ?? ''}`);
+
+    it('tells the recipient what taking the offered shift would mean, and never blocks the accept', async () => {
+      const { setters } = openDetail(swap({ requestedShift: givenAway }), { schedule });
+      await settle();
+      expect(screen.getByTestId('shift-check-notice').props.accessibilityLabel).toBe(REST_LINE);
+      expect(screen.getByText(REST_LINE)).toBeTruthy();
+      expect(checkEvents()).toEqual(['Shift_Check_Warning_Shown rest']);
+      expect(screen.getByTestId('accept-button')).toBeEnabled();
+      fireEvent.press(screen.getByText('Accept'));
+      await settle();
+      expect(patches).toHaveLength(1);
+      expect(checkEvents()).toEqual([
+        'Shift_Check_Warning_Shown rest',
+        'Shift_Check_Warning_Sent rest',
+      ]);
+      expect(setters.setAcceptSwapDate).toHaveBeenCalledWith('Mar 20, 2026');
+    });
+
+    it('logs no "sent" for a decline', async () => {
+      openDetail(swap({ requestedShift: givenAway }), { schedule });
+      await settle();
+      fireEvent.press(screen.getByText('Decline'));
+      fireEvent.press(screen.getByText('Decline the request'));
+      await settle();
+      expect(checkEvents()).toEqual(['Shift_Check_Warning_Shown rest']);
+    });
+
+    it.each([
+      ['the offerer', '100', 'OFFERED'],
+      ['the recipient of a request already submitted', '200', 'SUBMITTED'],
+    ])('tells %s nothing', async (_, empId, requestState) => {
+      openDetail(swap({ requestedShift: givenAway, requestState }), { empId, schedule });
+      await settle();
+      expect(screen.queryByTestId('shift-check-notice')).toBeNull();
+      expect(checkEvents()).toEqual([]);
+    });
   });
 });

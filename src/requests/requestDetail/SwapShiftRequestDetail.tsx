@@ -10,10 +10,12 @@ import { RequestStatusBanner } from '#/requests/shared/RequestStatusBanner';
 import { ShiftDetailsSheet } from '#/requests/shared/ShiftDetailsSheet';
 import { swapDateText } from '#/requests/shared/swapDates';
 import { SwapShiftInfo } from '#/requests/shared/SwapShiftInfo';
+import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
+import { useShiftCheckEvents, useShiftCheckFindings } from '#/requests/shiftCheck/useShiftCheck';
 import { parseDateTime } from '#/schedule/dates';
 import { DetailScreenLayout } from '#/schedule/shiftRows';
 import { useEmpId } from '#/schedule/useEmpId';
-import { useAppDispatch, useAppSelector } from '#/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '#/state/hooks';
 import {
   acceptSwapShiftRequest,
   cancelSwapShiftRequest,
@@ -21,6 +23,7 @@ import {
   clearCancelSwapShiftRequestError,
   clearDeclineSwapShiftRequestError,
   declineSwapShiftRequest,
+  fetchShiftRequests,
 } from '#/state/userSlice';
 import {
   getFormattedRequestRecipient,
@@ -39,18 +42,27 @@ import { Snackbar } from '#/ui/feedback';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
-import { getActingNumber, getSwapRequestActions } from './swapRequestActions';
+import { getActingNumber, getSwapRequestActions, hasActionGoneThrough } from './swapRequestActions';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'SwapShiftRequestDetail'>;
 
-export const ACCEPT_ERROR_TEXT = 'Unable to accept swap shift request. Try again.';
-export const CANCEL_ERROR_TEXT = 'Oops! An error occurred. Try cancelling the request again.';
-export const DECLINE_ERROR_TEXT = 'Oops! An error occurred. Try declining the request again.';
+const ACCEPT_ERROR_TEXT = 'Unable to accept swap shift request. Try again.';
+const CANCEL_ERROR_TEXT = 'Oops! An error occurred. Try cancelling the request again.';
+const DECLINE_ERROR_TEXT = 'Oops! An error occurred. Try declining the request again.';
+
+/** About the height of a two-line snackbar with its margins. */
+const SNACKBAR_ROOM = 120;
 
 const THUNKS = {
   'accept-offer': acceptSwapShiftRequest,
   'refuse-offer': declineSwapShiftRequest,
   'retract-request': cancelSwapShiftRequest,
+} as const;
+
+const CLEAR_ERROR = {
+  'accept-offer': clearAcceptSwapShiftRequestError,
+  'refuse-offer': clearDeclineSwapShiftRequestError,
+  'retract-request': clearCancelSwapShiftRequestError,
 } as const;
 
 function Caption({ caption, value, testID }: { caption: string; value: string; testID?: string }) {
@@ -67,6 +79,7 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
   const data = route.params?.data;
   const requestId = data?.requestId ?? '';
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const empId = useEmpId();
   const impersonated = useAppSelector(getImpersonatePersonNumber);
   const request = useAppSelector((state) => getRequest(state, requestId));
@@ -82,6 +95,8 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
   const [isDeclineModalVisible, setDeclineModalVisible] = useState(false);
   const [isCancelModalVisible, setCancelModalVisible] = useState(false);
   const [isActing, setActing] = useState(false);
+  // After a failed action, while her requests are fetched again to see what the service holds.
+  const [isChecking, setChecking] = useState(false);
   const acting = useRef(false);
   const mounted = useRef(true);
   const offeredSheet = useRef<BottomSheetHandle>(null);
@@ -95,6 +110,9 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
   const asked = requested?.shiftEmployee;
   // Any action on the request holds all three back, so contradicting answers cannot both go.
   const anyPending = isActing || acceptPending || declinePending || cancelPending;
+  // Accepting is taking on her colleague's shift in place of her own: the same check as a send.
+  const findings = useShiftCheckFindings(canAnswer ? offered : undefined, requested, actingNumber);
+  const shiftCheckEvents = useShiftCheckEvents(canAnswer, findings);
 
   useEffect(() => {
     mounted.current = true;
@@ -110,19 +128,23 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const act = async (action: SwapShiftAction) => {
+  /** Runs one action, never two at once; `onStart` runs once it is under way. */
+  const act = async (action: SwapShiftAction, onStart?: () => void) => {
     if (acting.current || anyPending) return;
     acting.current = true;
     setActing(true);
+    onStart?.();
     try {
+      const thunk = THUNKS[action];
       const outcome = await dispatch(
-        THUNKS[action]({
+        thunk({
           requestId: request.requestId ?? requestId,
           employeeNumber: offering?.employeeNumber,
           requestBody: buildSwapShiftActionBody(action, offered),
         }),
       );
-      if (!mounted.current || !THUNKS[action].fulfilled.match(outcome)) return;
+      if (!mounted.current) return;
+      if (!thunk.fulfilled.match(outcome) && !(await wentThroughAfterAll(action))) return;
       const date = swapDateText(offered?.startDateTime);
       if (action === 'accept-offer') data?.setAcceptSwapDate?.(date);
       else if (action === 'refuse-offer') data?.setDeclineSwapDate?.(date);
@@ -133,6 +155,29 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
       if (mounted.current) setActing(false);
     }
   };
+
+  /**
+   * A failed action may still have been carried out (its answer lost, or the service breaking
+   * down on the way back), and a 409 means the request has moved on: her requests are fetched
+   * again, the detail shows the request as the service holds it, and an action that went through
+   * counts as answered.
+   */
+  const wentThroughAfterAll = async (action: SwapShiftAction): Promise<boolean> => {
+    setChecking(true);
+    try {
+      await dispatch(fetchShiftRequests());
+      if (!mounted.current) return false;
+      const now = getRequest(store.getState(), requestId);
+      if (!hasActionGoneThrough(action, now.requestState)) return false;
+      dispatch(CLEAR_ERROR[action]());
+      return true;
+    } finally {
+      if (mounted.current) setChecking(false);
+    }
+  };
+
+  // The error bar sits over the foot of the screen: room to scroll the buttons above it.
+  const errorShowing = (acceptError || declineError || cancelError) && !isChecking;
 
   const confirmDecline = () => {
     setDeclineModalVisible(false);
@@ -158,19 +203,19 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
         <>
           <Snackbar
             testID="accept-error-snackbar"
-            visible={acceptError}
+            visible={acceptError && !isChecking}
             message={ACCEPT_ERROR_TEXT}
             onDismiss={() => dispatch(clearAcceptSwapShiftRequestError())}
           />
           <Snackbar
             testID="decline-error-snackbar"
-            visible={declineError}
+            visible={declineError && !isChecking}
             message={DECLINE_ERROR_TEXT}
             onDismiss={() => dispatch(clearDeclineSwapShiftRequestError())}
           />
           <Snackbar
             testID="cancel-error-snackbar"
-            visible={cancelError}
+            visible={cancelError && !isChecking}
             message={CANCEL_ERROR_TEXT}
             onDismiss={() => dispatch(clearCancelSwapShiftRequestError())}
           />
@@ -191,7 +236,7 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
         onViewOfferedShift={() => offeredSheet.current?.setVisible(true)}
         onViewRequestedShift={() => requestedSheet.current?.setVisible(true)}
       />
-      <View style={styles.body}>
+      <View style={[styles.body, errorShowing && styles.roomForSnackbar]}>
         <RequestStatusBanner
           requestStatus={typeof request.requestState === 'string' ? request.requestState : ''}
           responderName={responderName}
@@ -207,6 +252,7 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
           value={created?.isValid() ? created.format('MMMM D, YYYY') : ''}
           testID="request-received"
         />
+        {canAnswer && findings.length > 0 ? <ShiftCheckNotice findings={findings} /> : null}
         {canAnswer ? (
           <View style={styles.answerRow}>
             <SecondaryButton
@@ -222,7 +268,7 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
               title="Accept"
               size="small"
               disabled={anyPending}
-              onPress={() => void act('accept-offer')}
+              onPress={() => void act('accept-offer', shiftCheckEvents.logSent)}
               style={styles.answer}
               testID="accept-button"
             />
@@ -271,4 +317,5 @@ const styles = StyleSheet.create({
   answerRow: { flexDirection: 'row', gap: spacing.base2x, marginTop: spacing.base2x },
   answer: { flex: 1 },
   cancel: { marginTop: spacing.base2x },
+  roomForSnackbar: { paddingBottom: SNACKBAR_ROOM },
 });

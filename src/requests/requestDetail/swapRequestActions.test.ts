@@ -1,6 +1,6 @@
 import { makeEmployee, makeSwapRequest } from '#/state/testing/fixtures';
 
-import { getActingNumber, getSwapRequestActions } from './swapRequestActions';
+import { getActingNumber, getSwapRequestActions, hasActionGoneThrough } from './swapRequestActions';
 
 const OFFERER = '100';
 const RECIPIENT = '200';
@@ -62,5 +62,22 @@ describe('who may act, edge cases', () => {
     const empty = getSwapRequestActions({}, undefined);
     expect(empty.canAnswer || empty.canCancel || empty.isRecipient).toBe(false);
     expect(getSwapRequestActions({}, '200').canCancel).toBe(false);
+  });
+});
+
+describe('hasActionGoneThrough', () => {
+  it.each([
+    ['accept-offer', 'SUBMITTED', true],
+    ['accept-offer', 'APPROVED', true],
+    ['accept-offer', 'OFFERED', false],
+    ['accept-offer', 'RETRACT', false],
+    ['refuse-offer', 'OFFERREFUSED', true],
+    ['refuse-offer', 'offerrefused', false],
+    ['retract-request', 'RETRACT', true],
+    ['retract-request', 'APPROVED', false],
+    ['retract-request', undefined, false],
+    ['accept-offer', 7, false],
+  ] as const)('%s with the service holding %p: %p', (action, state, expected) => {
+    expect(hasActionGoneThrough(action, state)).toBe(expected);
   });
 });

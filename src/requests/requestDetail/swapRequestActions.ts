@@ -1,3 +1,4 @@
+import type { SwapShiftAction } from '#/requests/shared/requestBodies';
 import type { ShiftRequest } from '#/state/records';
 
 /** What the person looking at a swap request may do with it. */
@@ -39,4 +40,20 @@ export function getActingNumber(
   empId: string | undefined,
 ): string | undefined {
   return impersonated || empId;
+}
+
+/** The states a request can be in once each action on it has been carried out. */
+const STATES_AFTER: Record<SwapShiftAction, readonly string[]> = {
+  // A manager may approve at once, or Kronos may approve without one.
+  'accept-offer': ['SUBMITTED', 'PENDING', 'APPROVED'],
+  'refuse-offer': ['OFFERREFUSED'],
+  'retract-request': ['RETRACT'],
+};
+
+/**
+ * Whether the service's copy of a request shows the action as carried out, for an action whose
+ * answer failed or was lost. Exact states, as the service writes them.
+ */
+export function hasActionGoneThrough(action: SwapShiftAction, requestState: unknown): boolean {
+  return typeof requestState === 'string' && STATES_AFTER[action].includes(requestState);
 }

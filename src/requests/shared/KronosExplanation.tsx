@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorIcon } from '#/ui/icons/ErrorIcon';
 import { BodyRegularText } from '#/ui/text';
@@ -28,3 +29,15 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: colors.text.lightBg.high },
 });
+
+/**
+ * The scroller of a confirm step, brought back to its top (where the explanation stands) whenever
+ * an explanation comes: she is scrolled down at the send button, whose title changes with it.
+ */
+export function useKronosExplanationInView(text: string) {
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (text !== '') scroller.current?.scrollTo({ y: 0, animated: true });
+  }, [text]);
+  return scroller;
+}

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '#/ui/theme';
 
-import { MESSAGE_TOO_LONG_TEXT } from './messageLimit';
 import { RequestMessageField } from './RequestMessageField';
 
 const RESTING = { borderColor: colors.secondary.bayview20 };
@@ -35,7 +34,9 @@ describe('RequestMessageField', () => {
     fireEvent.changeText(screen.getByLabelText('Add a helpful message'), 'x'.repeat(length));
     expect(screen.getByTestId('note').props.value).toHaveLength(length);
     expect(screen.queryByTestId('note-too-long') !== null).toBe(tooLong);
-    expect(screen.queryByText(MESSAGE_TOO_LONG_TEXT) !== null).toBe(tooLong);
+    expect(screen.queryByText('Your message must be less than 2,000 characters.') !== null).toBe(
+      tooLong,
+    );
     expect(borderOf('note')).toBe(tooLong ? colors.error.base : RESTING.borderColor);
   });
 

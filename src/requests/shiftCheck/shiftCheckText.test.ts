@@ -42,6 +42,39 @@ describe('shift check texts', () => {
     );
   });
 
+  it.each<[string, string[], string[]]>([
+    [
+      'two on one day',
+      ['2027-01-10T07:00:00-08:00', '2027-01-10T19:00:00-08:00'],
+      ['Overlaps your 2 pending requests for Sun, Jan 10'],
+    ],
+    [
+      'three on one day',
+      ['2027-01-10T07:00:00-08:00', '2027-01-10T11:00:00-08:00', '2027-01-10T19:00:00-08:00'],
+      ['Overlaps your 3 pending requests for Sun, Jan 10'],
+    ],
+    [
+      'one on each of two days',
+      ['2027-01-10T19:00:00-08:00', '2027-01-11T01:00:00-08:00'],
+      [
+        'Overlaps your pending request for Sun, Jan 10',
+        'Overlaps your pending request for Mon, Jan 11',
+      ],
+    ],
+  ])('says pending requests once per day: %s', (_, starts, lines) => {
+    const pending = starts.map((startDateTime, i): ShiftCheckFinding => ({
+      kind: 'pending',
+      requestId: `r${i}`,
+      startDateTime,
+    }));
+    const rest: ShiftCheckFinding = { kind: 'double', hours: 24 };
+    expect(formatShiftCheckFindings([...pending, rest])).toEqual([
+      ...lines,
+      'Double shift: 24h of work within 24h',
+    ]);
+    expect(formatShiftCheckLabel(pending)).toBe(lines.join('. '));
+  });
+
   it.each<[ShiftCheckFinding['kind'][], string]>([
     [
       ['unknown', 'rest', 'rest', 'pto', 'pending', 'overlap', 'hours', 'double', 'days'],

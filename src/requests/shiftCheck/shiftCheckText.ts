@@ -16,7 +16,7 @@ export function formatShiftCheckFinding(finding: ShiftCheckFinding): string {
     case 'pto':
       return `Overlaps your PTO on ${date(finding.startDateTime)}`;
     case 'pending':
-      return `Overlaps your pending request for ${date(finding.startDateTime)}`;
+      return pendingLine(1, date(finding.startDateTime));
     case 'rest':
       return finding.side === 'before'
         ? `${formatEventLength(finding.hours)} of rest after your shift ending ${time(finding.dateTime)} on ${date(finding.dateTime)}`
@@ -32,9 +32,35 @@ export function formatShiftCheckFinding(finding: ShiftCheckFinding): string {
   }
 }
 
-/** One line per finding, in the findings' order. */
+/** "Overlaps your 2 pending requests for Sun, Jan 10", said once for the requests of one day. */
+const pendingLine = (count: number, day: string) =>
+  count === 1
+    ? `Overlaps your pending request for ${day}`
+    : `Overlaps your ${count} pending requests for ${day}`;
+
+/**
+ * One line per finding, in the findings' order, except that the pending requests of one day make
+ * one line, with their count when there are several.
+ */
 export function formatShiftCheckFindings(findings: readonly ShiftCheckFinding[]): string[] {
-  return findings.map(formatShiftCheckFinding);
+  const lines: string[] = [];
+  const pendingDays = new Map<string, { at: number; count: number }>();
+  for (const finding of findings) {
+    if (finding.kind !== 'pending') {
+      lines.push(formatShiftCheckFinding(finding));
+      continue;
+    }
+    const day = date(finding.startDateTime);
+    const known = pendingDays.get(day);
+    if (known) {
+      known.count += 1;
+      lines[known.at] = pendingLine(known.count, day);
+    } else {
+      pendingDays.set(day, { at: lines.length, count: 1 });
+      lines.push(pendingLine(1, day));
+    }
+  }
+  return lines;
 }
 
 /** The notice's one accessibility label: its lines joined into sentences. */

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { FetchFailureState } from '#/requests/shared/FetchFailureState';
 import { KronosLoadingIndicator } from '#/requests/shared/KronosLoadingIndicator';
 import type { Shift } from '#/state/records';
 import { ClearIcon } from '#/ui/icons/ClearIcon';
@@ -19,6 +20,9 @@ import { EligibleShiftCard } from './EligibleShiftCard';
 
 export type EligibleShiftListProps = {
   isLoading: boolean;
+  /** The text of the last fetch's failure; none after an answer. */
+  failureText?: string;
+  onRetry: () => void;
   /** The shifts the filters and the search leave. */
   shownShifts: readonly Shift[];
   /** Whether any eligible shift was fetched at all (which empty text shows). */
@@ -57,9 +61,14 @@ function EmptyList({
 
 const keyExtractor = (shift: Shift, index: number) => `${shift.shiftId}-${index}`;
 
-/** Step 2 of the swap: the colleagues' shifts, with a name search and the filters. */
+/**
+ * Step 2 of the swap: the colleagues' shifts, with a name search and the filters; the empty texts
+ * after an empty answer, the failure of the last fetch in the list's place.
+ */
 export function EligibleShiftList({
   isLoading,
+  failureText,
+  onRetry,
   shownShifts,
   hasEligibleShifts,
   searchText,
@@ -111,19 +120,24 @@ export function EligibleShiftList({
           <FilterIcon width={20} height={20} color={colors.primary.base} />
         </Pressable>
       </View>
-      <FlatList
-        data={shownShifts}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ListEmptyComponent={
-          <EmptyList hasEligibleShifts={hasEligibleShifts} searchText={searchText} />
-        }
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        keyboardShouldPersistTaps="handled"
-        style={styles.list}
-        testID="eligible-shifts"
-      />
+      {failureText ? (
+        <FetchFailureState text={failureText} onRetry={onRetry} testID="eligible-shifts-failed" />
+      ) : (
+        <FlatList
+          data={shownShifts}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          ListEmptyComponent={
+            <EmptyList hasEligibleShifts={hasEligibleShifts} searchText={searchText} />
+          }
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          nestedScrollEnabled
+          testID="eligible-shifts"
+        />
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { KronosExplanation } from '#/requests/shared/KronosExplanation';
+import { KronosExplanation, useKronosExplanationInView } from '#/requests/shared/KronosExplanation';
 import { isMessageTooLong } from '#/requests/shared/messageLimit';
 import { RequestMessageField } from '#/requests/shared/RequestMessageField';
 import { RequestSendArea } from '#/requests/shared/RequestSendArea';
@@ -19,7 +19,7 @@ export type SwapConfirmStepProps = {
 
 /**
  * Step 3 of the swap: Kronos's explanation after a refusal, the note, what the check found and the
- * send button.
+ * send button. The page scrolls, so the button stays within reach on a small phone.
  */
 export function SwapConfirmStep({
   kronosErrorMessage,
@@ -30,8 +30,16 @@ export function SwapConfirmStep({
   shiftCheckFindings = [],
 }: SwapConfirmStepProps) {
   const tooLong = isMessageTooLong(message);
+  const scroller = useKronosExplanationInView(kronosErrorMessage);
   return (
-    <View style={styles.page} testID="swap-confirm-step">
+    <ScrollView
+      ref={scroller}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+      testID="swap-confirm-step"
+    >
       {kronosErrorMessage ? (
         <KronosExplanation text={kronosErrorMessage} testID="kronos-error-panel" />
       ) : null}
@@ -48,10 +56,11 @@ export function SwapConfirmStep({
         disabled={isCreatePending || tooLong}
         testID="swap-send-button"
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: spacing.base2x },
+  page: { flex: 1 },
+  content: { padding: spacing.base2x, paddingBottom: spacing.base4x },
 });

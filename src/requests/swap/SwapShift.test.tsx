@@ -271,8 +271,12 @@ describe('SwapShift sending', () => {
     await chooseDate();
     await chooseColleague();
     fireEvent.changeText(screen.getByPlaceholderText('Add a helpful message'), 'Thanks!');
-    fireEvent.press(screen.getByText('Send request'));
-    fireEvent.press(screen.getByText('Send request'));
+    const button = screen.getByText('Send request');
+    // Both presses land before the screen draws again, so only the flow's own guard holds.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await settle();
     expect(posts).toHaveLength(1);
     expect(JSON.stringify(postBody())).toBe(
@@ -472,13 +476,75 @@ describe('SwapShift after an answer that may have gone through', () => {
     expect(posts).toHaveLength(1);
   });
 
-  it('re-sends at once after a refusal such as a 409', async () => {
-    await failOnce([409, {}]);
-    fireEvent.press(screen.getByText('Retry'));
+  it.each([
+    ['"edit" under step 1', 'stepper-edit-1'],
+    ['"edit" under step 2', 'stepper-edit-2'],
+  ])('%s takes the send error away', async (_, edit) => {
+    await failOnce([500, {}]);
+    fireEvent.press(screen.getByTestId(edit));
     await settle();
-    expect(gets.filter((g) => g.params?.status === 'requested')).toHaveLength(0);
-    expect(posts).toHaveLength(2);
+    expect(
+      screen.queryByText('Oops! An error occurred. Try sending the request again.'),
+    ).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
+});
+
+describe('SwapShift after a 409: the swap is already requested', () => {
+  const ASKED = 'This swap is already requested (REQ_9).';
+  const standing = (state: string): ShiftRequest => {
+    const request = makeSwapRequest(
+      'REQ_9',
+      makeEmployee('100', 'Ada', 'Byrne'),
+      makeEmployee('n-m1', 'Marisol', 'Okafor'),
+      { requestState: state },
+    );
+    request.offeredShift!.shiftId = 'mine';
+    request.requestedShift.shiftId = 'm1';
+    return request;
+  };
+
+  async function sendRefused(body: unknown) {
+    postReply = () => [409, body];
+    const result = openSwap();
+    await chooseDate();
+    await chooseColleague();
+    fireEvent.press(screen.getByText('Send request'));
+    await settle();
+    return result;
+  }
+
+  it('ends as a success when her requests hold the swap, without sending again', async () => {
+    requestsReply = () => [200, { shiftRequests: [standing('OFFERED')] }];
+    const { setMessage } = await sendRefused({ Responses: [{ Message: ASKED }] });
+    expect(gets.filter((g) => g.params?.status === 'requested')).toHaveLength(1);
+    expect(posts).toHaveLength(1);
+    expect(setMessage).toHaveBeenCalledWith('Shift swap request sent for Mar 20, 2026.');
+  });
+
+  it.each([
+    ['not among her requests', () => [200, { shiftRequests: [] }] as Reply, ASKED, ASKED],
+    ['retracted', () => [200, { shiftRequests: [standing('RETRACT')] }] as Reply, ASKED, ASKED],
+    ['unreadable', () => [500, {}] as Reply, ASKED, ASKED],
+    [
+      'not among them, and the 409 gives no reason',
+      () => [200, { shiftRequests: [] }] as Reply,
+      undefined,
+      'Oops! An error occurred. Try sending the request again.',
+    ],
+  ])(
+    'shows the service\'s reason without "Retry" when the swap is %s',
+    async (_, requests, reason, shown) => {
+      requestsReply = requests;
+      const { setMessage } = await sendRefused(reason ? { Responses: [{ Message: reason }] } : {});
+      const snackbar = screen.getByTestId('swap-send-error');
+      expect(within(snackbar).getByText(shown)).toBeTruthy();
+      expect(within(snackbar).queryByText('Retry')).toBeNull();
+      expect(screen.getByTestId('swap-send-button')).toBeEnabled();
+      expect(posts).toHaveLength(1);
+      expect(setMessage).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('SwapShift fetches', () => {
@@ -520,20 +586,49 @@ describe('SwapShift fetches', () => {
     expect(screen.queryByTestId('kronos-loading-indicator')).toBeNull();
   });
 
-  it('shows the fetch error with Retry, which fetches again', async () => {
-    eligibleReply = () => [500, {}];
-    openSwap();
-    await chooseDate();
-    expect(
-      screen.getByText('Oops! An error occurred. Try loading eligible shifts again.'),
-    ).toBeTruthy();
-    expect(events()).toContain('Fetch_Swap_Shifts_Failure');
-    eligibleReply = () => [200, { candidateShifts: [marisol] }];
-    fireEvent.press(screen.getByText('Retry'));
-    await settle();
-    expect(eligibleGets()).toHaveLength(2);
-    expect(screen.getByText('Marisol Okafor')).toBeTruthy();
-  });
+  it.each([
+    ['the snackbar', 'swap-fetch-error'],
+    ['the list', 'eligible-shifts-failed'],
+  ])(
+    'shows a failed fetch as a failure, never as none, and "Retry" of %s fetches again',
+    async (_, retryIn) => {
+      eligibleReply = () => [500, {}];
+      openSwap();
+      await chooseDate();
+      const failure = screen.getByTestId('eligible-shifts-failed');
+      expect(
+        within(failure).getByText('Oops! An error occurred. Try loading eligible shifts again.'),
+      ).toBeTruthy();
+      expect(
+        within(screen.getByTestId('swap-fetch-error')).getByText(
+          'Oops! An error occurred. Try loading eligible shifts again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('No eligible shifts found')).toBeNull();
+      expect(events()).toContain('Fetch_Swap_Shifts_Failure');
+      // Once the snackbar has gone, the list still tells the failure.
+      await settle(9000);
+      await settle();
+      expect(screen.queryByTestId('swap-fetch-error') === null).toBe(true);
+      expect(screen.getByTestId('eligible-shifts-failed')).toBeTruthy();
+      expect(screen.queryByText('No eligible shifts found')).toBeNull();
+      if (retryIn === 'swap-fetch-error') {
+        // The snackbar comes back with the next failure; its own "Retry" fetches again too.
+        fireEvent.press(within(failure).getByText('Retry'));
+        await settle();
+      }
+      eligibleReply = () => [200, { candidateShifts: [] }];
+      fireEvent.press(within(screen.getByTestId(retryIn)).getByText('Retry'));
+      await settle();
+      expect(screen.queryByTestId('eligible-shifts-failed')).toBeNull();
+      expect(screen.getByText('No eligible shifts found')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'There are no shifts available for the date you selected. Adjust your offer and try again.',
+        ),
+      ).toBeTruthy();
+    },
+  );
 });
 
 describe('SwapShift shift check', () => {

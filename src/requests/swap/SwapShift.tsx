@@ -19,6 +19,7 @@ import { Snackbar } from '#/ui/feedback';
 
 import { EligibleShiftList } from './EligibleShiftList';
 import { SwapConfirmStep } from './SwapConfirmStep';
+import { SwapFrame } from './SwapFrame';
 import { FETCH_ERROR_TEXT, useSwapShiftFlow } from './useSwapShiftFlow';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'SwapShift'>;
@@ -92,63 +93,72 @@ export function SwapShift({ navigation, route }: Props) {
           />
           <Snackbar
             testID="swap-send-error"
-            visible={flow.sendErrorMessage !== ''}
-            message={flow.sendErrorMessage}
+            visible={flow.sendError.text !== ''}
+            message={flow.sendError.text}
             actionLabel="Retry"
-            onActionPress={() => void flow.send()}
+            onActionPress={flow.sendError.canRetry ? () => void flow.send() : undefined}
             onDismiss={flow.dismissSendError}
           />
         </>
       }
     >
-      <SwapShiftInfo
-        offeredStart={offeredShift.startDateTime}
-        offeredEnd={offeredShift.endDateTime}
-        offeredFirstName={claimText(claims.given_name)}
-        offeredLastName={claimText(claims.family_name)}
-        offeredPersonNumber={userNumber}
-        requestedStart={chosen?.shiftStart ?? flow.selectedDate?.format() ?? ''}
-        requestedEnd={chosen?.shiftEnd ?? ''}
-        requestedFirstName={chosen?.employee?.employeeFirstName}
-        requestedLastName={chosen?.employee?.employeeLastName}
-        requestedPersonNumber={chosen?.employee?.employeeNumber}
-        onViewOfferedShift={() => offeredSheet.current?.setVisible(true)}
-        onViewRequestedShift={() => requestedSheet.current?.setVisible(true)}
-      />
-      <Stepper
-        steps={flow.steps}
-        currentStep={flow.currentStep}
-        editDateButtonAction={flow.editDate}
-        editNurseButtonAction={flow.editColleague}
-        isEditDisabled={flow.isCreatePending}
-      />
-      <StepPager currentStep={flow.currentStep} testID="swap-pager">
-        <SwapDateStep
-          selectedDate={flow.selectedDate}
-          onSwapShiftDateSelection={flow.onDateSelected}
-        />
-        <EligibleShiftList
-          isLoading={flow.isLoadingEligibleShifts}
-          shownShifts={flow.shownShifts}
-          hasEligibleShifts={flow.eligibleShifts.length > 0}
-          searchText={flow.searchText}
-          onSearchTextChange={flow.setSearchText}
-          onFilterPress={openFilters}
-          onSelectShift={flow.onSelectShift}
-          offeredShiftId={offeredShift.shiftId}
-        />
-        <SwapConfirmStep
-          kronosErrorMessage={flow.kronosErrorMessage}
-          message={flow.message}
-          onMessageChange={flow.setMessage}
-          isCreatePending={flow.isCreatePending}
-          onSend={() => {
-            shiftCheckEvents.logSent();
-            void flow.send();
-          }}
-          shiftCheckFindings={findings}
-        />
-      </StepPager>
+      <SwapFrame
+        header={
+          <>
+            <SwapShiftInfo
+              offeredStart={offeredShift.startDateTime}
+              offeredEnd={offeredShift.endDateTime}
+              offeredFirstName={claimText(claims.given_name)}
+              offeredLastName={claimText(claims.family_name)}
+              offeredPersonNumber={userNumber}
+              requestedStart={chosen?.shiftStart ?? flow.selectedDate?.format() ?? ''}
+              requestedEnd={chosen?.shiftEnd ?? ''}
+              requestedFirstName={chosen?.employee?.employeeFirstName}
+              requestedLastName={chosen?.employee?.employeeLastName}
+              requestedPersonNumber={chosen?.employee?.employeeNumber}
+              onViewOfferedShift={() => offeredSheet.current?.setVisible(true)}
+              onViewRequestedShift={() => requestedSheet.current?.setVisible(true)}
+            />
+            <Stepper
+              steps={flow.steps}
+              currentStep={flow.currentStep}
+              editDateButtonAction={flow.editDate}
+              editNurseButtonAction={flow.editColleague}
+              isEditDisabled={flow.isCreatePending}
+            />
+          </>
+        }
+      >
+        <StepPager currentStep={flow.currentStep} testID="swap-pager">
+          <SwapDateStep
+            selectedDate={flow.selectedDate}
+            onSwapShiftDateSelection={flow.onDateSelected}
+          />
+          <EligibleShiftList
+            isLoading={flow.isLoadingEligibleShifts}
+            failureText={flow.lastFetchFailed ? FETCH_ERROR_TEXT : undefined}
+            onRetry={flow.retryFetch}
+            shownShifts={flow.shownShifts}
+            hasEligibleShifts={flow.eligibleShifts.length > 0}
+            searchText={flow.searchText}
+            onSearchTextChange={flow.setSearchText}
+            onFilterPress={openFilters}
+            onSelectShift={flow.onSelectShift}
+            offeredShiftId={offeredShift.shiftId}
+          />
+          <SwapConfirmStep
+            kronosErrorMessage={flow.kronosErrorMessage}
+            message={flow.message}
+            onMessageChange={flow.setMessage}
+            isCreatePending={flow.isCreatePending}
+            onSend={() => {
+              shiftCheckEvents.logSent();
+              void flow.send();
+            }}
+            shiftCheckFindings={findings}
+          />
+        </StepPager>
+      </SwapFrame>
       <ShiftDetailsSheet ref={offeredSheet} shift={offeredShift} testID="offered-shift-sheet" />
       <ShiftDetailsSheet
         ref={requestedSheet}

@@ -17,19 +17,26 @@ import {
   ApprovalFlowIds,
   swapApprovalFlowId,
 } from '#/requests/shared/approvalFlowIds';
+import { lookUpFiledRequest } from '#/requests/shared/filedRequest';
 import {
   isKronosRefusal,
   mayHaveGoneThrough,
   readRequestFailure,
 } from '#/requests/shared/readRequestFailure';
 import { buildSwapShiftRequestBody, shiftDate } from '#/requests/shared/requestBodies';
+import {
+  conflictSendError,
+  isConflict,
+  NO_SEND_ERROR,
+  RETRYABLE_SEND_ERROR,
+  type SendError,
+} from '#/requests/shared/sendError';
 import type { Step } from '#/requests/shared/Stepper';
 import { swapSentText } from '#/requests/shared/swapDates';
 import type { Dayjs } from '#/schedule/dates';
 import { getApiService } from '#/session/apiClient';
 import { useAppDispatch } from '#/state/hooks';
 import type { Shift } from '#/state/records';
-import { fetchShiftRequests } from '#/state/userSlice';
 import { useMountedRef } from '#/ui/useMountedRef';
 
 import { getShownEligibleShifts } from './colleagueSearch';
@@ -43,7 +50,6 @@ import {
 } from './swapSteps';
 
 export const FETCH_ERROR_TEXT = 'Oops! An error occurred. Try loading eligible shifts again.';
-export const SEND_ERROR_TEXT = 'Oops! An error occurred. Try sending the request again.';
 
 const NO_FILTERS: ShiftFilters = {
   facilityFilters: [],
@@ -92,8 +98,10 @@ export function useSwapShiftFlow({
   const [selectedEligibleShift, setSelectedEligibleShift] = useState<Shift | null>(null);
   const [isLoadingEligibleShifts, setIsLoadingEligibleShifts] = useState(false);
   const [hasFetchError, setHasFetchError] = useState(false);
+  // The last fetch failed: the list shows the failure, never the empty texts.
+  const [lastFetchFailed, setLastFetchFailed] = useState(false);
   const [isCreatePending, setIsCreatePending] = useState(false);
-  const [sendErrorMessage, setSendErrorMessage] = useState('');
+  const [sendError, setSendError] = useState<SendError>(NO_SEND_ERROR);
   const [kronosErrorMessage, setKronosErrorMessage] = useState('');
   const [message, setMessage] = useState('');
   const [approvalFlowId, setApprovalFlowId] = useState<ApprovalFlowId>(ApprovalFlowIds.shiftSwapMA);
@@ -131,10 +139,12 @@ export function useSwapShiftFlow({
         );
         if (!isLatest()) return;
         setEligibleShifts(readCandidateShifts(answer.data));
+        setLastFetchFailed(false);
       } catch {
         if (!isLatest()) return;
         void logFetchSwapShiftsFailure();
         setHasFetchError(true);
+        setLastFetchFailed(true);
       }
       setIsLoadingEligibleShifts(false);
     },
@@ -172,6 +182,7 @@ export function useSwapShiftFlow({
     setSelectedEligibleShift(null);
     setMessage('');
     setKronosErrorMessage('');
+    setSendError(NO_SEND_ERROR);
     setCurrentStep(1);
     setSteps(DEFAULT_SWAP_STEPS);
   };
@@ -181,6 +192,7 @@ export function useSwapShiftFlow({
     setSelectedEligibleShift(null);
     setMessage('');
     setKronosErrorMessage('');
+    setSendError(NO_SEND_ERROR);
     setCurrentStep(2);
     setSteps(stepsBackToColleague);
     if (selectedDate) void fetchEligibleShifts(selectedDate);
@@ -198,16 +210,11 @@ export function useSwapShiftFlow({
     if (message !== '') void logSwapShiftSummaryNotes();
   };
 
-  /** Whether her requests hold this swap already; undefined when they could not be read. */
-  const isSwapRecorded = async (requested: Shift): Promise<boolean | undefined> => {
-    const outcome = await dispatch(fetchShiftRequests());
-    if (!fetchShiftRequests.fulfilled.match(outcome)) return undefined;
-    return hasRecordedSwap(
-      outcome.payload.shiftRequests ?? [],
-      offeredShift.shiftId ?? '',
-      requested.shiftId,
+  /** Whether her requests hold this swap already. */
+  const lookUpSwap = (requested: Shift) =>
+    lookUpFiledRequest(dispatch, (requests) =>
+      hasRecordedSwap(requests, offeredShift.shiftId ?? '', requested.shiftId) ? true : undefined,
     );
-  };
 
   const send = async () => {
     const requested = selectedEligibleShift;
@@ -215,17 +222,17 @@ export function useSwapShiftFlow({
     if (sending.current || !requested || !offeredShift.shiftId) return;
     sending.current = true;
     setIsCreatePending(true);
-    setSendErrorMessage('');
+    setSendError(NO_SEND_ERROR);
     try {
       if (checkBeforeSend.current) {
-        const recorded = await isSwapRecorded(requested);
+        const lookup = await lookUpSwap(requested);
         if (!mounted.current) return;
-        if (recorded === undefined) {
-          setSendErrorMessage(SEND_ERROR_TEXT);
+        if (lookup.kind === 'unknown') {
+          setSendError(RETRYABLE_SEND_ERROR);
           return;
         }
         checkBeforeSend.current = false;
-        if (recorded) {
+        if (lookup.kind === 'filed') {
           succeed();
           return;
         }
@@ -244,8 +251,15 @@ export function useSwapShiftFlow({
         });
         if (isKronosRefusal(read)) {
           setKronosErrorMessage(read.errorMessage);
+        } else if (isConflict(read)) {
+          // Already requested, perhaps by a send whose answer was lost: her requests tell.
+          checkBeforeSend.current = false;
+          const lookup = await lookUpSwap(requested);
+          if (!mounted.current) return;
+          if (lookup.kind === 'filed') succeed();
+          else setSendError(conflictSendError(read));
         } else {
-          setSendErrorMessage(SEND_ERROR_TEXT);
+          setSendError(RETRYABLE_SEND_ERROR);
           checkBeforeSend.current = mayHaveGoneThrough(read);
         }
         return;
@@ -276,10 +290,11 @@ export function useSwapShiftFlow({
     selectedEligibleShift,
     isLoadingEligibleShifts,
     hasFetchError,
+    lastFetchFailed,
     dismissFetchError: () => setHasFetchError(false),
     isCreatePending,
-    sendErrorMessage,
-    dismissSendError: () => setSendErrorMessage(''),
+    sendError,
+    dismissSendError: () => setSendError(NO_SEND_ERROR),
     kronosErrorMessage,
     message,
     setMessage,

@@ -8,7 +8,7 @@ import { makeDay } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 import { hasFetchScheduleError } from '#/state/views';
 
-import { CalendarView, SCHEDULE_ERROR_MESSAGE, useCalendarMessages } from './CalendarView';
+import { CalendarView, useCalendarMessages } from './CalendarView';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
@@ -93,7 +93,7 @@ describe('CalendarView', () => {
     renderInScheduleStack(<Host />, {
       state: { user: { meta: { fetchScheduleError: FAILURE } } },
     });
-    expect(screen.getByText(SCHEDULE_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Oops! An error occurred.\nTry reloading your schedule.')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Retry'));
     });
@@ -144,5 +144,35 @@ describe('CalendarView', () => {
     fireEvent.press(screen.getByTestId('finish-flow'));
     expect(screen.getByText(next.message)).toBeTruthy();
     expect(screen.queryByText('View')).toBeNull();
+  });
+
+  it('keeps the words and "View" of a pickup confirmation while it fades out', () => {
+    const { opened } = renderInScheduleStack(<Host />, {
+      screens: {
+        PickupShift: flow(
+          'Pickup shift request sent for Mar 20, 2026. View request details.',
+          '4711',
+        ),
+      },
+    });
+    fireEvent.press(screen.getByTestId('open-pickup'));
+    fireEvent.press(screen.getByTestId('finish-flow'));
+    // Fade-in, eight seconds shown (it has an action), then both values empty and it fades out.
+    act(() => {
+      jest.advanceTimersByTime(200 + 8000 + 20);
+    });
+    expect(
+      screen.getByText('Pickup shift request sent for Mar 20, 2026. View request details.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('View'));
+    expect(opened.at(-1)).toEqual({
+      name: 'PickupShiftRequestDetail',
+      params: { data: { requestId: 'REQ_4711' } },
+    });
+    fireEvent.press(screen.getByTestId('route-PickupShiftRequestDetail'));
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.queryByText(/Pickup shift request sent/)).toBeNull();
   });
 });

@@ -9,13 +9,13 @@ import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import { endScheduleDate, startScheduleDate } from '#/state/scheduleWindow';
 import { clearFetchScheduleError, fetchSchedule } from '#/state/userSlice';
 import { hasFetchScheduleError, hasScheduleData, isScheduleLoading } from '#/state/views';
-import { Snackbar } from '#/ui/feedback';
+import { Snackbar, useKeptText, useKeptWhileHidden } from '#/ui/feedback';
 import { colors } from '#/ui/theme';
 
 import { CalendarHeader } from './CalendarHeader';
 import { MonthList } from './MonthList';
 
-export const SCHEDULE_ERROR_MESSAGE = 'Oops! An error occurred.\nTry reloading your schedule.';
+const SCHEDULE_ERROR_MESSAGE = 'Oops! An error occurred.\nTry reloading your schedule.';
 
 /** The confirmation that the request flows hand back to the calendar, and its setters. */
 export interface CalendarMessages {
@@ -63,6 +63,9 @@ export function CalendarView({
   // Computed once: "Today" goes to the week of the day the calendar was created.
   const [today] = useState(() => getDateScrollIndexAndOffsetPosition(dayjs(), startScheduleDate));
   const listRef = useRef<FlatList<string>>(null);
+  // Both are emptied on dismissal; the bar keeps its words (and its "View") while it fades out.
+  const shownMessage = useKeptText(successMessage);
+  const shownRequestId = useKeptWhileHidden(pickupShiftRequestId, successMessage !== '');
 
   const scrollToToday = useCallback(() => {
     const list = listRef.current;
@@ -111,13 +114,13 @@ export function CalendarView({
       <Snackbar
         testID="schedule-success-snackbar"
         visible={successMessage !== ''}
-        message={successMessage}
+        message={shownMessage}
         actionLabel="View"
         onActionPress={
-          pickupShiftRequestId
+          shownRequestId
             ? () =>
                 navigation.navigate('PickupShiftRequestDetail', {
-                  data: { requestId: `REQ_${pickupShiftRequestId}` },
+                  data: { requestId: `REQ_${shownRequestId}` },
                 })
             : undefined
         }

@@ -78,10 +78,14 @@ describe('Day', () => {
     });
   });
 
-  it('stays shut for a basic scheduler', () => {
+  it('stays shut for a basic scheduler, and is not a pressable area at all', () => {
     const { opened } = renderDay('2026-03-03', false);
     const cell = screen.getByTestId('day-2026-03-03');
     expect(cell.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(cell.props.accessibilityLabel).toBe('March 3, 2026');
+    // No responder: a finger on it gives no pressed feedback (and the web shows no pointer).
+    expect(cell.props.onResponderGrant).toBeUndefined();
+    expect(cell.props.onClick).toBeUndefined();
     fireEvent.press(cell);
     expect(screen.queryByTestId('route-DayDetail')).toBeNull();
     expect(opened).toEqual([]);

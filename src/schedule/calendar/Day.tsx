@@ -7,6 +7,7 @@ import type { ScheduleStackParamList } from '#/app/routes';
 import { dayjs } from '#/schedule/dates';
 import { useAppSelector } from '#/state/hooks';
 import { getDayError, getDayEvents, getIsAdvancedScheduler, isShiftEvent } from '#/state/views';
+import { webAccessibilityProps } from '#/ui/a11y/webAccessibility';
 import { Touchable } from '#/ui/buttons';
 import { MeatballIcon } from '#/ui/icons/MeatballIcon';
 import { SmallRegularText } from '#/ui/text';
@@ -48,60 +49,78 @@ export const Day = memo(function Day({
   const isPast = date.isBefore(today, 'day');
   const markers = getDayMarkers(events, error);
   const disabled = !isAdvancedScheduler;
+  const a11y = dayAccessibility(
+    date.format('MMMM D, YYYY'),
+    formatEventCount(events.length),
+    disabled,
+  );
+  const content = (
+    <>
+      <View style={[styles.circle, isToday && styles.todayCircle]}>
+        <SmallRegularText
+          allowFontScaling={false}
+          style={{
+            color: isToday
+              ? colors.white
+              : isPast
+                ? colors.text.lightBg.medium
+                : colors.text.lightBg.high,
+          }}
+        >
+          {date.format('D')}
+        </SmallRegularText>
+      </View>
+      {markers.kind === 'error' ? (
+        <Event empId={empId} isError startTime={day} />
+      ) : (
+        markers.events.map((event, i) => (
+          <Event
+            key={(isShiftEvent(event) && event.shiftId) || `event-${i}`}
+            empId={empId}
+            isPTODay={!isShiftEvent(event) && event.eventType === 'PTO'}
+            shiftId={isShiftEvent(event) ? event.shiftId : undefined}
+            shiftType={isShiftEvent(event) ? event.shiftType : undefined}
+            startTime={event.startDateTime ?? ''}
+          />
+        ))
+      )}
+      {markers.kind === 'events' && markers.hasMore ? (
+        <View style={styles.more} testID="calendar-more-events">
+          <MeatballIcon width={12} height={12} color={colors.secondary.base} />
+        </View>
+      ) : null}
+    </>
+  );
 
   return (
     <View style={[styles.cell, CELL_BORDER]}>
-      <Touchable
-        testID={`day-${day}`}
-        disabled={disabled}
-        onPress={() =>
-          navigation.navigate('DayDetail', {
-            data: { day },
-            setPickupShiftRequestId,
-            setSnackbarSuccessMessage,
-          })
-        }
-        style={styles.press}
-        {...dayAccessibility(
-          date.format('MMMM D, YYYY'),
-          formatEventCount(events.length),
-          disabled,
-        )}
-      >
-        <View style={[styles.circle, isToday && styles.todayCircle]}>
-          <SmallRegularText
-            allowFontScaling={false}
-            style={{
-              color: isToday
-                ? colors.white
-                : isPast
-                  ? colors.text.lightBg.medium
-                  : colors.text.lightBg.high,
-            }}
-          >
-            {date.format('D')}
-          </SmallRegularText>
+      {disabled ? (
+        // Not a pressable at all: no pressed feedback, and no pointer cursor on the web.
+        <View
+          testID={`day-${day}`}
+          style={styles.press}
+          accessible
+          {...a11y}
+          {...webAccessibilityProps(a11y)}
+        >
+          {content}
         </View>
-        {markers.kind === 'error' ? (
-          <Event empId={empId} isError startTime={day} />
-        ) : (
-          markers.events.map((event, i) => (
-            <Event
-              key={(isShiftEvent(event) && event.shiftId) || `event-${i}`}
-              empId={empId}
-              isPTODay={!isShiftEvent(event) && event.eventType === 'PTO'}
-              shiftId={isShiftEvent(event) ? event.shiftId : undefined}
-              shiftType={isShiftEvent(event) ? event.shiftType : undefined}
-              startTime={event.startDateTime ?? ''}
-            />
-          ))
-        )}
-        {markers.kind === 'events' && markers.hasMore ? (
-          <View style={styles.more} testID="calendar-more-events">
-            <MeatballIcon width={12} height={12} color={colors.secondary.base} />
-          </View>
-        ) : null}
-      </Touchable>
+      ) : (
+        <Touchable
+          testID={`day-${day}`}
+          onPress={() =>
+            navigation.navigate('DayDetail', {
+              data: { day },
+              setPickupShiftRequestId,
+              setSnackbarSuccessMessage,
+            })
+          }
+          style={styles.press}
+          {...a11y}
+        >
+          {content}
+        </Touchable>
+      )}
     </View>
   );
 });

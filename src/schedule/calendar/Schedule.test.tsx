@@ -258,6 +258,8 @@ describe('Schedule', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10_000);
     });
+    // Its time is up: it fades out with its words, then goes.
+    await settle();
     expect(screen.queryByText(handOver.message)).toBeNull();
 
     handOver.message = 'Shift swap request sent for Mar 20, 2026.';
@@ -295,5 +297,67 @@ describe('Schedule', () => {
     await settle();
     expect(eventNames()).toContain('Schedule_Intro_Sheet_Shown');
     expect(screen.queryByText('Scheduling is Easy!')).toBeNull();
+  });
+
+  it("holds the sheet back while a flow's confirmation shows, and opens it at the next occasion", async () => {
+    await AsyncStorage.removeItem(SCHEDULE_INTRO_ACKNOWLEDGED_KEY);
+    function Flow() {
+      const route = useRoute();
+      const navigation = useNavigation();
+      const params = route.params as { setSnackbarSuccessMessage: (message: string) => void };
+      return (
+        <Pressable
+          accessibilityRole="button"
+          testID="finish-flow"
+          onPress={() => {
+            params.setSnackbarSuccessMessage('Shift swap request sent for Mar 20, 2026.');
+            navigation.goBack();
+          }}
+        />
+      );
+    }
+    renderInScheduleStack(<Host />, { empId: '100', screens: { DayDetail: Flow } });
+    await settle();
+    const shown = () => eventNames().filter((name) => name === 'Schedule_Intro_Sheet_Shown').length;
+    expect(shown()).toBe(1);
+    fireEvent.press(screen.getByText('Get Started'));
+    await settle();
+
+    // Back from the flow with its confirmation: a new focus, but the sheet stays shut.
+    fireEvent.press(screen.getByTestId(`day-${DAY}`));
+    fireEvent.press(screen.getByTestId('finish-flow'));
+    await settle();
+    expect(screen.getByText('Shift swap request sent for Mar 20, 2026.')).toBeTruthy();
+    expect(shown()).toBe(1);
+    // Still showing when she swipes to Requests and back.
+    showPages('REQUESTS');
+    showPages('CALENDAR');
+    await settle();
+    expect(shown()).toBe(1);
+
+    // Once it has gone, the next occasion opens the sheet again.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10_000);
+    });
+    await settle();
+    expect(screen.queryByText('Shift swap request sent for Mar 20, 2026.')).toBeNull();
+    await refocus();
+    expect(shown()).toBe(2);
+  });
+
+  it('opens no sheet for a basic scheduler, whose days do not open', async () => {
+    await AsyncStorage.removeItem(SCHEDULE_INTRO_ACKNOWLEDGED_KEY);
+    http.onGet(SCHEDULE_URL).reply(200, { schedule: [], advancedScheduler: false });
+    // A device that last held an advanced scheduler: the fresh answer decides.
+    renderInScheduleStack(<Host />, { empId: '100', state: { user: { advancedScheduler: true } } });
+    await settle();
+    await refocus();
+    showPages('REQUESTS');
+    showPages('CALENDAR');
+    await settle();
+    expect(eventNames()).not.toContain('Schedule_Intro_Sheet_Shown');
+    expect(screen.getByTestId(`day-${DAY}`).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
   });
 });

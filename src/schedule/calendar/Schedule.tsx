@@ -19,10 +19,10 @@ import { useScheduleIntroSheet } from '#/schedule/intro/useScheduleIntroSheet';
 import { RequestsListView } from '#/schedule/requests/RequestsListView';
 import { useEmpId } from '#/schedule/useEmpId';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
-import { useAppDispatch, useAppSelector } from '#/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '#/state/hooks';
 import { type ScheduleTab, scheduleTabs } from '#/state/scheduleWindow';
 import { fetchSchedule, fetchShiftRequests } from '#/state/userSlice';
-import { getIsScheduleActive } from '#/state/views';
+import { getIsAdvancedScheduler, getIsScheduleActive } from '#/state/views';
 import { UnavailableFeatureNotice } from '#/ui/feedback';
 import { getFullScreenItemLayout } from '#/ui/tabs';
 import { colors } from '#/ui/theme';
@@ -46,6 +46,8 @@ interface PageProps extends CalendarMessages {
   height: number;
   /** False for the screen's first drawing, which shows the page empty. */
   ready: boolean;
+  /** Told whether one of the Requests page's confirmations is showing. */
+  onRequestsConfirmationChange: (showing: boolean) => void;
 }
 
 /**
@@ -58,6 +60,7 @@ const SchedulePage = memo(function SchedulePage({
   width,
   height,
   ready,
+  onRequestsConfirmationChange,
   ...messages
 }: PageProps) {
   return (
@@ -65,7 +68,7 @@ const SchedulePage = memo(function SchedulePage({
       {!ready ? null : tabId === 'CALENDAR' ? (
         <CalendarView empId={empId} {...messages} />
       ) : (
-        <RequestsListView empId={empId} />
+        <RequestsListView empId={empId} onConfirmationChange={onRequestsConfirmationChange} />
       )}
     </View>
   );
@@ -77,6 +80,7 @@ const SchedulePage = memo(function SchedulePage({
  */
 export function Schedule(_: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const empId = useEmpId();
   const scheduleActive = useAppSelector(getIsScheduleActive);
   const {
@@ -100,23 +104,44 @@ export function Schedule(_: Props) {
   const intro = useScheduleIntroSheet();
   const { runDecision } = intro;
   const isFocused = useIsFocused();
+  const [requestsConfirmation, setRequestsConfirmation] = useState(false);
+
+  // Read when the sheet is about to open, which may be after this drawing.
+  const heldBack = useRef({ focused: isFocused, confirming: false });
+  const confirming = successMessage !== '' || requestsConfirmation;
+  useEffect(() => {
+    heldBack.current = { focused: isFocused, confirming };
+  }, [isFocused, confirming]);
+  /**
+   * The sheet waits while a confirmation of a flow or a request detail is showing (it would
+   * cover it and its "View"), and off this screen; a basic scheduler, whose days do not open,
+   * is not invited to "Click any date".
+   */
+  const isIntroHeldBack = useCallback(() => {
+    const { focused, confirming } = heldBack.current;
+    const state = store.getState();
+    const basicScheduler = getIsScheduleActive(state) && !getIsAdvancedScheduler(state);
+    return !focused || confirming || basicScheduler;
+  }, [store]);
 
   const fetchScheduleData = useCallback(() => {
-    void dispatch(fetchSchedule());
+    const scheduleFetch = dispatch(fetchSchedule());
     void dispatch(fetchShiftRequests());
+    return scheduleFetch;
   }, [dispatch]);
 
   useFocusAfterTransition(() => {
     void dispatch(fetchFeatureFlags());
-    if (scheduleActive) fetchScheduleData();
-    if (selectedTabId === 'CALENDAR') void runDecision();
+    // The sheet waits for the schedule's answer, which says whether she is an advanced scheduler.
+    const scheduleFetch = scheduleActive ? fetchScheduleData() : Promise.resolve();
+    if (selectedTabId === 'CALENDAR') void scheduleFetch.then(() => runDecision(isIntroHeldBack));
   });
 
   // Kronos switched on while the screen shows: the pages arrive after this focus's fetches
   // were left out, so they fetch now rather than waiting for the next focus.
   const wasActive = useRef(scheduleActive);
   useEffect(() => {
-    if (scheduleActive && !wasActive.current && isFocused) fetchScheduleData();
+    if (scheduleActive && !wasActive.current && isFocused) void fetchScheduleData();
     wasActive.current = scheduleActive;
   }, [scheduleActive, isFocused, fetchScheduleData]);
 
@@ -124,10 +149,10 @@ export function Schedule(_: Props) {
   const previousTab = useRef(selectedTabId);
   useEffect(() => {
     if (selectedTabId === 'CALENDAR' && previousTab.current !== 'CALENDAR' && isFocused) {
-      void runDecision();
+      void runDecision(isIntroHeldBack);
     }
     previousTab.current = selectedTabId;
-  }, [selectedTabId, isFocused, runDecision]);
+  }, [selectedTabId, isFocused, runDecision, isIntroHeldBack]);
 
   // FlatList wants one viewability callback for its whole life.
   const [onViewableItemsChanged] = useState(
@@ -163,6 +188,7 @@ export function Schedule(_: Props) {
         width={width}
         height={pagerHeight}
         ready={pagesReady}
+        onRequestsConfirmationChange={setRequestsConfirmation}
         successMessage={successMessage}
         pickupShiftRequestId={pickupShiftRequestId}
         setSnackbarSuccessMessage={setSnackbarSuccessMessage}

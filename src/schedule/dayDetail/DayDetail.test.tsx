@@ -215,29 +215,41 @@ describe('DayDetail', () => {
     ['setAcceptSwapDate', 'Shift swap accepted for Mar 26, 2026'],
     ['setCancelSwapDate', 'Your shift swap request on Mar 26, 2026 has been cancelled.'],
     ['setDeclineSwapDate', 'You declined the shift swap request for Mar 26, 2026.'],
-  ])('confirms what the request detail did through %s', (setter, message) => {
-    function RequestDetail({
-      route,
-      navigation,
-    }: {
-      route: { params: { data: Record<string, (date: string) => void> } };
-      navigation: { goBack: () => void };
-    }) {
-      return (
-        <Text
-          testID="request-detail"
-          onPress={() => {
-            route.params.data[setter]('Mar 26, 2026');
-            navigation.goBack();
-          }}
-        >
-          detail
-        </Text>
-      );
-    }
-    openDay('2026-03-26', { SwapShiftRequestDetail: RequestDetail as never });
-    fireEvent.press(screen.getByText('View request'));
-    fireEvent.press(screen.getByTestId('request-detail'));
-    expect(screen.getByText(message)).toBeTruthy();
-  });
+  ])(
+    'confirms what the request detail did through %s, and keeps the words while it fades',
+    (setter, message) => {
+      function RequestDetail({
+        route,
+        navigation,
+      }: {
+        route: { params: { data: Record<string, (date: string) => void> } };
+        navigation: { goBack: () => void };
+      }) {
+        return (
+          <Text
+            testID="request-detail"
+            onPress={() => {
+              route.params.data[setter]('Mar 26, 2026');
+              navigation.goBack();
+            }}
+          >
+            detail
+          </Text>
+        );
+      }
+      openDay('2026-03-26', { SwapShiftRequestDetail: RequestDetail as never });
+      fireEvent.press(screen.getByText('View request'));
+      fireEvent.press(screen.getByTestId('request-detail'));
+      expect(screen.getByText(message)).toBeTruthy();
+      // Fade-in, six seconds shown, then the date is emptied and the bar fades out.
+      act(() => {
+        jest.advanceTimersByTime(200 + 6000 + 20);
+      });
+      expect(screen.getByText(message)).toBeTruthy();
+      act(() => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 });

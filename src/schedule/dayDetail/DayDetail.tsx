@@ -28,7 +28,7 @@ import {
   isShiftEvent,
 } from '#/state/views';
 import { SecondaryButton } from '#/ui/buttons';
-import { Snackbar } from '#/ui/feedback';
+import { Snackbar, useKeptText } from '#/ui/feedback';
 import { TitleLargeText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 import { useFocusAfterTransition } from '#/ui/useFocusAfterTransition';
@@ -62,6 +62,10 @@ export function DayDetail({ navigation, route }: Props) {
   const [acceptDate, setAcceptSwapDate] = useState('');
   const [cancelDate, setCancelSwapDate] = useState('');
   const [declineDate, setDeclineSwapDate] = useState('');
+  // Each bar keeps its date while it fades out after the date is emptied.
+  const shownAcceptDate = useKeptText(acceptDate);
+  const shownCancelDate = useKeptText(cancelDate);
+  const shownDeclineDate = useKeptText(declineDate);
 
   // The day's events can shrink while the detail is open: keep to the last one.
   const index = clampEventIndex(eventIndex, events.length);
@@ -96,19 +100,19 @@ export function DayDetail({ navigation, route }: Props) {
           <Snackbar
             testID="accept-swap-snackbar"
             visible={acceptDate !== ''}
-            message={`Shift swap accepted for ${acceptDate}`}
+            message={`Shift swap accepted for ${shownAcceptDate}`}
             onDismiss={() => setAcceptSwapDate('')}
           />
           <Snackbar
             testID="cancel-swap-snackbar"
             visible={cancelDate !== ''}
-            message={`Your shift swap request on ${cancelDate} has been cancelled.`}
+            message={`Your shift swap request on ${shownCancelDate} has been cancelled.`}
             onDismiss={() => setCancelSwapDate('')}
           />
           <Snackbar
             testID="decline-swap-snackbar"
             visible={declineDate !== ''}
-            message={`You declined the shift swap request for ${declineDate}.`}
+            message={`You declined the shift swap request for ${shownDeclineDate}.`}
             onDismiss={() => setDeclineSwapDate('')}
           />
         </>

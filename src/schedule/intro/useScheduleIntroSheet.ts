@@ -21,11 +21,19 @@ import {
 export function useScheduleIntroSheet(storage?: IntroStorage) {
   const sheetRef = useRef<BottomSheetHandle>(null);
 
-  const runDecision = useCallback(async () => {
-    if (!(await shouldOpenScheduleIntroSheet(storage))) return;
-    void logScheduleIntroSheetShown();
-    sheetRef.current?.setVisible(true);
-  }, [storage]);
+  /**
+   * Opens the sheet unless it was acknowledged. `isHeldBack`, asked once the stored value is
+   * read, keeps it closed on this occasion only (nothing is logged); the next one decides again.
+   */
+  const runDecision = useCallback(
+    async (isHeldBack?: () => boolean) => {
+      if (!(await shouldOpenScheduleIntroSheet(storage))) return;
+      if (isHeldBack?.()) return;
+      void logScheduleIntroSheetShown();
+      sheetRef.current?.setVisible(true);
+    },
+    [storage],
+  );
 
   const dontShowAgain = useCallback(async () => {
     void logScheduleIntroSheetDontShowAgainButtonTapped();

@@ -10,16 +10,13 @@ import { makeEmployee, makeSwapRequest } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 import { SNACKBAR_MS, SNACKBAR_WITH_ACTION_MS } from '#/ui/feedback';
 
-import {
-  EMPTY_REQUESTS_TEXT,
-  EMPTY_REQUESTS_TITLE,
-  FETCH_REQUESTS_ERROR,
-} from './RequestsListView';
 import { renderRequestsPage } from './testing/renderRequestsPage';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
 
+// Compared as the screen must say it, not through the component's own constant.
+const FETCH_ERROR = 'Oops! An error occurred.\nTry reloading your requests.';
 const SHIFTS_URL = `${API}api/scheduling/v2/shifts`;
 const ME = makeEmployee('10001', 'Ada', 'Byrne');
 const MARISOL = makeEmployee('10002', 'Marisol', 'Reyes');
@@ -61,14 +58,15 @@ describe('RequestsListView', () => {
   it('shows the empty texts without requests, and a pull still refreshes', async () => {
     http.onGet(SHIFTS_URL).reply(200, { shiftRequests: NEW });
     show();
-    expect(screen.getByText(EMPTY_REQUESTS_TITLE)).toBeTruthy();
-    expect(screen.getByText(EMPTY_REQUESTS_TEXT)).toBeTruthy();
-    expect(EMPTY_REQUESTS_TEXT).toBe(
-      'Requests will be displayed here when you make a change to your schedule such as making a Shift Swap or Picking up a Shift.',
-    );
+    expect(screen.getByText('You have no new requests.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Requests will be displayed here when you make a change to your schedule such as making a Shift Swap or Picking up a Shift.',
+      ),
+    ).toBeTruthy();
     await pullDown();
     expect(rowIds()).toEqual(['request-row-s1', 'request-row-s2']);
-    expect(screen.queryByText(EMPTY_REQUESTS_TITLE)).toBeNull();
+    expect(screen.queryByText('You have no new requests.')).toBeNull();
   });
 
   it.each([
@@ -89,7 +87,7 @@ describe('RequestsListView', () => {
     expect(screen.getByTestId('requests-list').props.refreshing).toBe(false);
     // A failure keeps the last list and reports itself in the snackbar.
     expect(rowIds()).toEqual(rows);
-    expect(screen.queryByText(FETCH_REQUESTS_ERROR) !== null).toBe(error);
+    expect(screen.queryByText(FETCH_ERROR) !== null).toBe(error);
   });
 
   it('reports a failed fetch with Retry, which fetches again', async () => {
@@ -100,17 +98,17 @@ describe('RequestsListView', () => {
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(rowIds()).toEqual(['request-row-s1', 'request-row-s2']);
     advance(200);
-    expect(screen.queryByText(FETCH_REQUESTS_ERROR)).toBeNull();
+    expect(screen.queryByText(FETCH_ERROR)).toBeNull();
     expect(http.history.get).toHaveLength(2);
   });
 
   it('clears the stored error when the error snackbar is dismissed', () => {
     const { store } = show(OLD, { fetchShiftRequestsError: { message: 'Network Error' } });
-    expect(screen.getByText(FETCH_REQUESTS_ERROR)).toBeTruthy();
+    expect(screen.getByText(FETCH_ERROR)).toBeTruthy();
     advance(200 + SNACKBAR_WITH_ACTION_MS);
     expect(store.getState().user.meta.fetchShiftRequestsError).toBeNull();
     advance(200);
-    expect(screen.queryByText(FETCH_REQUESTS_ERROR)).toBeNull();
+    expect(screen.queryByText(FETCH_ERROR)).toBeNull();
     expect(rowIds()).toEqual(['request-row-s1']);
   });
 
@@ -134,14 +132,18 @@ describe('RequestsListView', () => {
       return null;
     }
     const store = createTestStore({ user: { shiftRequests: OLD } });
+    const onConfirmationChange = jest.fn();
     renderRequestsPage({
       store,
       empId: ME.employeeNumber,
       SwapShiftRequestDetail: Detail,
+      onConfirmationChange,
     });
     await act(async () => fireEvent.press(screen.getByTestId('request-row-s1')));
     expect(opened).toHaveBeenCalledWith('s1');
     expect(screen.getByText(message)).toBeTruthy();
+    // The schedule screen holds its introduction sheet back while this shows.
+    expect(onConfirmationChange).toHaveBeenLastCalledWith(true);
     // No action; gone once its time is up.
     expect(screen.queryByText('Retry')).toBeNull();
     advance(200 + SNACKBAR_MS);
@@ -149,6 +151,7 @@ describe('RequestsListView', () => {
     expect(screen.getByText(message)).toBeTruthy();
     advance(200);
     expect(screen.queryByText(message)).toBeNull();
+    expect(onConfirmationChange).toHaveBeenLastCalledWith(false);
   });
 
   it('shows a confirmation again for a second answer on the same date', async () => {

@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import type { ShiftRequest } from '#/state/records';
 import { clearFetchShiftRequestsError, fetchShiftRequests } from '#/state/userSlice';
 import { getShiftRequests, hasFetchShiftRequestsError } from '#/state/views';
-import { Snackbar } from '#/ui/feedback';
+import { Snackbar, useKeptText } from '#/ui/feedback';
 import { ListDivider } from '#/ui/ListDivider';
 import { BodyRegularText, Title1RegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
@@ -20,9 +20,9 @@ import { colors, spacing } from '#/ui/theme';
 import { PickupShiftRequestRow } from './PickupShiftRequestRow';
 import { SwapShiftRequest } from './SwapShiftRequest';
 
-export const FETCH_REQUESTS_ERROR = 'Oops! An error occurred.\nTry reloading your requests.';
-export const EMPTY_REQUESTS_TITLE = 'You have no new requests.';
-export const EMPTY_REQUESTS_TEXT =
+const FETCH_REQUESTS_ERROR = 'Oops! An error occurred.\nTry reloading your requests.';
+const EMPTY_REQUESTS_TITLE = 'You have no new requests.';
+const EMPTY_REQUESTS_TEXT =
   'Requests will be displayed here when you make a change to your schedule such as ' +
   'making a Shift Swap or Picking up a Shift.';
 /** Rows drawn at first; the rest follow as the list scrolls. */
@@ -78,18 +78,10 @@ function RequestListItem({ request }: { request: ListedRequest }) {
 const renderItem: ListRenderItem<ListedRequest> = ({ item }) => <RequestListItem request={item} />;
 const keyExtractor = (request: ListedRequest) => request.requestId;
 
-/**
- * One swap confirmation: the date a detail handed back, the last one shown (kept while the bar
- * fades out) and a key that is new for every date handed back.
- */
+/** One swap confirmation: the date a detail handed back, and the words kept while it fades out. */
 function useConfirmation() {
-  // `shown` keeps the last date while the bar fades out after `date` is cleared.
-  const [state, setState] = useState({ date: '', shown: '' });
-  const setDate = useCallback(
-    (date: string) => setState((last) => (date ? { date, shown: date } : { ...last, date: '' })),
-    [],
-  );
-  return { ...state, setDate };
+  const [date, setDate] = useState('');
+  return { date, shown: useKeptText(date), setDate };
 }
 
 function EmptyRequests() {
@@ -105,6 +97,8 @@ export interface RequestsListViewProps {
   /** The user's own person number (the ID token's `empid`); absent without a token. */
   empId?: string | null;
   style?: StyleProp<ViewStyle>;
+  /** Told whether one of its swap confirmations is showing. */
+  onConfirmationChange?: (showing: boolean) => void;
 }
 
 /**
@@ -116,6 +110,7 @@ export interface RequestsListViewProps {
 export const RequestsListView = memo(function RequestsListView({
   empId,
   style,
+  onConfirmationChange,
 }: RequestsListViewProps) {
   const dispatch = useAppDispatch();
   const requests = useAppSelector(getShiftRequests);
@@ -129,6 +124,10 @@ export const RequestsListView = memo(function RequestsListView({
   const setAcceptSwapDate = accepted.setDate;
   const setCancelSwapDate = cancelled.setDate;
   const setDeclineSwapDate = declined.setDate;
+  const confirming = accepted.date !== '' || cancelled.date !== '' || declined.date !== '';
+  useEffect(() => {
+    onConfirmationChange?.(confirming);
+  }, [confirming, onConfirmationChange]);
   const rowContext = useMemo(
     () => ({ empId, setAcceptSwapDate, setCancelSwapDate, setDeclineSwapDate }),
     [empId, setAcceptSwapDate, setCancelSwapDate, setDeclineSwapDate],

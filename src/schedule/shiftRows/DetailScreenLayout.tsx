@@ -25,6 +25,8 @@ export interface DetailScreenLayoutProps {
   rightHeader?: ReactNode;
   /** Drawn over the content, outside its scroll area (snackbars). */
   overlay?: ReactNode;
+  /** Drawn below the scroll area, always in view (a screen's closing button). */
+  footer?: ReactNode;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function DetailScreenLayout({
   BackIcon = BackArrowIcon,
   rightHeader,
   overlay,
+  footer,
   testID,
 }: DetailScreenLayoutProps) {
   const navigation = useNavigation();
@@ -89,6 +92,7 @@ export function DetailScreenLayout({
           >
             {children}
           </Animated.ScrollView>
+          {footer}
         </KeyboardAvoidingView>
         {overlay}
       </SafeAreaView>

@@ -21,6 +21,8 @@ export interface SnackbarProps {
   /** "Retry" when absent or empty. */
   actionLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The bar's height once laid out, for a second bar that must stand above it. */
+  onBarHeight?: (height: number) => void;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function Snackbar({
   onActionPress,
   actionLabel,
   style,
+  onBarHeight,
   testID = 'snackbar',
 }: SnackbarProps) {
   const { hidden, opacity, scale } = useTimedFade(
@@ -46,6 +49,7 @@ export function Snackbar({
       <Animated.View
         testID={testID}
         style={[styles.bar, { opacity, transform: [{ scale }] }, style]}
+        onLayout={onBarHeight ? (event) => onBarHeight(event.nativeEvent.layout.height) : undefined}
       >
         <SmallRegularText style={styles.message}>{message}</SmallRegularText>
         {onActionPress ? (

@@ -8,3 +8,4 @@ export {
 } from '#/ui/feedback/Snackbar';
 export { Toast, TOAST_MS, type ToastProps } from '#/ui/feedback/Toast';
 export { UnavailableFeatureNotice } from '#/ui/feedback/UnavailableFeatureNotice';
+export { useKeptText, useKeptWhileHidden } from '#/ui/feedback/useKeptText';

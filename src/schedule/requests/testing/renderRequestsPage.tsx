@@ -28,14 +28,16 @@ export function renderRequestsPage({
   empId,
   SwapShiftRequestDetail = Empty,
   PickupShiftRequestDetail = Empty,
+  onConfirmationChange,
 }: {
   store: AppStore;
   empId?: string;
+  onConfirmationChange?: (showing: boolean) => void;
   SwapShiftRequestDetail?: DetailScreen<'SwapShiftRequestDetail'>;
   PickupShiftRequestDetail?: DetailScreen<'PickupShiftRequestDetail'>;
 }) {
   function Page() {
-    return <RequestsListView empId={empId} />;
+    return <RequestsListView empId={empId} onConfirmationChange={onConfirmationChange} />;
   }
   return renderWithStore(
     <NavigationContainer>
