@@ -19,6 +19,7 @@ import { MemoryStore } from './oidc/memoryAdapter';
 import { createProvider, isLocalOrigin } from './oidc/provider';
 import { readSettings, type Settings } from './settings';
 import { type FailureRule, State } from './state';
+import { followZoneDate } from './today';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -295,12 +296,22 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
   });
 
   await app.ready();
+  // Without a TODAY of its own, a long-running stand-in moves on with the facility's calendar.
+  const stopFollowingDate = settings.todayPinned
+    ? () => {}
+    : followZoneDate(settings.facilityZone, (date) => {
+        state.startDay(date);
+        console.log(
+          `A new day in ${settings.facilityZone}: today is ${date}, and the data are laid out again.`,
+        );
+      });
   return {
     app,
     state,
     settings,
     url: settings.publicUrl,
     close: async () => {
+      stopFollowingDate();
       state.failures.clear();
       await app.close();
       server.closeAllConnections();

@@ -6,6 +6,7 @@ import type { State } from '../state';
 import { devContentRoutes } from './content';
 import { FAILURE_MODES, type FailureMode, isWritableStatusText } from './failures';
 import { devPage, helpPage, privacyPage, storePage } from './pages';
+import { recordsPage } from './recordsPage';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -74,6 +75,20 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
         (!request.query.type || r.type === request.query.type),
     ),
   }));
+  // What the /dev page lists: one page of the records, newest first (the list above has them all).
+  app.get<{ Querystring: { event?: string; before?: string } }>(
+    '/dev/records/page',
+    async (request, reply) => {
+      const { event, before } = request.query;
+      if (before !== undefined && !/^[1-9]\d*$/.test(before)) {
+        return reply.code(400).send({ message: '"before" must be a record number.' });
+      }
+      return recordsPage(state.records, {
+        event,
+        before: before === undefined ? undefined : Number(before),
+      });
+    },
+  );
   app.delete('/dev/records', async (request, reply) => {
     if (!loopbackOnly(request, reply)) return reply;
     state.records = [];

@@ -51,6 +51,8 @@ const gets: Sent[] = [];
 const posts: Sent[] = [];
 
 beforeEach(() => {
+  // The screen's timers (snackbars, animations) and the queries' polling run on fake time.
+  jest.useFakeTimers();
   ({ http, records } = mockService());
   gets.length = 0;
   posts.length = 0;
@@ -77,6 +79,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  jest.useRealTimers();
   http.restore();
   process.env.TZ = 'America/Los_Angeles';
 });
