@@ -1,7 +1,7 @@
 // Start-up of the web build in headless Chromium on loopback, against an empty Expo web app
 // built and served the same way: time to the login screen, time to the main tabs with a stored
 // session, and the gzip size of the main bundle.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,13 +9,12 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from '@playwright/test';
 
 import { buildWeb, standInConfig } from '../scripts/buildWeb.mjs';
-import { launchChromium, signedInPage, startStandIn } from './browser';
+import { buildEmptyApp, launchChromium, signedInPage, startStandIn } from './browser';
 
 const RUNS = 9;
 // Two free ports next to each other; STARTUP_BENCH_PORT moves them when another run uses these.
 const APP_PORT = Number(process.env.STARTUP_BENCH_PORT ?? 3197);
 const EMPTY_PORT = APP_PORT - 1;
-const root = path.resolve(__dirname, '..');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -96,15 +95,7 @@ async function main() {
   const emptyDir = path.join(work, 'empty');
   const origin = `http://localhost:${APP_PORT}`;
   buildWeb(standInConfig(origin), { outputDir: appDir });
-  const emptyApp = path.join(root, 'bench', 'emptyApp');
-  const link = path.join(emptyApp, 'node_modules');
-  rmSync(link, { force: true });
-  symlinkSync(path.join(root, 'node_modules'), link);
-  try {
-    buildWeb({}, { outputDir: emptyDir, cwd: emptyApp });
-  } finally {
-    rmSync(link, { force: true });
-  }
+  buildEmptyApp(emptyDir);
 
   const app = startStandIn(APP_PORT, appDir);
   const emptyServer = startStandIn(EMPTY_PORT, emptyDir);
