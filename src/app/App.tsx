@@ -8,11 +8,14 @@ import { lazyScreen } from './lazyScreen';
 
 // The galleries are pages of their own, kept out of the app's start-up (and, on the web, its
 // main bundle).
-const KitPage = lazyScreen(() => import('./gallery/KitPage'), 'KitPage', { preload: false });
+const KitPage = lazyScreen(() => import('./gallery/KitPage'), 'KitPage', {
+  preload: false,
+  frame: false,
+});
 const ScreenPiecesGallery = lazyScreen(
   () => import('./gallery/ScreenPiecesGallery'),
   'ScreenPiecesGallery',
-  { preload: false },
+  { preload: false, frame: false },
 );
 
 // The launch screen stays until the session has read the stored token set.

@@ -18,8 +18,12 @@ import { HomeStack } from './stacks';
 // The Schedule and Me tabs are built with the tab level but not in its first frame: their code
 // (on the web, chunks of their own) is asked for as the tab level first draws, and they are built
 // as soon as it has arrived. The Home tab, which shows first, draws without waiting for them.
-const ScheduleStack = lazyScreen(() => import('./ScheduleStack'), 'ScheduleStack');
-const ProfileStack = lazyScreen(() => import('./ProfileStack'), 'ProfileStack');
+const ScheduleStack = lazyScreen(() => import('./ScheduleStack'), 'ScheduleStack', {
+  frame: false,
+});
+const ProfileStack = lazyScreen(() => import('./ProfileStack'), 'ProfileStack', {
+  frame: false,
+});
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

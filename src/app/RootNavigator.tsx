@@ -6,7 +6,6 @@ import { LoginScreen } from '#/session/LoginScreen';
 import { useSessionState } from '#/session/session';
 
 import { lazyScreen } from './lazyScreen';
-import { ModalNavigator } from './ModalNavigator';
 import type { RootStackParamList } from './routes';
 import { fetchMinimumVersion } from './versionCheck';
 import { isAppOutdated } from './versionGate';
@@ -19,7 +18,20 @@ const ChannelSearch = lazyScreen(
 const ForceAppUpdateScreen = lazyScreen(
   () => import('./screens/ForceAppUpdateScreen'),
   'ForceAppUpdateScreen',
+  { frame: false },
 );
+
+// The signed-in app (on the web, a chunk of its own), so that a signed-out start loads only what
+// the login screen needs. It is asked for when the nurse starts signing in, and at once when the
+// stored token set says she is signed in.
+const ModalNavigator = lazyScreen(() => import('./ModalNavigator'), 'ModalNavigator', {
+  preload: false,
+  frame: false,
+});
+
+function LoginRoute() {
+  return <LoginScreen onSignInStart={() => void ModalNavigator.preload().catch(() => undefined)} />;
+}
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -62,7 +74,7 @@ export function RootNavigator() {
       ) : (
         <Root.Screen
           name="Login"
-          component={LoginScreen}
+          component={LoginRoute}
           options={{ animationTypeForReplace: isSignout ? 'pop' : 'push' }}
         />
       )}
