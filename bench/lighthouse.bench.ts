@@ -79,11 +79,12 @@ async function launchAuditedChromium(): Promise<{
 }
 
 /**
- * Writes the stored session into the origin's storage from a page that is not the app (its
- * development settings), then empties the HTTP cache, so the audited load fetches everything as a first
- * visit with a stored session would.
+ * Lays out the origin's storage before an audit, from a page that is not the app (its
+ * development settings): the stored session, or nothing (Lighthouse's own reset leaves local
+ * storage as it is). Then empties the HTTP cache, so the audited load fetches everything as a
+ * first visit would.
  */
-async function storeSession(port: number, origin: string, entries: LocalStorageEntries) {
+async function prepareStorage(port: number, origin: string, entries: LocalStorageEntries) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];
@@ -103,7 +104,7 @@ async function storeSession(port: number, origin: string, entries: LocalStorageE
 }
 
 async function audit(port: number, target: Target): Promise<Figures> {
-  if (target.storedSession) await storeSession(port, target.url, target.storedSession);
+  await prepareStorage(port, new URL(target.url).origin, target.storedSession ?? []);
   // Lighthouse's own command, in plain Node: tsx's transform would rename the functions it runs
   // inside the page.
   const run = spawnSync(
@@ -116,8 +117,8 @@ async function audit(port: number, target: Target): Promise<Figures> {
       '--output-path=stdout',
       '--quiet',
       '--only-categories=performance',
-      // Lighthouse empties the origin's storage and the cache before each audit, unless the
-      // audit is of a stored session (whose cache was emptied above).
+      // Lighthouse empties the cache and the origin's service workers and caches before each
+      // audit, unless the audit is of a stored session (whose cache was emptied above).
       ...(target.storedSession ? ['--disable-storage-reset'] : []),
     ],
     { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
@@ -200,7 +201,7 @@ async function main() {
         child.once('exit', resolve);
         child.kill();
       });
-      rmSync(dir, { recursive: true, force: true });
+      rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     }
     app.stop();
     empty.stop();

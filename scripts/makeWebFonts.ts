@@ -52,6 +52,18 @@ const LATIN_RANGES: [number, number][] = [
   [0xfffd, 0xfffd],
 ];
 
+/** Every character outside `LATIN_RANGES`: what the whole face is asked for. */
+function complement(ranges: [number, number][]): [number, number][] {
+  const rest: [number, number][] = [];
+  let next = 0;
+  for (const [a, b] of ranges) {
+    if (a > next) rest.push([next, a - 1]);
+    next = b + 1;
+  }
+  rest.push([next, 0x10ffff]);
+  return rest;
+}
+
 const hex = (n: number) => n.toString(16).toUpperCase();
 const cssRanges = (ranges: [number, number][]) =>
   ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
@@ -90,11 +102,11 @@ async function main() {
       `${family}-latin`,
       await subsetFont(ttf, latin, { targetFormat: 'woff2' }),
     );
-    // The whole face, for what the Latin part lacks (the browser asks for it only then).
+    // The whole face, for the characters outside the Latin part (the browser asks for it only
+    // when a text holds one: a face is fetched for the characters of its range).
     const whole = writeHashed(family, await subsetFont(ttf, everything, { targetFormat: 'woff2' }));
-    // Declared first: where two rules cover a character, the later one is tried first.
     rules.push(
-      `@font-face { font-family: '${family}'; src: url(${whole}) format('woff2'); font-display: swap; }`,
+      `@font-face { font-family: '${family}'; src: url(${whole}) format('woff2'); font-display: swap; unicode-range: ${cssRanges(complement(LATIN_RANGES))}; }`,
       `@font-face { font-family: '${family}'; src: url(${latinPart}) format('woff2'); font-display: swap; unicode-range: ${cssRanges(LATIN_RANGES)}; }`,
     );
     preloads.push(

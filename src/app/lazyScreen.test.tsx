@@ -89,7 +89,7 @@ describe('lazyScreen', () => {
 
     view.rerender(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen navigation={navigation(true)} />
+        <Screen />
       </SafeAreaProvider>,
     );
     expect(screen.getByText('Pressed 1 times')).toBeTruthy();
