@@ -7,16 +7,13 @@ import { AppRoot } from './AppRoot';
 import { lazyScreen } from './lazyScreen';
 
 // The galleries are pages of their own, kept out of the app's start-up (and, on the web, its
-// main bundle).
-const KitPage = lazyScreen(() => import('./gallery/KitPage'), 'KitPage', {
+// first chunk).
+const KitPage = lazyScreen(() => import('./beyondLogin'), 'KitPage', {
   preload: false,
-  frame: false,
 });
-const ScreenPiecesGallery = lazyScreen(
-  () => import('./gallery/ScreenPiecesGallery'),
-  'ScreenPiecesGallery',
-  { preload: false, frame: false },
-);
+const ScreenPiecesGallery = lazyScreen(() => import('./beyondLogin'), 'ScreenPiecesGallery', {
+  preload: false,
+});
 
 // The launch screen stays until the session has read the stored token set.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

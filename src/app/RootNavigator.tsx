@@ -10,24 +10,17 @@ import type { RootStackParamList } from './routes';
 import { fetchMinimumVersion } from './versionCheck';
 import { isAppOutdated } from './versionGate';
 
-// Not on the first drawing: set up when first shown.
-const ChannelSearch = lazyScreen(
-  () => import('#/channels/ministries/ChannelSearch'),
-  'ChannelSearch',
-);
 const ForceAppUpdateScreen = lazyScreen(
   () => import('./screens/ForceAppUpdateScreen'),
   'ForceAppUpdateScreen',
-  { frame: false },
 );
 
 // The signed-in app (on the web, a chunk of its own), so that a signed-out start loads only what
 // the login screen needs. It is asked for when the nurse starts signing in, and at once when the
 // stored token set says she is signed in.
-const ModalNavigator = lazyScreen(() => import('./ModalNavigator'), 'ModalNavigator', {
-  preload: false,
-  frame: false,
-});
+const loadBeyondLogin = () => import('./beyondLogin');
+const ModalNavigator = lazyScreen(loadBeyondLogin, 'ModalNavigator', { preload: false });
+const ChannelSearch = lazyScreen(loadBeyondLogin, 'ChannelSearch', { preload: false });
 
 function LoginRoute() {
   return <LoginScreen onSignInStart={() => void ModalNavigator.preload().catch(() => undefined)} />;

@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lazyScreen } from './lazyScreen';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { deferredScreen, lazyScreen } from './lazyScreen';
 
 /** A screen module that arrives when the test says so. */
 function deferredModule() {
@@ -29,42 +23,15 @@ function Counter() {
   );
 }
 
-const navigation = (canGoBack: boolean) => ({ canGoBack: () => canGoBack, goBack: jest.fn() });
-
-const show = (Screen: (props: object) => React.ReactNode, props: object = {}) =>
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Screen {...props} />
-    </SafeAreaProvider>,
-  );
-
 describe('lazyScreen', () => {
-  it('draws the header frame with a working back control while the code arrives', async () => {
+  it('draws nothing while the code arrives, then the screen', async () => {
     const { load, arrive } = deferredModule();
     const Screen = lazyScreen(load, 'Counter', { preload: false });
-    const nav = navigation(true);
-    show(Screen, { navigation: nav });
-
-    expect(screen.getByTestId('screen-frame')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    render(<Screen />);
+    expect(screen.toJSON()).toBeNull();
 
     await arrive();
     expect(screen.getByText('Pressed 0 times')).toBeTruthy();
-    expect(screen.queryByTestId('screen-frame')).toBeNull();
-  });
-
-  it.each([
-    ['a first screen of its stack: no back control', { frame: true, canGoBack: false }],
-    ['a navigator level: nothing at all', { frame: false, canGoBack: true }],
-  ])('while arriving, %s', (_case, { frame, canGoBack }) => {
-    const Screen = lazyScreen(deferredModule().load, 'Counter', { preload: false, frame });
-    show(Screen, { navigation: navigation(canGoBack) });
-
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.queryByTestId('screen-frame')).toBe(
-      frame ? screen.getByTestId('screen-frame') : null,
-    );
   });
 
   it('draws a screen whose code has arrived in its first frame, without suspending', async () => {
@@ -75,23 +42,32 @@ describe('lazyScreen', () => {
     await preloaded;
 
     // No act() around the render to flush a suspension: the first commit already holds it.
-    show(Screen, { navigation: navigation(true) });
+    render(<Screen />);
     expect(screen.getByText('Pressed 0 times')).toBeTruthy();
-    expect(screen.queryByTestId('screen-frame')).toBeNull();
   });
 
   it('keeps a screen that was shown while its code arrived when it draws again', async () => {
     const { load, arrive } = deferredModule();
     const Screen = lazyScreen(load, 'Counter', { preload: false });
-    const view = show(Screen, { navigation: navigation(true) });
+    const view = render(<Screen />);
     await arrive();
     fireEvent.press(screen.getByRole('button'));
 
-    view.rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Screen />
-      </SafeAreaProvider>,
-    );
+    view.rerender(<Screen />);
     expect(screen.getByText('Pressed 1 times')).toBeTruthy();
+  });
+});
+
+describe('deferredScreen', () => {
+  it('sets the module up when the screen is first shown, not before, and only once', () => {
+    const load = jest.fn(() => ({ Counter }));
+    const Screen = deferredScreen(load, 'Counter', { preload: false });
+    expect(load).not.toHaveBeenCalled();
+
+    const view = render(<Screen />);
+    expect(screen.getByText('Pressed 0 times')).toBeTruthy();
+    view.rerender(<Screen />);
+    render(<Screen />);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

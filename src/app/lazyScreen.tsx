@@ -1,6 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
-
-import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+import { type ComponentType, lazy, startTransition, Suspense, useEffect, useState } from 'react';
 
 // How long after start-up the deferred screens are fetched and set up, so that a tap on them
 // rarely waits: well after the first frame, which is what the delay is for.
@@ -27,26 +25,22 @@ function schedulePreload(load: () => Promise<unknown>) {
 export type LazyScreenOptions = {
   /** Fetched a moment after start-up with the others (default), or only when first shown. */
   preload?: boolean;
-  /**
-   * Whether the screen's header frame shows while its code is still arriving (default), or
-   * nothing: for a page or a navigator level of its own, which no header frame stands for.
-   */
-  frame?: boolean;
 };
 
 /** A lazily set-up screen; `preload()` asks for its code ahead of its first showing. */
 export type LazyScreen<C> = C & { preload: () => Promise<unknown> };
 
 /**
- * A screen that is not on the first drawing, set up only when it is first shown (or a moment
- * after start-up, unless told not to preload). The web build keeps it in a chunk of its own;
- * phone bundles include it and only defer its modules' setup. While its code is arriving it draws
- * its header frame; once the code is there, it draws the screen itself without suspending.
+ * A level of the app that a start may not draw (the signed-in app, the update screen, the
+ * galleries), fetched only when first shown or asked for with `preload()` (or a moment after
+ * start-up, unless told not to preload). The web build keeps it in a chunk of its own; phone
+ * bundles include it and only defer its modules' setup. It draws nothing while its code is
+ * arriving, and once the code is there it draws the level itself, without suspending.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-  { preload = true, frame = true }: LazyScreenOptions = {},
+  { preload = true }: LazyScreenOptions = {},
 ): LazyScreen<M[K]> {
   let arrived: ComponentType<object> | undefined;
   let loading: Promise<{ default: ComponentType<object> }> | undefined;
@@ -63,12 +57,43 @@ export function lazyScreen<M, K extends keyof M>(
     // per showing, so that the screen is not built anew when its code arrives while it shows.
     const [Arrived] = useState(() => arrived);
     if (Arrived) return <Arrived {...props} />;
-    const fallback = frame ? <ScreenFrame {...(props as ScreenFrameProps)} /> : null;
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={null}>
         <Lazy {...props} />
       </Suspense>
     );
   }
   return Object.assign(LazyScreen, { preload: once }) as unknown as LazyScreen<M[K]>;
+}
+
+/**
+ * A screen whose code comes with its navigator's (on the web, in the same chunk) but whose
+ * modules are set up only when it is first shown, or a moment after start-up unless told not to
+ * preload: a navigator reads every screen's component when it draws, which with inline requires
+ * would set up all of their modules (and libraries) at once. Never suspends.
+ *
+ * `afterFirstFrame`: a screen built with its navigator but not shown at first (a hidden tab's
+ * stack) draws nothing in the navigator's first frame and is built right after it.
+ */
+export function deferredScreen<M, K extends keyof M>(
+  load: () => M,
+  name: K,
+  {
+    preload = true,
+    afterFirstFrame = false,
+  }: { preload?: boolean; afterFirstFrame?: boolean } = {},
+): M[K] {
+  let Screen: ComponentType<object> | undefined;
+  const setUp = () => (Screen ??= load()[name] as ComponentType<object>);
+  if (preload) schedulePreload(async () => setUp());
+  function DeferredScreen(props: object) {
+    const [ready, setReady] = useState(!afterFirstFrame);
+    useEffect(() => {
+      if (!ready) startTransition(() => setReady(true));
+    }, [ready]);
+    if (!ready) return null;
+    const Shown = setUp();
+    return <Shown {...props} />;
+  }
+  return DeferredScreen as M[K];
 }
