@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferredScreen, lazyScreen } from './lazyScreen';
@@ -55,6 +55,34 @@ describe('lazyScreen', () => {
 
     view.rerender(<Screen />);
     expect(screen.getByText('Pressed 1 times')).toBeTruthy();
+  });
+});
+
+class Boundary extends Component<{ children: ReactNode }, { failed: string }> {
+  state = { failed: '' };
+  static getDerivedStateFromError(error: Error) {
+    return { failed: error.message };
+  }
+  render() {
+    return this.state.failed ? <Text>Failed: {this.state.failed}</Text> : this.props.children;
+  }
+}
+
+describe('lazyScreen when its code cannot be had', () => {
+  it('fails the drawing, so the error boundary shows instead of a blank screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = (): Promise<{ Counter: typeof Counter }> =>
+      Promise.reject(new Error('chunk failed'));
+    const Screen = lazyScreen(failing, 'Counter', {
+      preload: false,
+    });
+    render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Failed: chunk failed')).toBeTruthy();
   });
 });
 

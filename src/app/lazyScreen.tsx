@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 // How long after start-up the deferred screens are fetched and set up, so that a tap on them
 // rarely waits: well after the first frame, which is what the delay is for.
@@ -35,7 +35,7 @@ export type LazyScreen<C> = C & { preload: () => Promise<unknown> };
  * galleries), fetched only when first shown or asked for with `preload()` (or a moment after
  * start-up, unless told not to preload). The web build keeps it in a chunk of its own; phone
  * bundles include it and only defer its modules' setup. It draws nothing while its code is
- * arriving, and once the code is there it draws the level itself, without suspending.
+ * arriving, and the level itself as soon as the code is there, without suspending.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -43,25 +43,32 @@ export function lazyScreen<M, K extends keyof M>(
   { preload = true }: LazyScreenOptions = {},
 ): LazyScreen<M[K]> {
   let arrived: ComponentType<object> | undefined;
-  let loading: Promise<{ default: ComponentType<object> }> | undefined;
+  let loading: Promise<ComponentType<object>> | undefined;
   const once = () =>
     (loading ??= load().then((module) => {
       arrived = module[name] as ComponentType<object>;
-      return { default: arrived };
+      return arrived;
     }));
   if (preload) schedulePreload(once);
-  const Lazy = lazy(once);
   function LazyScreen(props: object) {
-    // React.lazy suspends on its first drawing even when the code has arrived, which shows the
-    // fallback for a frame; a screen whose code is here is drawn directly instead. Decided once
-    // per showing, so that the screen is not built anew when its code arrives while it shows.
-    const [Arrived] = useState(() => arrived);
-    if (Arrived) return <Arrived {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // Not React.lazy: it suspends on its first drawing even when the code has arrived, and React
+    // holds back the content that replaces a suspended part for up to 300 ms.
+    const [Shown, setShown] = useState<ComponentType<object> | undefined>(() => arrived);
+    const [failure, setFailure] = useState<unknown>();
+    useEffect(() => {
+      if (Shown) return undefined;
+      let mounted = true;
+      once().then(
+        (Screen) => mounted && setShown(() => Screen),
+        (error: unknown) => mounted && setFailure(() => error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Shown]);
+    // Code that cannot be had fails the drawing, as a failing screen does (the error boundary).
+    if (failure) throw failure;
+    return Shown ? <Shown {...props} /> : null;
   }
   return Object.assign(LazyScreen, { preload: once }) as unknown as LazyScreen<M[K]>;
 }
@@ -89,7 +96,17 @@ export function deferredScreen<M, K extends keyof M>(
   function DeferredScreen(props: object) {
     const [ready, setReady] = useState(!afterFirstFrame);
     useEffect(() => {
-      if (!ready) startTransition(() => setReady(true));
+      if (ready) return undefined;
+      // After the next paint: the frame before it is the navigator's first, which this screen's
+      // build (a whole calendar, say) would otherwise hold back.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => startTransition(() => setReady(true)), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
     }, [ready]);
     if (!ready) return null;
     const Shown = setUp();
