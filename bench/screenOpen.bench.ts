@@ -37,14 +37,13 @@ async function openTwice(
   return { first, again };
 }
 
-/** The calendar day after today in the browser's zone, as the calendar names its cells. */
-const tomorrow = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  });
+/** The calendar day after today in this machine's zone (the browser's too), as the calendar names its cells. */
+function tomorrow(): string {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
 
 async function round(browser: Browser, origin: string, storageState: object) {
   const context = await browser.newContext({
@@ -71,7 +70,7 @@ async function round(browser: Browser, origin: string, storageState: object) {
   await back();
 
   await page.getByTestId('tab-schedule').click();
-  const day = page.getByTestId(`day-${await tomorrow(page)}`);
+  const day = page.getByTestId(`day-${tomorrow()}`);
   await day.waitFor();
   const dayDetail = await openTwice(page, 'day-detail', () => day.click(), back);
 
@@ -93,9 +92,7 @@ async function main() {
     const storageState = await context.storageState();
     await context.close();
     // Tomorrow is a free day, so that its detail offers the pickup flow.
-    const page = await (await browser.newContext()).newPage();
-    const date = await tomorrow(page);
-    await page.context().close();
+    const date = tomorrow();
     const laidOut = await fetch(`${standIn.origin}/dev/kronos/days/avery/${date}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },

@@ -14,28 +14,28 @@ export type PressToDrawn = {
  * outcome with `pressToDrawn` after pressing.
  */
 export async function watchNextPress(page: Page, selector: string): Promise<void> {
-  await page.evaluate((wanted) => {
-    const target = window as unknown as { __pressToDrawn?: PressToDrawn };
-    delete target.__pressToDrawn;
-    document.addEventListener(
-      'click',
-      () => {
+  // Given as text, so that the page runs it exactly as written (a transpiler may add helpers of
+  // its own to a function's text).
+  await page.evaluate(`
+    (() => {
+      const wanted = ${JSON.stringify(selector)};
+      delete window.__pressToDrawn;
+      document.addEventListener('click', () => {
         const pressedAt = performance.now();
         let frame = 0;
         const check = () => {
           frame += 1;
           const box = document.querySelector(wanted)?.getBoundingClientRect();
           if (box && box.width > 0 && box.height > 0) {
-            target.__pressToDrawn = { frame, ms: performance.now() - pressedAt };
+            window.__pressToDrawn = { frame, ms: performance.now() - pressedAt };
           } else {
             requestAnimationFrame(check);
           }
         };
         requestAnimationFrame(check);
-      },
-      { capture: true, once: true },
-    );
-  }, selector);
+      }, { capture: true, once: true });
+    })();
+  `);
 }
 
 /** The outcome of the watcher armed by `watchNextPress`, once the element is drawn. */
