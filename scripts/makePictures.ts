@@ -5,9 +5,7 @@
  * is computed pixel by pixel with pngjs; the others are SVG drawings rasterised by Chromium
  * (CHROMIUM_PATH, default /usr/bin/chromium), so they can be remade or changed here.
  */
-import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
@@ -29,28 +27,6 @@ interface SvgPicture {
 }
 
 const c = colors;
-
-const PAGE = join(__dirname, '..', 'public', 'index.html');
-const BEGIN = '<!-- login picture: made by scripts/makePictures.ts -->';
-const END = '<!-- end of login picture -->';
-
-/**
- * Names the login picture in the web page for preloading, so that a signed-out start fetches it
- * beside the script rather than once the login screen is drawn. The address is the one the web
- * export gives the asset: its folder and the MD5 hash of its content.
- */
-function preloadLoginPicture() {
-  const file = join(OUT_DIR, login.file);
-  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
-  const address = `/assets/assets/images/${login.file.replace(/\.(\w+)$/, `.${hash}.$1`)}`;
-  const page = readFileSync(PAGE, 'utf8');
-  const start = page.indexOf(BEGIN);
-  const end = page.indexOf(END);
-  if (start < 0 || end < 0) throw new Error(`${PAGE} lacks the login picture's markers`);
-  const link = `<link rel="preload" href="${address}" as="image" type="image/webp" />`;
-  writeFileSync(PAGE, `${page.slice(0, start)}${BEGIN}\n    ${link}\n    ${page.slice(end)}`);
-  execFileSync('npx', ['prettier', '--write', PAGE], { stdio: 'ignore' });
-}
 
 /** WebP quality of the lossy pictures: the drawings' gradients show no banding at this level. */
 const WEBP_QUALITY = 0.95;
@@ -343,7 +319,6 @@ async function main() {
   } finally {
     await browser.close();
   }
-  preloadLoginPicture();
   console.log(`wrote ${SVG_PICTURES.length + 1} pictures to ${OUT_DIR}`);
 }
 

@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The web page that loads the app names files by their content's hash (public/index.html, made
-// by scripts/makeWebFonts.ts and scripts/makePictures.ts): a face or picture changed without
-// running them would leave the page asking for files that are no longer there.
+// The web page that loads the app names its faces' files by their content's hash
+// (public/index.html, made by scripts/makeWebFonts.ts): a face changed without running it would
+// leave the page asking for files that are no longer there.
 const root = path.join(__dirname, '..', '..');
 const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
 const addresses = [...new Set([...page.matchAll(/(?:href="|url\()(\/[^")]+)/g)].map((m) => m[1]))];
