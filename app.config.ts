@@ -81,7 +81,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
   },
-  web: { favicon: './assets/favicon.png', name: 'Corvenna', shortName: 'Corvenna' },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'Corvenna',
+    shortName: 'Corvenna',
+    // The page's meta description.
+    description:
+      'Corvenna: news channels and the Kronos work schedule of the Quillmere nursing staff.',
+  },
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -39,6 +39,17 @@ export type StandIn = {
 export type StartOptions = Partial<Settings> & { env?: NodeJS.ProcessEnv };
 
 const OIDC_PREFIX = '/oidc';
+
+/**
+ * Cache-Control of a file of the web build, by its name: the bundler names chunks and assets
+ * after their content's hash (`index-<32 hex>.js`, `login-image.<32 hex>.webp`), so those may be
+ * kept for good.
+ */
+export function staticCacheControl(fileName: string): string {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(fileName)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
 const EXPOSED = 'kronos-session-data, tsln-kronos-rqst-ids';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -278,13 +289,23 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
     root: existsSync(settings.webDir) ? settings.webDir : __dirname,
     serve: hasWebBuild,
     wildcard: false,
+    // A file whose name carries its content's hash never changes under that name; the others
+    // (the page itself, robots.txt, the icon) are asked again each time.
+    cacheControl: false,
+    setHeaders: (res, filePath) =>
+      res.setHeader('cache-control', staticCacheControl(path.basename(filePath))),
   });
   // Unknown non-API addresses fall back to the app's page, so that deep links (and the sign-in
   // redirect /auth) load the app.
   app.setNotFoundHandler((request, reply) => {
     const p = request.url.split('?')[0];
     if (request.method === 'GET' && !p.startsWith('/api/') && !p.startsWith('/dev/')) {
-      if (hasWebBuild) return reply.type('text/html').sendFile('index.html', settings.webDir);
+      if (hasWebBuild) {
+        return reply
+          .type('text/html')
+          .header('cache-control', 'no-cache')
+          .sendFile('index.html', settings.webDir);
+      }
       return reply
         .code(404)
         .type('text/html')

@@ -2,12 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Profile } from '#/profile/profile/Profile';
 
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen } from './lazyScreen';
 import type { ProfileStackParamList } from './routes';
 import { stackScreenOptions } from './stacks';
 
 // Set up when first shown, not with the tab.
-const TestData = lazyScreen(() => import('#/profile/testData/TestData'), 'TestData');
+const TestData = deferredScreen(
+  () => require('#/profile/testData/TestData') as typeof import('#/profile/testData/TestData'),
+  'TestData',
+);
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
