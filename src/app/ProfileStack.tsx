@@ -8,6 +8,7 @@ import { stackScreenOptions } from './stacks';
 
 // Set up when first shown, not with the tab.
 const TestData = lazyScreen(() => import('#/profile/testData/TestData'), 'TestData');
+const CalendarSync = lazyScreen(() => import('#/calendarSync/CalendarSync'), 'CalendarSync');
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -17,6 +18,7 @@ export function ProfileStack() {
     <Stack.Navigator screenOptions={stackScreenOptions} initialRouteName="Profile">
       <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="TestData" component={TestData} />
+      <Stack.Screen name="CalendarSync" component={CalendarSync} />
     </Stack.Navigator>
   );
 }

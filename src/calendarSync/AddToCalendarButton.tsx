@@ -32,12 +32,7 @@ export function getEventToAdd(
  * "Add to calendar" for a shift that has not ended, on a day without error: the phone's new-event
  * sheet, or a .ics file on the web. Draws nothing for PTO, an error day or an unreadable shift.
  */
-export function AddToCalendarButton({
-  event,
-  day,
-  dayError,
-  style,
-}: AddToCalendarButtonProps) {
+export function AddToCalendarButton({ event, day, dayError, style }: AddToCalendarButtonProps) {
   const busy = useRef(false);
   const calendarEvent = getEventToAdd(event, day, dayError);
   if (!calendarEvent) return null;
