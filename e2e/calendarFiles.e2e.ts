@@ -98,10 +98,15 @@ async function openSchedule(page: Page) {
   await page.addInitScript(() =>
     window.localStorage.setItem('scheduleIntroSheetAcknowledged', 'true'),
   );
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('/api/scheduling/v3/schedule') && r.ok(),
+  );
   await page.goto('/');
   await signInAs(page, 'avery');
   await page.getByTestId('tab-schedule').click();
   await expect(page.getByTestId('schedule-screen')).toBeVisible();
+  // The schedule answer is in the store before she goes on.
+  await answered;
 }
 
 async function crashReports(request: APIRequestContext, errorType: string) {
@@ -166,8 +171,6 @@ test.describe(() => {
     request,
   }) => {
     await openSchedule(page);
-    // The schedule answer is in before she leaves for the Me tab.
-    await expect(page.getByTestId(`day-${SHIFT_DAY}`)).toBeVisible();
     await page.getByTestId('tab-me').click();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('menuitem', { name: 'Calendar sync' }).click();
