@@ -220,8 +220,14 @@ test.describe(() => {
 test.describe(() => {
   test.use({ viewport: { width: 375, height: 667 } });
 
-  test('the calendar sync screen on a small phone', async ({ page }) => {
+  test('"Add to calendar" and the calendar sync screen on a small phone', async ({ page }) => {
     await openSchedule(page);
+    await page.getByTestId(`day-${SHIFT_DAY}`).click();
+    const button = page.getByRole('button', { name: 'Add to calendar' });
+    await expect(button).toBeInViewport();
+    await page.screenshot({ path: `${SHOTS}/day-detail-add-to-calendar-375.png` });
+    await expectNoSevereViolations(page, 'day detail with "Add to calendar", small phone');
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('tab-me').click();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('menuitem', { name: 'Calendar sync' }).click();
