@@ -40,9 +40,10 @@ export async function syncCalendar(
 ): Promise<SyncOutcome> {
   const { events, skipped } = getShiftCalendarEvents(days, { includePto, from: now });
   reportSkippedEntries(skipped, 'sync');
-  const lastEnd = Math.max(
+  // The calendar is read over everything the window can hold, and over any later end.
+  const lastEnd = events.reduce(
+    (latest, event) => Math.max(latest, event.end),
     dayjs(endScheduleDate).add(2, 'day').valueOf(),
-    ...events.map((event) => event.end),
   );
   const existing = await listEvents(calendarId, new Date(now), new Date(lastEnd + 1));
   const plan = planCalendarSync(events, existing);
