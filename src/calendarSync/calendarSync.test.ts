@@ -10,8 +10,8 @@ import {
   enableCalendarSync,
   requestCalendarSync,
   syncCalendar,
-  watchCalendarSync,
 } from './calendarSync';
+import { startCalendarSync } from './startCalendarSync';
 import { getSyncSettings, resetSyncSettingsForTests } from './syncSettings';
 import { phone } from './testing/calendarMock';
 
@@ -200,7 +200,7 @@ describe('turning the sync on and off', () => {
     ['a switch to another person', () => setImpersonatePersonNumber('20110041')],
   ])('%s stops the sync and removes its calendar', async (_, action) => {
     const store = createTestStore({ user: { schedule: [] } });
-    const stop = watchCalendarSync(store);
+    const stop = startCalendarSync(store);
     await enableCalendarSync(store);
     const { calendarId } = getSyncSettings();
     // A schedule answer that changed the schedule syncs it.

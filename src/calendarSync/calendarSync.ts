@@ -1,5 +1,3 @@
-import { addListener } from '@reduxjs/toolkit';
-
 import {
   createAppCalendar,
   createEvent,
@@ -11,10 +9,8 @@ import {
   updateEvent,
 } from '#/platform/deviceCalendar';
 import { dayjs } from '#/schedule/dates';
-import type { RootState } from '#/state/rootState';
 import { endScheduleDate } from '#/state/scheduleWindow';
-import { type AppStore, logout } from '#/state/store';
-import { fetchSchedule, setImpersonatePersonNumber } from '#/state/userSlice';
+import type { AppStore } from '#/state/store';
 import { type DayWithEvents, getScheduleDaysWithEvents } from '#/state/views';
 import { colors } from '#/ui/theme';
 
@@ -22,7 +18,7 @@ import { SHIFTS_CALENDAR_NAME } from './icsFile';
 import { reportSkippedEntries } from './reportSkipped';
 import { getShiftCalendarEvents } from './shiftCalendarEvents';
 import { planCalendarSync } from './syncPlan';
-import { getSyncSettings, loadSyncSettings, updateSyncSettings } from './syncSettings';
+import { DEFAULT_SETTINGS, getSyncSettings, updateSyncSettings } from './syncSettings';
 
 /** What one sync did: writes done, writes that failed, entries left out as unreadable. */
 export type SyncOutcome = { writes: number; failed: number; skipped: number };
@@ -116,7 +112,8 @@ export async function enableCalendarSync(store: AppStore): Promise<EnableOutcome
 /** Stops the sync and removes the app's calendar (never another one). */
 export async function disableCalendarSync(): Promise<void> {
   const { calendarId } = getSyncSettings();
-  updateSyncSettings({ enabled: false, calendarId: null, lastRunAt: null });
+  // Nothing of hers stays behind, the PTO choice included: the phone may pass to a colleague.
+  updateSyncSettings(DEFAULT_SETTINGS);
   if (!calendarId) return;
   try {
     await deleteCalendar(calendarId);
@@ -129,36 +126,4 @@ export async function disableCalendarSync(): Promise<void> {
 export function setIncludePto(store: AppStore, includePto: boolean): void {
   updateSyncSettings({ includePto });
   void requestCalendarSync(store);
-}
-
-/**
- * Keeps the calendar in step from now on: after every schedule answer that changed the
- * schedule. A logout or a switch to another person stops the sync and removes the calendar.
- */
-export function watchCalendarSync(store: AppStore): () => void {
-  void loadSyncSettings();
-  const listen = addListener.withTypes<RootState>();
-  const stops = [
-    store.dispatch(
-      listen({
-        actionCreator: fetchSchedule.fulfilled,
-        effect: (_, api) => {
-          if (api.getState().user.schedule === api.getOriginalState().user.schedule) return;
-          if (getSyncSettings().enabled) void requestCalendarSync(store);
-        },
-      }),
-    ),
-    store.dispatch(listen({ actionCreator: logout, effect: () => disableCalendarSync() })),
-    store.dispatch(
-      listen({
-        actionCreator: setImpersonatePersonNumber,
-        effect: (_, api) => {
-          const before = api.getOriginalState().user.employeeNumber ?? null;
-          const after = api.getState().user.employeeNumber ?? null;
-          if (before !== after && getSyncSettings().enabled) void disableCalendarSync();
-        },
-      }),
-    ),
-  ];
-  return () => stops.forEach((stop) => stop());
 }

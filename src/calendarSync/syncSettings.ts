@@ -20,6 +20,8 @@ export const DEFAULT_SETTINGS: CalendarSyncSettings = {
 
 let current: CalendarSyncSettings = DEFAULT_SETTINGS;
 let loaded: Promise<CalendarSyncSettings> | undefined;
+// A change made before the stored entry was read wins over that entry.
+let changedBeforeLoad = false;
 const watchers = new Set<() => void>();
 
 function readSettings(value: unknown): CalendarSyncSettings {
@@ -39,9 +41,11 @@ export function loadSyncSettings(): Promise<CalendarSyncSettings> {
     .then((text) => (text ? readSettings(JSON.parse(text)) : DEFAULT_SETTINGS))
     .catch(() => DEFAULT_SETTINGS)
     .then((settings) => {
-      current = settings;
-      watchers.forEach((notify) => notify());
-      return settings;
+      if (!changedBeforeLoad) {
+        current = settings;
+        watchers.forEach((notify) => notify());
+      }
+      return current;
     });
   return loaded;
 }
@@ -54,6 +58,7 @@ export function getSyncSettings(): CalendarSyncSettings {
 /** Changes the settings at once and stores them behind (a failed write is ignored). */
 export function updateSyncSettings(change: Partial<CalendarSyncSettings>): CalendarSyncSettings {
   current = { ...current, ...change };
+  changedBeforeLoad = true;
   watchers.forEach((notify) => notify());
   void AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify(current)).catch(() => undefined);
   return current;
@@ -69,5 +74,6 @@ export function watchSyncSettings(notify: () => void): () => void {
 export function resetSyncSettingsForTests(): void {
   current = DEFAULT_SETTINGS;
   loaded = undefined;
+  changedBeforeLoad = false;
   watchers.clear();
 }
