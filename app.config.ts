@@ -104,6 +104,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Corvenna uses your calendar so that it can keep your shifts in a calendar of their own.',
+        // The app never reads or writes reminders.
+        remindersPermission: false,
+      },
+    ],
+    [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', backgroundColor: '#ffffff', imageWidth: 200 },
     ],

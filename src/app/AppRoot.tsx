@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { startCalendarSync } from '#/calendarSync/startCalendarSync';
 import { configureNetworkWatch } from '#/platform/network';
 import { getServiceSettings } from '#/session/config';
 import { VERSION_PATH } from '#/session/endpoints';
@@ -31,6 +32,7 @@ const screenViews = createScreenViewLogger(navigation);
  */
 export function AppRoot() {
   const [{ store, persistor }] = useState(createAppStore);
+  useEffect(() => startCalendarSync(store), [store]);
 
   return (
     <SafeAreaProvider>

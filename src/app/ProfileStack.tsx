@@ -11,6 +11,10 @@ const TestData = deferredScreen(
   () => require('#/profile/testData/TestData') as typeof import('#/profile/testData/TestData'),
   'TestData',
 );
+const CalendarSync = deferredScreen(
+  () => require('#/calendarSync/CalendarSync') as typeof import('#/calendarSync/CalendarSync'),
+  'CalendarSync',
+);
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -20,6 +24,7 @@ export function ProfileStack() {
     <Stack.Navigator screenOptions={stackScreenOptions} initialRouteName="Profile">
       <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="TestData" component={TestData} />
+      <Stack.Screen name="CalendarSync" component={CalendarSync} />
     </Stack.Navigator>
   );
 }

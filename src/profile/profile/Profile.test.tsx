@@ -136,6 +136,7 @@ describe('Profile', () => {
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
       'Test Data',
       'Edit Profile',
+      'Calendar sync',
       'Log Out',
     ]);
     screen.unmount();

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { makeDay, makeShift } from '#/state/testing/fixtures';
+import { renderWithStore } from '#/state/testing/renderWithStore';
+
+import { CalendarSyncContent } from './CalendarSyncContent';
+import { resetSyncSettingsForTests } from './syncSettings';
+import { phone } from './testing/calendarMock';
+
+jest.mock('expo-calendar/legacy', () => require('#/calendarSync/testing/calendarMock'));
+
+const schedule = [
+  makeDay('2026-03-18', {
+    shifts: [makeShift('a', [['2026-03-18T07:00:00-07:00', '2026-03-18T19:00:00-07:00']])],
+  }),
+];
+
+beforeEach(() => {
+  phone.reset();
+  resetSyncSettingsForTests();
+  jest.useFakeTimers({
+    now: Date.parse('2026-03-16T17:00:00Z'),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CalendarSyncContent', () => {
+  it('turns back off with the Settings way out when the permission is refused', async () => {
+    phone.permission = false;
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    renderWithStore(<CalendarSyncContent />, { state: { user: { schedule } } });
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Add my shifts to my calendar'), 'valueChange', true);
+    });
+    expect(
+      screen.getByText(
+        'Corvenna needs access to your calendar to add your shifts. You can allow it in Settings.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Add my shifts to my calendar').props.value).toBe(false);
+    fireEvent.press(screen.getByText('Open Settings'));
+    expect(openSettings).toHaveBeenCalled();
+    expect(phone.calendars.size).toBe(0);
+  });
+
+  it('turns on once however fast she flips it, fills the calendar and offers "Include PTO"', async () => {
+    renderWithStore(<CalendarSyncContent />, { state: { user: { schedule } } });
+    const toggle = screen.getByLabelText('Add my shifts to my calendar');
+    await act(async () => {
+      fireEvent(toggle, 'valueChange', true);
+      fireEvent(toggle, 'valueChange', true);
+    });
+    await waitFor(() => expect(screen.getByText(/Last synced/)).toBeTruthy());
+    expect(phone.calendars.size).toBe(1);
+    expect(phone.events.size).toBe(1);
+    expect(screen.getByLabelText('Include PTO')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Add my shifts to my calendar'), 'valueChange', false);
+    });
+    expect(phone.calendars.size).toBe(0);
+    expect(screen.queryByLabelText('Include PTO')).toBeNull();
+  });
+});
