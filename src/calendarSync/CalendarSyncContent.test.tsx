@@ -26,6 +26,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// iOS's switch carries its state as `value`, Android's as `on`.
+const switchIsOn = (element: { props: { value?: boolean; on?: boolean } }) =>
+  element.props.value ?? element.props.on;
+
 describe('CalendarSyncContent', () => {
   it('turns back off with the Settings way out when the permission is refused', async () => {
     phone.permission = false;
@@ -39,7 +43,7 @@ describe('CalendarSyncContent', () => {
         'Corvenna needs access to your calendar to add your shifts. You can allow it in Settings.',
       ),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Add my shifts to my calendar').props.value).toBe(false);
+    expect(switchIsOn(screen.getByLabelText('Add my shifts to my calendar'))).toBe(false);
     fireEvent.press(screen.getByText('Open Settings'));
     expect(openSettings).toHaveBeenCalled();
     expect(phone.calendars.size).toBe(0);
