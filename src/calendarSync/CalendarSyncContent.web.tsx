@@ -10,7 +10,6 @@ import { SecondaryButton } from '#/ui/buttons';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
-import { buildIcsFile, ICS_TYPE, SCHEDULE_FILE_NAME } from './icsFile';
 import { reportSkippedEntries } from './reportSkipped';
 import { getShiftCalendarEvents } from './shiftCalendarEvents';
 
@@ -19,7 +18,9 @@ export function CalendarSyncContent() {
   const store = useAppStore();
   const [failed, setFailed] = useState(false);
 
-  const download = () => {
+  const download = async () => {
+    // The iCalendar writer comes in a chunk of its own, on first use.
+    const { buildIcsFile, ICS_TYPE, SCHEDULE_FILE_NAME } = await import('./icsFile');
     const days = getScheduleDaysWithEvents(store.getState());
     const { events, skipped } = getShiftCalendarEvents(days, {
       from: dayjs().startOf('day').valueOf(),
@@ -42,7 +43,7 @@ export function CalendarSyncContent() {
         size="small"
         style={styles.button}
         testID="download-schedule-button"
-        onPress={download}
+        onPress={() => void download()}
       />
       {failed ? (
         <SmallRegularText style={styles.error} accessibilityRole="alert">
