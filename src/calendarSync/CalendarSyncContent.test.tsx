@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { createMemorySinks } from '#/analytics/memorySinks';
+import { setAnalyticsSinks } from '#/analytics/sinks';
+import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { makeDay, makeShift } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 
@@ -16,7 +19,13 @@ const schedule = [
   }),
 ];
 
+let records: RecorderRecord[];
+const loggedEvents = () => records.filter((r) => r.type === 'event').map((r) => r.data);
+
 beforeEach(() => {
+  const memory = createMemorySinks();
+  setAnalyticsSinks(memory.sinks);
+  records = memory.records;
   phone.reset();
   resetSyncSettingsForTests();
   jest.useFakeTimers({
@@ -64,6 +73,10 @@ describe('CalendarSyncContent', () => {
       fireEvent(screen.getByLabelText('Add my shifts to my calendar'), 'valueChange', false);
     });
     expect(phone.calendars.size).toBe(0);
+    // Told once, when it turned on; turning it off is not an event.
+    expect(loggedEvents()).toEqual([
+      expect.objectContaining({ name: 'Toggle_Calendar_Sync', params: { on: 'true' } }),
+    ]);
     expect(screen.queryByLabelText('Include PTO')).toBeNull();
   });
 });
