@@ -1,10 +1,10 @@
 import { createSlice, original, type PayloadAction, type SerializedError } from '@reduxjs/toolkit';
 
 import { setAnalyticsSchedulerType } from '#/analytics/events';
+import { answerShapes } from '#/session/answerShapes';
 import type { RequestBody } from '#/session/apiClient';
 import { removeKronosSessionData, writeKronosSessionData } from '#/session/credentials';
 
-import { answerShapes } from './answerShapes';
 import { byNumber, sortedBy } from './compare';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { isDeepEqual } from './isDeepEqual';
@@ -181,11 +181,10 @@ export const fetchShiftRequests = createAppAsyncThunk(
   'user/fetchShiftRequests',
   async (_: void, { getState }) => {
     const employeeId = impersonatedEmployeeId(getState());
+    // The client itself checks this answer: the request flows read it too.
     const answer = await forPerson(employeeId, getState, () =>
-      callService(
-        (api) =>
-          api.fetchShiftRequests('requested', startScheduleDate, endScheduleDate, employeeId),
-        answerShapes.fetchShiftRequests,
+      callService((api) =>
+        api.fetchShiftRequests('requested', startScheduleDate, endScheduleDate, employeeId),
       ),
     );
     return { shiftRequests: answer.data.shiftRequests, employeeNumber: employeeId ?? null };

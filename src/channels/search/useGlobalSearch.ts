@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logNoResultsFromGlobalSearch, logUseGlobalSearch } from '#/analytics/events';
 import { getApiService } from '#/session/apiClient';
-import { answerShapes } from '#/state/answerShapes';
+import { answerShapes } from '#/session/answerShapes';
 import type { Post } from '#/state/records';
 import { checkedAnswer } from '#/state/service';
 

@@ -1,5 +1,5 @@
 import { getApiService } from '#/session/apiClient';
-import { answerShapes } from '#/state/answerShapes';
+import { answerShapes } from '#/session/answerShapes';
 import { checkedAnswer } from '#/state/service';
 
 import type { PickedImage } from '../photos/pickedImage';
