@@ -33,6 +33,7 @@ import {
   fetchSubscribedChannels,
   fetchUserInfo,
   initialUserState,
+  keepImpersonationFor,
   setImpersonatePersonNumber,
   updateSubscribedChannels,
   type UserMeta,
@@ -589,6 +590,29 @@ describe('plain actions', () => {
     store.dispatch(setImpersonatePersonNumber(undefined));
     expect(getImpersonatePersonNumber(store.getState())).toBeNull();
   });
+
+  it.each([
+    ['  20002 ', '20002'],
+    ['20002\t', '20002'],
+    ['   ', null],
+  ])('trims the typed number %j to %j', (typed, kept) => {
+    const store = createTestStore();
+    store.dispatch(setImpersonatePersonNumber(typed));
+    expect(getImpersonatePersonNumber(store.getState()) || null).toBe(kept);
+  });
+
+  it.each([
+    [false, null, []],
+    [true, '20002', SCHEDULE],
+  ])(
+    'a stored impersonated number, for a user who may impersonate: %s, leaves %j',
+    (mayImpersonate, kept, schedule) => {
+      const store = createTestStore({ user: { employeeNumber: '20002', schedule: SCHEDULE } });
+      store.dispatch(keepImpersonationFor({ mayImpersonate }));
+      expect(getImpersonatePersonNumber(store.getState())).toBe(kept);
+      expect(store.getState().user.schedule).toEqual(schedule);
+    },
+  );
 
   it('returns the whole slice to its initial state on logout', () => {
     const store = createTestStore({

@@ -337,6 +337,17 @@ function bookmarkUpdateFailed(state: UserState, action: { error: SerializedError
   state.meta.updateBookmarkError = toStoredError(action.error);
 }
 
+/** Another person starts with no schedule and no requests; loads for the former one stop counting. */
+function changePerson(state: UserState, next: string | null) {
+  if (!isSamePerson(state.employeeNumber, next)) {
+    state.schedule = [];
+    state.shiftRequests = [];
+    state.meta.isFetchSchedulePending = false;
+    state.meta.isFetchShiftRequestsPending = false;
+  }
+  state.employeeNumber = next;
+}
+
 const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
@@ -374,14 +385,16 @@ const userSlice = createSlice({
      * no longer count.
      */
     setImpersonatePersonNumber(state, action: PayloadAction<string | null | undefined>) {
-      const next = action.payload ?? null;
-      if (!isSamePerson(state.employeeNumber, next)) {
-        state.schedule = [];
-        state.shiftRequests = [];
-        state.meta.isFetchSchedulePending = false;
-        state.meta.isFetchShiftRequestsPending = false;
-      }
-      state.employeeNumber = next;
+      // A typed number is sent as the service knows it: without the spaces around it.
+      changePerson(state, action.payload?.trim() ?? null);
+    },
+    /**
+     * The signed-in user is known: a stored impersonated number holds only for a user who may
+     * impersonate. Anyone else (a tampered or left-over entry) is shown as themself.
+     */
+    keepImpersonationFor(state, action: PayloadAction<{ mayImpersonate: boolean }>) {
+      if (!action.payload.mayImpersonate && state.employeeNumber !== null)
+        changePerson(state, null);
     },
   },
   extraReducers: (builder) => {
@@ -546,5 +559,6 @@ export const {
   clearFetchAllBookmarksError,
   clearUpdateBookmarkError,
   setImpersonatePersonNumber,
+  keepImpersonationFor,
 } = userSlice.actions;
 export const userReducer = userSlice.reducer;
