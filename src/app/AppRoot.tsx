@@ -9,7 +9,7 @@ import { configureNetworkWatch } from '#/platform/network';
 import { isAdmin, profileClaimsOf } from '#/profile/profile/profileClaims';
 import { getServiceSettings } from '#/session/config';
 import { VERSION_PATH } from '#/session/endpoints';
-import { SessionProvider } from '#/session/session';
+import { SessionProvider, signOutWithoutSession } from '#/session/session';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
 import { createAppStore, logout } from '#/state/store';
 import { keepImpersonationFor } from '#/state/userSlice';
@@ -51,7 +51,17 @@ export function AppRoot() {
               <FontsGate>
                 <OfflineNotice />
               </FontsGate>
-              <ErrorBoundary>
+              <ErrorBoundary
+                clearStoredCopies={async () => {
+                  // No write of the failing run may bring them back.
+                  persistor.pause();
+                  await persistor.purge();
+                }}
+                onLogOut={async () => {
+                  await signOutWithoutSession(() => store.dispatch(logout()));
+                  await persistor.flush();
+                }}
+              >
                 <FontsGate>
                   <SessionProvider
                     logout={() => store.dispatch(logout())}

@@ -128,6 +128,14 @@ export async function signOut(handles: SessionHandles): Promise<void> {
 }
 
 /**
+ * `signOut` from outside the session, for the error screen that replaces it: the same removals,
+ * revocation and store reset; the run is restarted next, so there is no session state to change.
+ */
+export function signOutWithoutSession(resetStore: () => void): Promise<void> {
+  return signOut({ dispatch: () => undefined, resetStore, setErrorMessage: () => undefined });
+}
+
+/**
  * Follows the token set that other instances of the app (browser tabs) store: a renewed set of
  * the same user is taken over, and a removed one signs this instance out quietly, without a
  * message, since the other instance has already told the user. Returns the function that stops.
