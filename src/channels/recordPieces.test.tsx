@@ -22,7 +22,7 @@ describe('pieces that draw records, given fields of the wrong type', () => {
     renderWithStore(
       <ChannelCard name={name} membersCount={name} onPress={onPress} testID="card" />,
     );
-    expect(screen.getByTestId('card')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Channel, 0 members' })).toBeOnTheScreen();
     expect(screen.getByText('0 members')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('card'));
     expect(onPress).toHaveBeenCalledTimes(1);

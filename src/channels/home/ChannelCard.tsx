@@ -36,6 +36,8 @@ export const ChannelCard = memo(function ChannelCard({
 }: ChannelCardProps) {
   const { width } = useWindowDimensions();
   const name = shownText(nameField);
+  // A card without a name still says what it opens.
+  const label = name || 'Channel';
   const membersCount =
     typeof countField === 'number' && Number.isFinite(countField) ? countField : 0;
   const source = useServiceImageSource(
@@ -46,7 +48,7 @@ export const ChannelCard = memo(function ChannelCard({
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={showsMemberCount ? `${name}, ${memberCountText(membersCount)}` : name}
+      accessibilityLabel={showsMemberCount ? `${label}, ${memberCountText(membersCount)}` : label}
       onPress={onPress}
       testID={testID}
       style={[styles.block, { width: blockWidth }, side === 'left' ? styles.left : styles.right]}
