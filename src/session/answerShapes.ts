@@ -5,7 +5,8 @@
  * - its body must be the list or record its operation promises, with the lists that operation
  *   is about (`schedule`, `candidateShifts`, …); otherwise the whole answer is refused;
  * - inside, every known field is mended to its type: a text that is not text becomes absent (a
- *   number becomes its text), a number or flag of another type becomes absent, a record field
+ *   number becomes its text), an id that is neither text nor number becomes absent, a number or
+ *   flag of another type becomes absent, a record field
  *   that is no record becomes absent, a list that is no list becomes empty, and an element of a
  *   list that is not of the element's kind is dropped.
  *
@@ -13,8 +14,11 @@
  * known fields (kinds, states) pass as they came: whole records are stored and come back whole.
  */
 
-/** Type of one known field. */
-export type FieldType = 'text' | 'number' | 'flag' | RecordShape | ListType;
+/**
+ * Type of one known field. An `id` is a text or a number kept as it came: the service's own ids
+ * go back to it in requests exactly as they were sent.
+ */
+export type FieldType = 'text' | 'id' | 'number' | 'flag' | RecordShape | ListType;
 
 /** A list field: every element a record of a shape, or a text. */
 export interface ListType {
@@ -80,6 +84,12 @@ function mendField(value: unknown, type: FieldType, mending: Mending): unknown {
   switch (type) {
     case 'text':
       return mendText(value, mending);
+    case 'id':
+      if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
+        return value;
+      }
+      mending.count += 1;
+      return ABSENT;
     case 'number':
       if (typeof value === 'number' && Number.isFinite(value)) return value;
       mending.count += 1;
@@ -173,15 +183,15 @@ export function mendAnswer(value: unknown, shape: Shape): Mended<unknown> | unde
   return { value: mendRecord(value, shape, mending), mended: mending.count };
 }
 
-const JOB_LOCATION = record(
-  all('text', 'ministry', 'facility', 'department', 'subdepartment', 'unit', 'job', 'jobPathId'),
-);
+const JOB_LOCATION = record({
+  ...all('text', 'ministry', 'facility', 'department', 'subdepartment', 'unit', 'job'),
+  jobPathId: 'id',
+});
 
 const POST = record({
+  ...all('id', 'id', 'channelId'),
   ...all(
     'text',
-    'id',
-    'channelId',
     'title',
     'body',
     'updatedDateTime',
@@ -199,7 +209,8 @@ const POST = record({
 });
 
 const CHANNEL = record({
-  ...all('text', 'id', 'imageUrl', 'name', 'ministryName', 'createdDateTime', 'updatedDateTime'),
+  id: 'id',
+  ...all('text', 'imageUrl', 'name', 'ministryName', 'createdDateTime', 'updatedDateTime'),
   group: 'text',
   ...all('flag', 'isMinistryChannel', 'isUnitChannel'),
   ...all('number', 'membersCount', 'orderNumber'),
@@ -207,10 +218,9 @@ const CHANNEL = record({
 });
 
 const SHIFT_SEGMENT = record({
+  ...all('id', 'scheduleShiftSegmentId', 'scheduleShiftSegmentTypeId'),
   ...all(
     'text',
-    'scheduleShiftSegmentId',
-    'scheduleShiftSegmentTypeId',
     'scheduleShiftSegmentTypeName',
     'startDateTime',
     'endDateTime',
@@ -222,14 +232,15 @@ const SHIFT_SEGMENT = record({
   scheduleShiftSegmentJobPath: JOB_LOCATION,
 });
 
-const SHIFT_EMPLOYEE = record(
-  all('text', 'employeeNumber', 'employeeFirstName', 'employeeLastName', 'employeeId'),
-);
+const SHIFT_EMPLOYEE = record({
+  ...all('id', 'employeeNumber', 'employeeId'),
+  ...all('text', 'employeeFirstName', 'employeeLastName'),
+});
 
 const SHIFT = record({
+  ...all('id', 'shiftId', 'approvalFlowId', 'requestableWorkShiftCommentId'),
   ...all(
     'text',
-    'shiftId',
     'shiftLabel',
     'shiftType',
     'error',
@@ -237,8 +248,6 @@ const SHIFT = record({
     'shiftEnd',
     'startDateTime',
     'endDateTime',
-    'approvalFlowId',
-    'requestableWorkShiftCommentId',
   ),
   shiftSegments: listOf(SHIFT_SEGMENT),
   shiftCommentNotes: listOf(record({ commentHeading: 'text' })),
@@ -256,8 +265,9 @@ const SCHEDULE_DAY = record({
 });
 
 const SHIFT_REQUEST = record({
-  ...all('text', 'requestId', 'requestType', 'requestState', 'requestCreateDateTime'),
-  createdBy: record({ employeeNumber: 'text' }),
+  requestId: 'id',
+  ...all('text', 'requestType', 'requestState', 'requestCreateDateTime'),
+  createdBy: record({ employeeNumber: 'id' }),
   offeredShift: SHIFT,
   requestedShift: SHIFT,
   requestNotes: listOf('text'),

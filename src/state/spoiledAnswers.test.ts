@@ -27,12 +27,12 @@ jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'
  * or absent, read by every view, and reported once.
  */
 
-type Kind = 'text' | 'number' | 'flag' | 'record' | 'list';
+type Kind = 'text' | 'id' | 'number' | 'flag' | 'record' | 'list';
 
 /** The fields the screens read, with their types, per record. */
 const FIELDS = {
   channel: {
-    id: 'text',
+    id: 'id',
     imageUrl: 'text',
     name: 'text',
     group: 'text',
@@ -43,7 +43,7 @@ const FIELDS = {
     posts: 'list',
   },
   post: {
-    id: 'text',
+    id: 'id',
     title: 'text',
     body: 'text',
     author: 'text',
@@ -62,7 +62,7 @@ const FIELDS = {
     kronosJobPath: 'record',
   },
   shift: {
-    shiftId: 'text',
+    shiftId: 'id',
     shiftLabel: 'text',
     shiftType: 'text',
     shiftSegments: 'list',
@@ -77,9 +77,9 @@ const FIELDS = {
     scheduleShiftSegmentLaborAccountName: 'text',
     scheduleShiftSegmentJobPath: 'record',
   },
-  employee: { employeeNumber: 'text', employeeFirstName: 'text', employeeLastName: 'text' },
+  employee: { employeeNumber: 'id', employeeFirstName: 'text', employeeLastName: 'text' },
   request: {
-    requestId: 'text',
+    requestId: 'id',
     requestType: 'text',
     requestState: 'text',
     requestCreateDateTime: 'text',
@@ -219,9 +219,13 @@ const kindOf = (value: unknown): Kind | 'other' => {
   return typeof value === 'object' && value !== null ? 'record' : 'other';
 };
 
+/** Whether a value is of the field's type already: an id may be a text or a number. */
+const fits = (kind: Kind, value: unknown) =>
+  kind === 'id' ? ['text', 'number'].includes(kindOf(value)) : kindOf(value) === kind;
+
 const CASES = PLACES.flatMap((place) =>
   Object.entries(FIELDS[place.record]).flatMap(([field, kind]) =>
-    SPOILS.filter(([, value]) => kindOf(value) !== kind).map(
+    SPOILS.filter(([, value]) => !fits(kind, value)).map(
       ([spoiled, value]) =>
         [place.endpoint, place.record, field, spoiled, place, kind as Kind, value] as const,
     ),
@@ -267,7 +271,8 @@ describe('answers with a field of the wrong type', () => {
 
       expect(outcome.meta.requestStatus).toBe('fulfilled');
       const stored = place.stored(store.getState()) as Record<string, unknown>;
-      // A wrong list reads as empty; every other wrong value as absent (a number as its text).
+      // A wrong list reads as empty; every other wrong value as absent (a number, where a text
+      // is shown, as its text).
       if (kind === 'list') expect(stored[field]).toEqual(value === null ? undefined : []);
       else if (kind === 'text' && typeof value === 'number') expect(stored[field]).toBe('42');
       else expect(stored).not.toHaveProperty(field);
@@ -308,6 +313,9 @@ describe('candidate shifts the request flows read from the client', () => {
       candidateShifts: [
         {
           ...SHIFT,
+          // Kronos's ids go back to it as they came, numbers too.
+          approvalFlowId: 4,
+          requestableWorkShiftCommentId: 7,
           shiftSegments: [{ ...SEGMENT, scheduleShiftSegmentLaborAccountName: 1234 }],
           employee: { employeeFirstName: null, employeeLastName: { a: 1 } },
         },
@@ -319,6 +327,7 @@ describe('candidate shifts the request flows read from the client', () => {
       expect(data.candidateShifts).toHaveLength(1);
       const [shift] = data.candidateShifts;
       expect(shift.shiftSegments?.[0].scheduleShiftSegmentLaborAccountName).toBe('1234');
+      expect(shift).toMatchObject({ approvalFlowId: 4, requestableWorkShiftCommentId: 7 });
       expect(shift.employee).toEqual({});
     }
   });
