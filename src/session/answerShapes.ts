@@ -29,7 +29,8 @@ export interface ListType {
 /** A record and the types of its known fields. */
 export interface RecordShape {
   kind: 'record';
-  fields: readonly (readonly [string, FieldType])[];
+  /** The type of each known field, by name (a record without a prototype). */
+  typeOf: Readonly<Record<string, FieldType | undefined>>;
   /** List fields the answer must carry as lists; only for answer bodies. */
   required: readonly string[];
 }
@@ -49,7 +50,8 @@ function record(
   fields: Readonly<Record<string, FieldType>>,
   required: readonly string[] = [],
 ): RecordShape {
-  return { kind: 'record', fields: Object.entries(fields), required };
+  const typeOf = Object.assign(Object.create(null) as Record<string, FieldType>, fields);
+  return { kind: 'record', typeOf, required };
 }
 
 const listOf = <E extends ElementShape>(of: E) => ({ kind: 'list', of }) as const;
@@ -116,11 +118,18 @@ function mendRecord(
   mending: Mending,
 ): Record<string, unknown> {
   let copy: Record<string, unknown> | undefined;
-  const { fields } = shape;
-  for (let i = 0; i < fields.length; i += 1) {
-    const [name, type] = fields[i];
-    if (!Object.prototype.hasOwnProperty.call(value, name)) continue;
+  const { typeOf } = shape;
+  // The record's own fields, few and mostly known, are fewer than a shape's names.
+  for (const name in value) {
+    const type = typeOf[name];
+    if (type === undefined) continue;
     const field = value[name];
+    // The common cases first, without a call: a value of its field's type.
+    if (typeof field === 'string') {
+      if (type === 'text' || type === 'id') continue;
+    } else if (typeof field === 'number') {
+      if ((type === 'number' || type === 'id') && Number.isFinite(field)) continue;
+    } else if (typeof field === 'boolean' && type === 'flag') continue;
     // Null is how JSON says "none": read as missing, without a report.
     const mended = field === null ? ABSENT : mendField(field, type, mending);
     if (mended === field) continue;
