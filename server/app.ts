@@ -8,7 +8,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { contentRoutes } from './api/content';
+import { contentRoutes, MAX_PATH_VALUE_LENGTH } from './api/content';
 import { authenticate, type Caller, checkApiKey } from './api/guard';
 import { imageRoutes, MAX_UPLOAD_BYTES } from './api/images';
 import { schedulingRoutes } from './api/scheduling';
@@ -161,6 +161,8 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
   const app = Fastify({
     logger: false,
     bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
+    // Fastify's default of 100 characters would answer 404 to texts that search takes.
+    routerOptions: { maxParamLength: MAX_PATH_VALUE_LENGTH },
     serverFactory: (handler) =>
       server.on('request', (req: IncomingMessage, res: ServerResponse) => {
         // No single request may end the process: whatever this listener throws, it answers 500.

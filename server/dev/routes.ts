@@ -181,9 +181,10 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
     if (b.path.startsWith('/dev')) return bad('Development paths cannot be made to fail.');
     if (
       b.status !== undefined &&
-      (typeof b.status !== 'number' || b.status < 100 || b.status > 599)
+      // An informational status (1xx) is no answer: the client would wait for one forever.
+      (typeof b.status !== 'number' || b.status < 200 || b.status > 599)
     ) {
-      return bad('"status" must be an HTTP status from 100 to 599.');
+      return bad('"status" must be an HTTP status from 200 to 599.');
     }
     const delayMs = b.delayMs ?? 0;
     if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000) {

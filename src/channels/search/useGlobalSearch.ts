@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logNoResultsFromGlobalSearch, logUseGlobalSearch } from '#/analytics/events';
+import { answerShapes } from '#/session/answerShapes';
 import { getApiService } from '#/session/apiClient';
-import { answerShapes } from '#/state/answerShapes';
 import type { Post } from '#/state/records';
 import { checkedAnswer } from '#/state/service';
 
