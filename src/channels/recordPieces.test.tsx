@@ -39,7 +39,8 @@ describe('pieces that draw records, given fields of the wrong type', () => {
       <PostSignature author={author} updatedDateTime={7 as never} avatarUrl={{} as never} />,
     );
     expect(screen.getByTestId('post-signature')).toBeOnTheScreen();
-    expect(screen.getByText('• error')).toBeOnTheScreen();
+    // A time that cannot be read is left out with its separator.
+    expect(screen.queryByText(/•/)).toBeNull();
   });
 
   it.each(WRONG)('SearchTextRow draws a text that is %s as an empty row', (_, text) => {
