@@ -144,7 +144,7 @@ export function useGlobalSearch(): GlobalSearch {
   const replaceResult = useCallback((post: Post) => {
     setAllResults((results) =>
       results.some((result) => result.id === post.id)
-        ? results.map((result) => (result.id === post.id ? post : result))
+        ? results.map((result) => (result.id === post.id ? { ...result, ...post } : result))
         : results,
     );
   }, []);
