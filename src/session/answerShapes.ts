@@ -60,9 +60,15 @@ const listOf = <E extends ElementShape>(of: E) => ({ kind: 'list', of }) as cons
 const all = <T extends FieldType>(type: T, ...names: string[]): Record<string, T> =>
   Object.fromEntries(names.map((name) => [name, type]));
 
+// The walks below run once per field of every record; they call these through constants of
+// this module rather than looking up the globals `Array` and `Number` each time, which costs far
+// more than the check itself where globals are slow to reach (Jest's sandboxed test context).
+const isList = Array.isArray;
+const isFiniteNumber = Number.isFinite;
+
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isList(value);
 }
 
 // Mending: plain loops, and copies only where something changed, since a schedule answer holds
@@ -79,7 +85,7 @@ const ABSENT = Symbol('absent');
 function mendText(value: unknown, mending: Mending): string | typeof ABSENT {
   if (typeof value === 'string') return value;
   mending.count += 1;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ABSENT;
+  return typeof value === 'number' && isFiniteNumber(value) ? String(value) : ABSENT;
 }
 
 function mendField(value: unknown, type: FieldType, mending: Mending): unknown {
@@ -87,13 +93,13 @@ function mendField(value: unknown, type: FieldType, mending: Mending): unknown {
     case 'text':
       return mendText(value, mending);
     case 'id':
-      if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
+      if (typeof value === 'string' || (typeof value === 'number' && isFiniteNumber(value))) {
         return value;
       }
       mending.count += 1;
       return ABSENT;
     case 'number':
-      if (typeof value === 'number' && Number.isFinite(value)) return value;
+      if (typeof value === 'number' && isFiniteNumber(value)) return value;
       mending.count += 1;
       return ABSENT;
     case 'flag':
@@ -102,7 +108,7 @@ function mendField(value: unknown, type: FieldType, mending: Mending): unknown {
       return ABSENT;
     default:
       if (type.kind === 'list') {
-        if (Array.isArray(value)) return mendList(value, type.of, mending);
+        if (isList(value)) return mendList(value, type.of, mending);
         mending.count += 1;
         return [];
       }
@@ -128,7 +134,7 @@ function mendRecord(
     if (typeof field === 'string') {
       if (type === 'text' || type === 'id') continue;
     } else if (typeof field === 'number') {
-      if ((type === 'number' || type === 'id') && Number.isFinite(field)) continue;
+      if ((type === 'number' || type === 'id') && isFiniteNumber(field)) continue;
     } else if (typeof field === 'boolean' && type === 'flag') continue;
     // Null is how JSON says "none": read as missing, without a report.
     const mended = field === null ? ABSENT : mendField(field, type, mending);
@@ -174,7 +180,7 @@ export interface Mended<T> {
  */
 export function mendListValue(value: unknown, element: ElementShape): Mended<unknown[]> {
   const mending = { count: 0 };
-  if (!Array.isArray(value)) return { value: [], mended: 1 };
+  if (!isList(value)) return { value: [], mended: 1 };
   return { value: mendList(value, element, mending), mended: mending.count };
 }
 
@@ -184,10 +190,10 @@ export function mendListValue(value: unknown, element: ElementShape): Mended<unk
  */
 export function mendAnswer(value: unknown, shape: Shape): Mended<unknown> | undefined {
   if (shape.kind === 'list') {
-    return Array.isArray(value) ? mendListValue(value, shape.of) : undefined;
+    return isList(value) ? mendListValue(value, shape.of) : undefined;
   }
   if (!isRecord(value)) return undefined;
-  for (const name of shape.required) if (!Array.isArray(value[name])) return undefined;
+  for (const name of shape.required) if (!isList(value[name])) return undefined;
   const mending = { count: 0 };
   return { value: mendRecord(value, shape, mending), mended: mending.count };
 }
