@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
+import { TabFrame } from './TabFrame';
+
 // How long after start-up the deferred screens are fetched and set up, so that a tap on them
 // rarely waits: well after the first frame, which is what the delay is for.
 const PRELOAD_DELAY_MS = 1500;
@@ -117,7 +119,11 @@ export function deferredTab<M, K extends keyof M>(load: () => M, name: K): M[K] 
     }, [built]);
     if (!built && !focused) return null;
     const Shown = setUp();
-    return <Shown {...props} />;
+    return (
+      <TabFrame focused={focused}>
+        <Shown {...props} />
+      </TabFrame>
+    );
   }
   return DeferredTab as M[K];
 }
