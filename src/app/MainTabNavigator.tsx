@@ -15,9 +15,9 @@ import { deferredTab } from './lazyScreen';
 import type { MainTabParamList } from './routes';
 import { HomeStack } from './stacks';
 
-// The Schedule and Me tabs are built when first tapped or a moment after the tab level first
-// drew: the Home tab, which shows first, draws, loads its pictures and answers without waiting
-// for them.
+// The Schedule and Me tabs are built with the tab level but not in its first frame: they are
+// built right after it, without waiting for a tap. The Home tab, which shows first, draws without
+// waiting for them.
 const ScheduleStack = deferredTab(
   () => require('./ScheduleStack') as typeof import('./ScheduleStack'),
   'ScheduleStack',
@@ -51,7 +51,7 @@ function TabIcon({ Icon, color, showWarning }: TabIconProps) {
   );
 }
 
-/** The three main tabs; the hidden two are built a moment later (see above). */
+/** The three main tabs; the hidden two are built right after the first frame (see above). */
 export function MainTabNavigator() {
   const channelsActive = useAppSelector(isCommunicationChannelsActive);
   const scheduleActive = useAppSelector(getIsScheduleActive);

@@ -114,16 +114,14 @@ describe('deferredTab', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('draws nothing while hidden, then builds the stack a moment after the first drawing', () => {
+  it('draws nothing in the first frame while hidden, then builds the stack right after it', () => {
     const load = jest.fn(() => ({ Counter }));
     const Tab = deferredTab(load, 'Counter');
     render(<Tab />);
     expect(screen.queryByText('Pressed 0 times')).toBeNull();
     expect(load).not.toHaveBeenCalled();
 
-    act(() => jest.advanceTimersByTime(1400));
-    expect(screen.queryByText('Pressed 0 times')).toBeNull();
-    act(() => jest.advanceTimersByTime(100));
+    act(() => jest.runAllTimers());
     expect(screen.getByText('Pressed 0 times')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -99,10 +99,10 @@ export function deferredScreen<M, K extends keyof M>(
 
 /**
  * A tab's stack that the tab level builds although it does not show at first (a hidden tab):
- * built when the tab is first focused, in that drawing, or a moment after the tab level first
- * drew (`PRELOAD_DELAY_MS`), so that a tap rarely waits. Until then it draws nothing, and
- * neither the tab level's first frame nor the shown tab's pictures and first answers wait for
- * its build (a whole calendar, say).
+ * built right after the tab level's first frame, without waiting for a tap, or in the drawing in
+ * which the tab is first focused if that comes sooner. Until then it draws nothing, so the first
+ * frame does not wait for its build (a whole calendar, say). While unfocused it is kept in a
+ * `TabFrame`, which hides it in a page.
  */
 export function deferredTab<M, K extends keyof M>(load: () => M, name: K): M[K] {
   let Screen: ComponentType<object> | undefined;
@@ -114,8 +114,16 @@ export function deferredTab<M, K extends keyof M>(load: () => M, name: K): M[K] 
     if (focused && !built) setBuilt(true);
     useEffect(() => {
       if (built) return undefined;
-      const timer = setTimeout(() => startTransition(() => setBuilt(true)), PRELOAD_DELAY_MS);
-      return () => clearTimeout(timer);
+      // After the next paint: the frame before it is the tab level's first, which this stack's
+      // build would otherwise hold back.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
     }, [built]);
     if (!built && !focused) return null;
     const Shown = setUp();
