@@ -2,7 +2,7 @@
 // empty Expo web app built and served the same way: the login page, and the signed-in Home with a
 // stored session. Each page is audited three times, taking turns, and the medians are printed.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -126,6 +126,12 @@ async function audit(port: number, target: Target): Promise<Figures> {
   if (run.status !== 0) throw new Error(`Lighthouse failed on ${target.label}: ${run.stderr}`);
   const lhr = JSON.parse(run.stdout) as Result;
   if (lhr.runtimeError) throw new Error(`${target.label}: ${lhr.runtimeError.message}`);
+  // LIGHTHOUSE_REPORTS=<folder> keeps each page's latest report, to read where its time goes.
+  const reports = process.env.LIGHTHOUSE_REPORTS;
+  if (reports) {
+    mkdirSync(reports, { recursive: true });
+    writeFileSync(path.join(reports, `${target.label.replace(/\W+/g, '-')}.json`), run.stdout);
+  }
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),

@@ -1,5 +1,8 @@
 // Builds the app's web bundle into dist/ (what the stand-in serves).
 import { execSync } from 'node:child_process';
+import path from 'node:path';
+
+import { precompress } from './precompress.mjs';
 
 export function buildWeb(env = {}, { outputDir = 'dist', cwd = process.cwd() } = {}) {
   console.log(`Building the web app into ${outputDir} …`);
@@ -8,6 +11,7 @@ export function buildWeb(env = {}, { outputDir = 'dist', cwd = process.cwd() } =
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
+  precompress(path.resolve(cwd, outputDir));
 }
 
 /** The build configuration of a web build that talks to a stand-in on the given local origin. */

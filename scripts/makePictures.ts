@@ -2,8 +2,10 @@
  * Makes the app's shipped pictures under assets/images/. Run with `npx tsx scripts/makePictures.ts`.
  *
  * Each picture is a drawing of gradients and shapes in the theme's colours: the gradient overlay
- * is computed pixel by pixel with pngjs; the others are SVG drawings rasterised by Chromium
- * (CHROMIUM_PATH, default /usr/bin/chromium), so they can be remade or changed here.
+ * is computed pixel by pixel with pngjs (a PNG: it is mostly transparency); the others are SVG
+ * drawings rasterised by Chromium (CHROMIUM_PATH, default /usr/bin/chromium) and written as WebP,
+ * a tenth of a PNG's bytes for these gradients, so they can be remade or changed here. expo-image
+ * draws WebP on iOS, Android and the web alike.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -84,7 +86,6 @@ function svg(width: number, height: number, defs: string, body: string): string 
 
 /** Login header: deep blue sky, the emblem, and lake waves running into the white screen. */
 const login: SvgPicture = {
-  // WebP: the first screen of a signed-out start downloads it, a tenth of the PNG's bytes.
   file: 'login-image.webp',
   width: 1125,
   height: 720,
@@ -111,7 +112,7 @@ const login: SvgPicture = {
 
 /** Channel picture stand-in: a calm blue-grey field with the emblem, readable under the header. */
 const fallbackHeader: SvgPicture = {
-  file: 'fallback-header-image.png',
+  file: 'fallback-header-image.webp',
   width: 1125,
   height: 750,
   svg: svg(
@@ -136,7 +137,7 @@ const frames = (y: number) =>
       `<rect x="${i * 82 + 12}" y="${y}" width="54" height="34" rx="6" fill="#FFFFFF" fill-opacity="0.10"/>`,
   ).join('');
 const videoFallback: SvgPicture = {
-  file: 'video-thumbnail-fallback-image.png',
+  file: 'video-thumbnail-fallback-image.webp',
   width: 1280,
   height: 720,
   svg: svg(
@@ -179,7 +180,7 @@ function resourceCard(file: string, from: string, to: string, motif: string): Sv
 }
 
 const kvt = resourceCard(
-  'kvt-channel-image.png',
+  'kvt-channel-image.webp',
   c.primary.qlmMedBlue5,
   c.primary.qlmMedBlue10,
   `<circle cx="900" cy="150" r="190" fill="${c.primary.qlmMedBlue20}" fill-opacity="0.45"/>
@@ -189,7 +190,7 @@ const kvt = resourceCard(
 );
 
 const wellBeing = resourceCard(
-  'well-being-channel-image.png',
+  'well-being-channel-image.webp',
   c.schedule.splitShiftBackground,
   c.success.success10,
   `<circle cx="880" cy="150" r="200" fill="${c.accent.qlmGreen}" fill-opacity="0.14"/>
@@ -199,7 +200,7 @@ const wellBeing = resourceCard(
 );
 
 const gettingStarted = resourceCard(
-  'getting-started-channel-image.png',
+  'getting-started-channel-image.webp',
   c.accent.cream50,
   c.accent.cream60,
   `<circle cx="900" cy="150" r="200" fill="${c.accent.qlmGold}" fill-opacity="0.16"/>
@@ -210,7 +211,7 @@ const gettingStarted = resourceCard(
 );
 
 const careerCoachCard = resourceCard(
-  'career-coach-channel-image.png',
+  'career-coach-channel-image.webp',
   c.info.info10,
   c.info.info20,
   `<circle cx="880" cy="150" r="200" fill="${c.info.info30}" fill-opacity="0.35"/>
@@ -224,7 +225,7 @@ const careerCoachCard = resourceCard(
 /** Career coach header: rising steps toward a gold star under a bright sky; the header's white
  * title and back arrow sit on its darker top. */
 const careerCoachHeader: SvgPicture = {
-  file: 'career-coach-header-image.png',
+  file: 'career-coach-header-image.webp',
   width: 1125,
   height: 750,
   svg: svg(

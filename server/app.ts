@@ -294,8 +294,16 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
     // A file whose name carries its content's hash never changes under that name; the others
     // (the page itself, robots.txt, the icon) are asked again each time.
     cacheControl: false,
-    setHeaders: (res, filePath) =>
-      res.setHeader('cache-control', staticCacheControl(path.basename(filePath))),
+    setHeaders: (res, filePath) => {
+      res.setHeader(
+        'cache-control',
+        staticCacheControl(path.basename(filePath).replace(/\.(br|gz)$/, '')),
+      );
+      // Which copy is sent depends on what the client accepts.
+      res.setHeader('vary', 'accept-encoding');
+    },
+    // The build's own compressed copies (scripts/precompress.mjs), where the client accepts them.
+    preCompressed: true,
   });
   // Unknown non-API addresses fall back to the app's page, so that deep links (and the sign-in
   // redirect /auth) load the app.

@@ -11,22 +11,20 @@ import { ProfileIcon } from '#/ui/icons/ProfileIcon';
 import { WarningBadgeIcon } from '#/ui/icons/WarningBadgeIcon';
 import { colors, spacing, typography } from '#/ui/theme';
 
-import { deferredScreen } from './lazyScreen';
+import { deferredTab } from './lazyScreen';
 import type { MainTabParamList } from './routes';
 import { HomeStack } from './stacks';
 
 // The Schedule and Me tabs are built with the tab level but not in its first frame: they are
-// set up and built right after it, without waiting for a tap. The Home tab, which shows first,
-// draws without waiting for them.
-const ScheduleStack = deferredScreen(
+// built right after it, without waiting for a tap. The Home tab, which shows first, draws without
+// waiting for them.
+const ScheduleStack = deferredTab(
   () => require('./ScheduleStack') as typeof import('./ScheduleStack'),
   'ScheduleStack',
-  { afterFirstFrame: true },
 );
-const ProfileStack = deferredScreen(
+const ProfileStack = deferredTab(
   () => require('./ProfileStack') as typeof import('./ProfileStack'),
   'ProfileStack',
-  { afterFirstFrame: true },
 );
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -53,7 +51,7 @@ function TabIcon({ Icon, color, showWarning }: TabIconProps) {
   );
 }
 
-/** The three main tabs; all of them are built when the tab level first shows (see above). */
+/** The three main tabs; the hidden two are built right after the first frame (see above). */
 export function MainTabNavigator() {
   const channelsActive = useAppSelector(isCommunicationChannelsActive);
   const scheduleActive = useAppSelector(getIsScheduleActive);

@@ -5,7 +5,7 @@ import { appVersion } from '#/session/config';
 import { LoginScreen } from '#/session/LoginScreen';
 import { useSessionState } from '#/session/session';
 
-import { loadBeyondLogin } from './beyondLoginChunk';
+import { loadBeyondLogin, ModalNavigator } from './beyondLoginChunk';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 import { fetchMinimumVersion } from './versionCheck';
@@ -16,10 +16,8 @@ const ForceAppUpdateScreen = lazyScreen(
   'ForceAppUpdateScreen',
 );
 
-// The signed-in app (on the web, a chunk of its own), so that a signed-out start loads only what
-// the login screen needs. It is asked for when the nurse starts signing in, and as the app starts
-// when a token set is stored (`preloadBeyondLoginWhenSignedIn`).
-const ModalNavigator = lazyScreen(loadBeyondLogin, 'ModalNavigator', { preload: false });
+// The signed-in app (on the web, a chunk of its own, see `ModalNavigator`), so that a signed-out
+// start loads only what the login screen needs.
 const ChannelSearch = lazyScreen(loadBeyondLogin, 'ChannelSearch', { preload: false });
 
 function LoginRoute() {

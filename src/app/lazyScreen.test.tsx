@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { deferredScreen, lazyScreen } from './lazyScreen';
+import { deferredScreen, deferredTab, lazyScreen } from './lazyScreen';
+
+// Whether the tab being drawn is the focused one, as the tab navigator would say.
+let mockFocused = false;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
 
 /** A screen module that arrives when the test says so. */
 function deferredModule() {
@@ -97,5 +104,43 @@ describe('deferredScreen', () => {
     view.rerender(<Screen />);
     render(<Screen />);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('deferredTab', () => {
+  beforeEach(() => {
+    mockFocused = false;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing in the first frame while hidden, then builds the stack right after it', () => {
+    const load = jest.fn(() => ({ Counter }));
+    const Tab = deferredTab(load, 'Counter');
+    render(<Tab />);
+    expect(screen.queryByText('Pressed 0 times')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('Pressed 0 times')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds the stack in the drawing in which its tab is first focused', () => {
+    const Tab = deferredTab(() => ({ Counter }), 'Counter');
+    const view = render(<Tab />);
+    mockFocused = true;
+    view.rerender(<Tab />);
+    expect(screen.getByText('Pressed 0 times')).toBeTruthy();
+  });
+
+  it('keeps the stack and its state when the tab loses focus before the moment is due', () => {
+    mockFocused = true;
+    const Tab = deferredTab(() => ({ Counter }), 'Counter');
+    const view = render(<Tab />);
+    fireEvent.press(screen.getByRole('button'));
+    mockFocused = false;
+    view.rerender(<Tab />);
+    expect(screen.getByText('Pressed 1 times')).toBeTruthy();
   });
 });

@@ -1,4 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
+
+import { TabFrame } from './TabFrame';
 
 // How long after start-up the deferred screens are fetched and set up, so that a tap on them
 // rarely waits: well after the first frame, which is what the delay is for.
@@ -78,39 +81,57 @@ export function lazyScreen<M, K extends keyof M>(
  * modules are set up only when it is first shown, or a moment after start-up unless told not to
  * preload: a navigator reads every screen's component when it draws, which with inline requires
  * would set up all of their modules (and libraries) at once. Never suspends.
- *
- * `afterFirstFrame`: a screen built with its navigator but not shown at first (a hidden tab's
- * stack) draws nothing in the navigator's first frame and is built right after it.
  */
 export function deferredScreen<M, K extends keyof M>(
   load: () => M,
   name: K,
-  {
-    preload = true,
-    afterFirstFrame = false,
-  }: { preload?: boolean; afterFirstFrame?: boolean } = {},
+  { preload = true }: { preload?: boolean } = {},
 ): M[K] {
   let Screen: ComponentType<object> | undefined;
   const setUp = () => (Screen ??= load()[name] as ComponentType<object>);
   if (preload) schedulePreload(async () => setUp());
   function DeferredScreen(props: object) {
-    const [ready, setReady] = useState(!afterFirstFrame);
+    const Shown = setUp();
+    return <Shown {...props} />;
+  }
+  return DeferredScreen as M[K];
+}
+
+/**
+ * A tab's stack that the tab level builds although it does not show at first (a hidden tab):
+ * built right after the tab level's first frame, without waiting for a tap, or in the drawing in
+ * which the tab is first focused if that comes sooner. Until then it draws nothing, so the first
+ * frame does not wait for its build (a whole calendar, say). While unfocused it is kept in a
+ * `TabFrame`, which hides it in a page.
+ */
+export function deferredTab<M, K extends keyof M>(load: () => M, name: K): M[K] {
+  let Screen: ComponentType<object> | undefined;
+  const setUp = () => (Screen ??= load()[name] as ComponentType<object>);
+  function DeferredTab(props: object) {
+    const focused = useIsFocused();
+    // Once built, a tab stays built: its stack keeps its state when the tab loses focus again.
+    const [built, setBuilt] = useState(false);
+    if (focused && !built) setBuilt(true);
     useEffect(() => {
-      if (ready) return undefined;
-      // After the next paint: the frame before it is the navigator's first, which this screen's
-      // build (a whole calendar, say) would otherwise hold back.
+      if (built) return undefined;
+      // After the next paint: the frame before it is the tab level's first, which this stack's
+      // build would otherwise hold back.
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => startTransition(() => setReady(true)), 0);
+        timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
       });
       return () => {
         cancelAnimationFrame(frame);
         clearTimeout(timer);
       };
-    }, [ready]);
-    if (!ready) return null;
+    }, [built]);
+    if (!built && !focused) return null;
     const Shown = setUp();
-    return <Shown {...props} />;
+    return (
+      <TabFrame focused={focused}>
+        <Shown {...props} />
+      </TabFrame>
+    );
   }
-  return DeferredScreen as M[K];
+  return DeferredTab as M[K];
 }

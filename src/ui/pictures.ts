@@ -5,15 +5,15 @@ import type { ImageSourcePropType } from 'react-native';
 /** Login screen header. */
 export const loginImage: ImageSourcePropType = require('../../assets/images/login-image.webp');
 /** Channel picture when none loads. */
-export const fallbackHeaderImage: ImageSourcePropType = require('../../assets/images/fallback-header-image.png');
+export const fallbackHeaderImage: ImageSourcePropType = require('../../assets/images/fallback-header-image.webp');
 /** Gradient laid over the channel picture. */
 export const headerGradientOverlay: ImageSourcePropType = require('../../assets/images/header-gradient-overlay.png');
 /** Video thumbnail when none loads. */
-export const fallbackVideoThumbnailImage: ImageSourcePropType = require('../../assets/images/video-thumbnail-fallback-image.png');
+export const fallbackVideoThumbnailImage: ImageSourcePropType = require('../../assets/images/video-thumbnail-fallback-image.webp');
 /** Resource card pictures of the home screen. */
-export const kvtChannelImage: ImageSourcePropType = require('../../assets/images/kvt-channel-image.png');
-export const wellBeingChannelImage: ImageSourcePropType = require('../../assets/images/well-being-channel-image.png');
-export const gettingStartedChannelImage: ImageSourcePropType = require('../../assets/images/getting-started-channel-image.png');
-export const careerCoachChannelImage: ImageSourcePropType = require('../../assets/images/career-coach-channel-image.png');
+export const kvtChannelImage: ImageSourcePropType = require('../../assets/images/kvt-channel-image.webp');
+export const wellBeingChannelImage: ImageSourcePropType = require('../../assets/images/well-being-channel-image.webp');
+export const gettingStartedChannelImage: ImageSourcePropType = require('../../assets/images/getting-started-channel-image.webp');
+export const careerCoachChannelImage: ImageSourcePropType = require('../../assets/images/career-coach-channel-image.webp');
 /** Career coach page header. */
-export const careerCoachHeaderImage: ImageSourcePropType = require('../../assets/images/career-coach-header-image.png');
+export const careerCoachHeaderImage: ImageSourcePropType = require('../../assets/images/career-coach-header-image.webp');
