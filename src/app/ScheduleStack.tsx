@@ -18,6 +18,7 @@ const SwapShiftRequestDetail = lazyScreen(
 );
 const SwapShift = lazyScreen(() => import('#/requests/swap/SwapShift'), 'SwapShift');
 const DayDetail = lazyScreen(() => import('#/schedule/dayDetail/DayDetail'), 'DayDetail');
+const OpenShifts = lazyScreen(() => import('#/requests/openShifts/OpenShifts'), 'OpenShifts');
 
 const Stack = createNativeStackNavigator<ScheduleStackParamList>();
 
@@ -31,6 +32,7 @@ export function ScheduleStack() {
       <Stack.Screen name="PickupShiftRequestDetail" component={PickupShiftRequestDetail} />
       <Stack.Screen name="SwapShift" component={SwapShift} />
       <Stack.Screen name="PickupShift" component={PickupShift} />
+      <Stack.Screen name="OpenShifts" component={OpenShifts} />
     </Stack.Navigator>
   );
 }

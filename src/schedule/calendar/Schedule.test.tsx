@@ -60,7 +60,13 @@ beforeEach(async () => {
     ],
     advancedScheduler: true,
   });
-  http.onGet(REQUESTS_URL).reply(() => [200, { shiftRequests: requests }]);
+  http
+    .onGet(REQUESTS_URL)
+    .reply((config) =>
+      (config.params as { status?: string } | undefined)?.status === 'open'
+        ? [200, { candidateShifts: [] }]
+        : [200, { shiftRequests: requests }],
+    );
   // The sheet has its own tests; here it stays acknowledged unless a test says otherwise.
   await AsyncStorage.setItem(SCHEDULE_INTRO_ACKNOWLEDGED_KEY, 'true');
 });
@@ -82,7 +88,13 @@ async function settle() {
   }
 }
 
-const calls = (url: string) => http.history.get.filter((r) => r.url === url).length;
+/** Loads of a path; those of the open shifts (same path, "status" "open") apart. */
+const calls = (url: string, status?: 'open') =>
+  http.history.get.filter(
+    (r) =>
+      r.url === url &&
+      ((r.params as { status?: string } | undefined)?.status === 'open') === !!status,
+  ).length;
 const eventNames = () =>
   records.filter((r) => r.type === 'event').map((r) => (r.data as { name: string }).name);
 
@@ -152,6 +164,8 @@ describe('Schedule', () => {
 
     await refocus();
     expect([calls(FLAGS_URL), calls(SCHEDULE_URL), calls(REQUESTS_URL)]).toEqual([4, 2, 2]);
+    // The open shifts follow both loads of every focus with Kronos on.
+    expect(calls(REQUESTS_URL, 'open')).toBe(2);
   });
 
   it('fetches nothing when the screen loses focus before its transition ends', async () => {

@@ -14,12 +14,14 @@ import {
 
 import { logViewRequestsTabEvent } from '#/analytics/events';
 import type { ScheduleStackParamList } from '#/app/routes';
+import { useCheckedOpenShifts } from '#/requests/openShifts/useCheckedOpenShifts';
 import { ScheduleIntroSheet } from '#/schedule/intro/ScheduleIntroSheet';
 import { useScheduleIntroSheet } from '#/schedule/intro/useScheduleIntroSheet';
 import { RequestsListView } from '#/schedule/requests/RequestsListView';
 import { useEmpId } from '#/schedule/useEmpId';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '#/state/hooks';
+import { fetchOpenShifts } from '#/state/openShiftsSlice';
 import { type ScheduleTab, scheduleTabs } from '#/state/scheduleWindow';
 import { fetchSchedule, fetchShiftRequests } from '#/state/userSlice';
 import { getIsAdvancedScheduler, getIsScheduleActive } from '#/state/views';
@@ -78,7 +80,7 @@ const SchedulePage = memo(function SchedulePage({
  * The Schedule tab's first screen: the blue header with the Calendar and Requests tabs over a
  * pager of the two pages, and the introduction sheet; the notice alone while Kronos is off.
  */
-export function Schedule(_: Props) {
+export function Schedule({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const empId = useEmpId();
@@ -126,9 +128,18 @@ export function Schedule(_: Props) {
 
   const fetchScheduleData = useCallback(() => {
     const scheduleFetch = dispatch(fetchSchedule());
-    void dispatch(fetchShiftRequests());
+    const requestsFetch = dispatch(fetchShiftRequests());
+    // The open shifts come after both: the check reads her schedule and requests, and the
+    // schedule's offsets tell the facility's today.
+    void Promise.all([scheduleFetch, requestsFetch]).then(() => dispatch(fetchOpenShifts()));
     return scheduleFetch;
   }, [dispatch]);
+
+  const openShiftCount = useCheckedOpenShifts(empId).shifts.length;
+  const openOpenShifts = useCallback(
+    () => navigation.navigate('OpenShifts', { setPickupShiftRequestId, setSnackbarSuccessMessage }),
+    [navigation, setPickupShiftRequestId, setSnackbarSuccessMessage],
+  );
 
   useFocusAfterTransition(() => {
     void dispatch(fetchFeatureFlags());
@@ -215,6 +226,8 @@ export function Schedule(_: Props) {
         selectedTabId={selectedTabId}
         onSelectionChange={onTabPress}
         scrollX={scrollX}
+        openShiftCount={openShiftCount}
+        onOpenShiftsPress={openOpenShifts}
       />
       {scheduleActive ? (
         <>
