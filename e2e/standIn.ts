@@ -228,6 +228,22 @@ export const dayShifts = (request: APIRequestContext, person: string, date: stri
     `/dev/kronos/shifts?person=${encodeURIComponent(person)}&date=${date}`,
   );
 
+/** Keeps only the first `keep` open shifts of the person's facility on a day (0: none; null: all). */
+export const limitOpenShifts = (
+  request: APIRequestContext,
+  person: string,
+  date: string,
+  keep: number | null,
+) =>
+  devJson<{ date: string; open: number }>(
+    request,
+    'put',
+    `/dev/kronos/open-shifts/${person}/${date}`,
+    {
+      keep,
+    },
+  );
+
 /** Links St. Brigid with its Eastside Pavilion: open shifts and swap partners of both. */
 export const setSecondFacility = (request: APIRequestContext, enabled: boolean) =>
   devJson(request, 'put', '/dev/kronos/second-facility', { enabled });
