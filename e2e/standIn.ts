@@ -94,6 +94,8 @@ export type DayShiftEntry = {
   departmentUnit: string;
   job: string;
   approvalFlowId: string;
+  /** Of open shifts. */
+  shiftType?: string;
   refusesAutomaticApproval: boolean;
   kronosMessage?: string;
   taken?: boolean;
@@ -228,12 +230,13 @@ export const dayShifts = (request: APIRequestContext, person: string, date: stri
     `/dev/kronos/shifts?person=${encodeURIComponent(person)}&date=${date}`,
   );
 
-/** Keeps only the first `keep` open shifts of the person's facility on a day (0: none; null: all). */
+/** Keeps only the first `keep` open shifts of the person's facility on a day (0: none), or those
+ * of the listed ids; null: all again. */
 export const limitOpenShifts = (
   request: APIRequestContext,
   person: string,
   date: string,
-  keep: number | null,
+  keep: number | string[] | null,
 ) =>
   devJson<{ date: string; open: number }>(
     request,

@@ -614,6 +614,8 @@ describe('open shifts laid out on chosen days', () => {
     // A shift left out can no longer be picked up.
     assert.equal((await pickup('avery', all[1], '152')).status, 404);
 
+    await dev('PUT', `/dev/kronos/open-shifts/avery/${DAY}`, { keep: [all[1].shiftId] });
+    assert.deepEqual(await openShifts('avery', DAY), [all[1]]);
     await dev('PUT', `/dev/kronos/open-shifts/avery/${DAY}`, { keep: 0 });
     assert.deepEqual(await openShifts('avery', DAY), []);
     await dev('PUT', `/dev/kronos/open-shifts/avery/${DAY}`, { keep: null });
@@ -623,7 +625,7 @@ describe('open shifts laid out on chosen days', () => {
     assert.equal((await openShifts('avery', DAY)).length, all.length);
   });
 
-  for (const body of [{}, { keep: -1 }, { keep: 1.5 }, { keep: '1' }]) {
+  for (const body of [{}, { keep: -1 }, { keep: 1.5 }, { keep: '1' }, { keep: [1] }]) {
     it(`refuses ${JSON.stringify(body)} with 400`, async () => {
       assert.equal((await dev('PUT', `/dev/kronos/open-shifts/avery/${DAY}`, body)).status, 400);
     });

@@ -130,12 +130,16 @@ export function kronosDevRoutes(app: FastifyInstance, state: State): void {
         return reply.code(404).send({ message: 'Name a person (number or login) and a date.' });
       }
       const keep = isRecord(request.body) ? request.body.keep : undefined;
-      if (keep !== null && !(Number.isInteger(keep) && (keep as number) >= 0)) {
-        return reply
-          .code(400)
-          .send({ message: 'The body must be { "keep": a whole number of 0 or more | null }.' });
+      const ids = Array.isArray(keep) && keep.every((id) => typeof id === 'string');
+      if (keep !== null && !ids && !(Number.isInteger(keep) && (keep as number) >= 0)) {
+        return reply.code(400).send({
+          message: 'The body must be { "keep": a whole number of 0 or more | shift ids | null }.',
+        });
       }
-      return { date, open: state.kronos.limitOpenShifts(p, date, keep as number | null) };
+      return {
+        date,
+        open: state.kronos.limitOpenShifts(p, date, keep as number | string[] | null),
+      };
     },
   );
 

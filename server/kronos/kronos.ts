@@ -121,7 +121,7 @@ export class Kronos {
   secondFacility = false;
   /** Development switch: how many of a facility's generated open shifts of a day are kept, by
    * "facility|date"; days not named keep all of theirs. */
-  private openShiftLimits = new Map<string, number>();
+  private openShiftLimits = new Map<string, number | readonly string[]>();
 
   constructor(
     private readonly seed: number,
@@ -147,12 +147,16 @@ export class Kronos {
   private openShiftsOn(facility: string, date: string): CandidateShift[] {
     const all = generateOpenShifts(this.seed, this.today, facility, date);
     const keep = this.openShiftLimits.get(`${facility}|${date}`);
-    return keep === undefined ? all : all.slice(0, keep);
+    if (keep === undefined) return all;
+    return typeof keep === 'number'
+      ? all.slice(0, keep)
+      : all.filter((s) => keep.includes(s.shiftId));
   }
 
   /** Development switch: keeps only the first `keep` open shifts of the person's facility on a
-   * day (0: none); `null` gives the day all of them again. Answers how many it now has. */
-  limitOpenShifts(p: Person, date: string, keep: number | null): number {
+   * day (0: none), or those of the ids listed; `null` gives the day all of them again. Answers how
+   * many it now has. */
+  limitOpenShifts(p: Person, date: string, keep: number | readonly string[] | null): number {
     const key = `${p.facility}|${date}`;
     if (keep === null) this.openShiftLimits.delete(key);
     else this.openShiftLimits.set(key, keep);
@@ -748,6 +752,7 @@ export class Kronos {
         start: x.shiftStart,
         end: x.shiftEnd,
         segments: x.shiftSegments.length,
+        shiftType: x.shiftType,
         ...where(x),
         approvalFlowId: x.approvalFlowId,
         taken: this.takenOpenShifts.has(x.shiftId),

@@ -50,7 +50,7 @@ import { BodyMediumText, BodyRegularText, Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 import { useOnlyFitting } from './onlyFittingChoice';
-import type { CheckedOpenShift } from './openShiftChecks';
+import { type CheckedOpenShift, fitsHer } from './openShiftChecks';
 import { formatShiftFitLine, ShiftFitLine } from './ShiftFitLine';
 import { useCheckedOpenShifts } from './useCheckedOpenShifts';
 
@@ -102,10 +102,11 @@ const OpenShiftListCard = memo(function OpenShiftListCard({ checked, onSelect }:
     <OpenShiftCard
       shift={checked.shift}
       onSelect={select}
-      labelEnd={`, ${formatShiftFitLine(checked.findings)}`}
+      labelEnd={`, ${formatShiftFitLine(checked.findings, checked.unreadable)}`}
       below={
         <ShiftFitLine
           findings={checked.findings}
+          unreadable={checked.unreadable}
           testID={`open-shift-fit-${checked.shift.shiftId}`}
         />
       }
@@ -155,7 +156,7 @@ export function OpenShifts({ navigation, route }: Props) {
     return getShownShifts(byId, filters).map((entry) => entry.each);
   }, [checked.shifts, filters]);
   const shown = useMemo(
-    () => (onlyFitting ? filtered.filter((each) => each.findings.length === 0) : filtered),
+    () => (onlyFitting ? filtered.filter(fitsHer) : filtered),
     [filtered, onlyFitting],
   );
   const sections = useMemo(() => groupByDay(shown), [shown]);
@@ -181,7 +182,7 @@ export function OpenShifts({ navigation, route }: Props) {
 
   const { setPickupShiftRequestId, setSnackbarSuccessMessage } = route.params;
   const choose = (each: CheckedOpenShift) => {
-    void logSelectOpenShiftFromList({ has_findings: each.findings.length > 0 ? 'true' : 'false' });
+    void logSelectOpenShiftFromList({ has_findings: fitsHer(each) ? 'false' : 'true' });
     const facility = firstSegment(each.shift)?.scheduleShiftSegmentJobPath?.facility;
     navigation.navigate('PickupShift', {
       data: {
@@ -223,11 +224,15 @@ export function OpenShifts({ navigation, route }: Props) {
   let body;
   if (!hasShifts && hasError && !isLoading) {
     body = (
-      <FetchFailureState text={FETCH_ERROR_TEXT} onRetry={reload} testID="open-shifts-failed" />
+      <FetchFailureState
+        text={FETCH_ERROR_TEXT}
+        onRetry={reload}
+        testID="open-shifts-list-failed"
+      />
     );
   } else if (!hasShifts && (!hasAnswer || isLoading || hasError)) {
     body = (
-      <View style={styles.loading} testID="open-shifts-loading">
+      <View style={styles.loading} testID="open-shifts-list-loading">
         <LoadingSpinner />
       </View>
     );
@@ -255,8 +260,9 @@ export function OpenShifts({ navigation, route }: Props) {
             {hasShifts && onlyFitting && filtered.length > 0 ? NONE_FITS_TEXT : NO_OPEN_SHIFTS_TEXT}
           </BodyRegularText>
         }
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        // Day headings count as items.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
         windowSize={5}
         testID="open-shifts-list"
       />

@@ -8,25 +8,31 @@ import { SmallRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 export const FITS_TEXT = 'Fits your rest and hours';
+export const UNREADABLE_TEXT = 'Its times could not be read, so it could not be checked';
 
 /**
  * The one line of a card: its first finding, with the number of the others after it, or that it
  * fits her rest and hours.
  */
-export function formatShiftFitLine(findings: readonly ShiftCheckFinding[]): string {
+export function formatShiftFitLine(
+  findings: readonly ShiftCheckFinding[],
+  unreadable = false,
+): string {
   const lines = formatShiftCheckFindings(findings);
-  if (lines.length === 0) return FITS_TEXT;
+  if (lines.length === 0) return unreadable ? UNREADABLE_TEXT : FITS_TEXT;
   return lines.length === 1 ? lines[0] : `${lines[0]} (+${lines.length - 1} more)`;
 }
 
 export interface ShiftFitLineProps {
   findings: readonly ShiftCheckFinding[];
+  /** Its times could not be read: never shown as fitting. */
+  unreadable?: boolean;
   testID: string;
 }
 
 /** What the shift check says of one open shift, in the notice colours or the success colour. */
-export function ShiftFitLine({ findings, testID }: ShiftFitLineProps) {
-  const fits = findings.length === 0;
+export function ShiftFitLine({ findings, unreadable = false, testID }: ShiftFitLineProps) {
+  const fits = findings.length === 0 && !unreadable;
   const informational = !fits && findings.every((finding) => finding.kind === 'hours');
   return (
     <View
@@ -47,7 +53,7 @@ export function ShiftFitLine({ findings, testID }: ShiftFitLineProps) {
         numberOfLines={2}
         style={[styles.text, fits ? styles.fitsText : styles.noticeText]}
       >
-        {formatShiftFitLine(findings)}
+        {formatShiftFitLine(findings, unreadable)}
       </SmallRegularText>
     </View>
   );

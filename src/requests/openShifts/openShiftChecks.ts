@@ -13,7 +13,13 @@ export interface CheckedOpenShift {
   /** Start in milliseconds, for the order; NaN when unreadable. */
   startMs: number;
   findings: readonly ShiftCheckFinding[];
+  /** Its start cannot be read, so nothing could be checked: it never counts as fitting. */
+  unreadable: boolean;
 }
+
+/** Whether the check found nothing against a shift it could read. */
+export const fitsHer = (checked: CheckedOpenShift) =>
+  checked.findings.length === 0 && !checked.unreadable;
 
 /** What the marker of one calendar day needs. */
 export interface OpenShiftDaySummary {
@@ -86,7 +92,7 @@ export function checkOpenShifts(inputs: OpenShiftCheckInputs): CheckedOpenShifts
       window,
       settings,
     }).findings;
-    shifts.push({ shift, day, startMs, findings });
+    shifts.push({ shift, day, startMs, findings, unreadable: Number.isNaN(startMs) });
   }
   // Stable: equal or unreadable starts keep the service's order, unreadable ones last.
   shifts.sort((a, b) => {
@@ -97,7 +103,7 @@ export function checkOpenShifts(inputs: OpenShiftCheckInputs): CheckedOpenShifts
   const byDay = new Map<DateText, OpenShiftDaySummary>();
   let fittingCount = 0;
   for (const checked of shifts) {
-    const fits = checked.findings.length === 0;
+    const fits = fitsHer(checked);
     if (fits) fittingCount += 1;
     if (checked.day < period.periodStart || checked.day > period.periodEnd) continue;
     const summary = byDay.get(checked.day) ?? { count: 0, fitting: 0 };

@@ -131,7 +131,8 @@ interface Moment {
 }
 
 function readMoment(text: string | undefined): Moment | undefined {
-  if (!text) return undefined;
+  // A field of another type (a number, a record) is as unreadable as a missing one.
+  if (typeof text !== 'string' || text === '') return undefined;
   const ms = Date.parse(text);
   if (Number.isNaN(ms)) return undefined;
   const match = TRAILING_OFFSET.exec(text);
@@ -544,12 +545,9 @@ export function checkShift(input: ShiftCheckInput): ShiftCheckResult {
   if (!candidate) {
     // Times that cannot be read cannot be checked; say so for the day the shift names.
     const c = input.candidate;
-    const named = (
-      c.shiftStart ??
-      c.startDateTime ??
-      c.shiftSegments?.[0]?.startDateTime ??
-      ''
-    ).slice(0, 10);
+    const text: unknown =
+      c.shiftStart ?? c.startDateTime ?? c.shiftSegments?.[0]?.startDateTime ?? '';
+    const named = typeof text === 'string' ? text.slice(0, 10) : '';
     return emptyResult(
       dayOfDateText(named) === undefined ? [] : [{ kind: 'unknown', date: named }],
     );
