@@ -1,5 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -80,7 +83,7 @@ const SchedulePage = memo(function SchedulePage({
  * The Schedule tab's first screen: the blue header with the Calendar and Requests tabs over a
  * pager of the two pages, and the introduction sheet; the notice alone while Kronos is off.
  */
-export function Schedule({ navigation }: Props) {
+export function Schedule(_: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const empId = useEmpId();
@@ -135,6 +138,7 @@ export function Schedule({ navigation }: Props) {
     return scheduleFetch;
   }, [dispatch]);
 
+  const navigation = useNavigation<NativeStackNavigationProp<ScheduleStackParamList>>();
   const openShiftCount = useCheckedOpenShifts(empId).shifts.length;
   const openOpenShifts = useCallback(
     () => navigation.navigate('OpenShifts', { setPickupShiftRequestId, setSnackbarSuccessMessage }),
