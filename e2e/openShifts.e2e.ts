@@ -254,6 +254,10 @@ test('taking a shift from the list files the request the day’s pickup files fo
   await openList(page);
   await wheelToAndPress(page, page.getByTestId('open-shifts-list'), card(page, shift.shiftId));
   await expect(page.getByRole('heading', { name: 'Confirm Pickup Shift Request' })).toBeVisible();
+  // At once on the confirm page, without sliding over from the day's list.
+  expect(Math.round((await page.getByTestId('pickup-confirm-step').boundingBox())?.x ?? -1)).toBe(
+    0,
+  );
   // Step 1 is done, and names the shift's day.
   await expect(page.getByTestId('stepper')).toContainText(shortDay(date));
   await shoot(page, 'confirm-from-list');
