@@ -319,3 +319,24 @@ for (const size of PHONE_SIZES) {
     await shoot(page, `header-${size.width}`);
   });
 }
+
+test('the filter narrows the whole list of the two weeks', async ({ page, request }) => {
+  const all = [...(await openShiftsByDay(request)).values()].flat();
+  const job = all[0].job;
+  const others = all.filter((s) => s.job !== job);
+  await signInToSchedule(page);
+  await openList(page);
+  await expect(page.getByTestId('open-shifts-result-count')).toHaveText(`${all.length} Results`);
+
+  await page.getByTestId('open-shifts-filter').click();
+  await page.getByRole('button', { name: 'Show Jobs / Roles filters' }).click();
+  await page.getByRole('checkbox', { name: new RegExp(`^${job} \\(`) }).click();
+  await page.getByTestId('filters-show-results').click();
+  await expect(page.getByRole('heading', { name: 'Open Shifts' })).toBeVisible();
+  await expect(page.getByTestId('open-shifts-result-count')).toHaveText(
+    `${others.length} Result${others.length === 1 ? '' : 's'}`,
+  );
+  await expect(card(page, all[0].shiftId)).toHaveCount(0);
+  await expect(page.locator('[data-testid^="open-shift-card-"]').first()).toBeVisible();
+  await shoot(page, 'filtered');
+});
