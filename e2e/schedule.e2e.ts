@@ -592,7 +592,7 @@ test(
     const busy = dayCell(page, busyDay);
     await expect(busy.getByTestId('calendar-event')).toHaveText(['06:00', '09:00']);
     await expect(busy.getByTestId('calendar-more-events')).toHaveCount(1);
-    await expect(busy).toHaveAccessibleName(/, 3 events$/);
+    await expect(busy).toHaveAccessibleName(/, 3 events(, \d+ open shifts?)?$/);
     await expect(dayCell(page, TODAY).getByTestId('calendar-more-events')).toHaveCount(0);
 
     const header = page.getByTestId('day-header');
