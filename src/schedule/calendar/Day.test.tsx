@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
 import { makeDay, makePto, makeShift } from '#/state/testing/fixtures';
@@ -124,6 +125,16 @@ describe('Day', () => {
         .queryAllByTestId(/^open-shift-marker-/, { includeHiddenElements: true })
         .map((m) => m.props.testID);
       expect(markers).toEqual(marker ? [`open-shift-marker-${day}-${marker}`] : []);
+    });
+
+    it('puts the bar beside the "more" dots on a busy day, so the cell keeps its height', () => {
+      renderWithOpen('2026-03-03');
+      const row = screen.getByTestId('calendar-more-row');
+      expect(within(row).getByTestId('calendar-more-events')).toBeTruthy();
+      const bar = within(row).getByTestId('open-shift-marker-2026-03-03-muted', {
+        includeHiddenElements: true,
+      });
+      expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ width: 12 });
     });
 
     it('marks nothing from a list asked for on another day', () => {

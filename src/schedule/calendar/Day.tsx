@@ -58,6 +58,11 @@ export const Day = memo(function Day({
     disabled,
     openShifts.count > 0 ? `, ${formatOpenShiftCount(openShifts.count)}` : '',
   );
+  const hasMore = markers.kind === 'events' && markers.hasMore;
+  const openShiftMarker =
+    openShifts.count > 0 ? (
+      <OpenShiftDayMarker day={day} allHaveFindings={openShifts.fitting === 0} inline={hasMore} />
+    ) : null;
   const content = (
     <>
       <View style={[styles.circle, isToday && styles.todayCircle]}>
@@ -88,14 +93,17 @@ export const Day = memo(function Day({
           />
         ))
       )}
-      {markers.kind === 'events' && markers.hasMore ? (
-        <View style={styles.more} testID="calendar-more-events">
-          <MeatballIcon width={12} height={12} color={colors.secondary.base} />
+      {hasMore ? (
+        // Beside the "more" dots the open-shift bar keeps within the cell's height.
+        <View style={styles.moreRow} testID="calendar-more-row">
+          <View style={styles.more} testID="calendar-more-events">
+            <MeatballIcon width={12} height={12} color={colors.secondary.base} />
+          </View>
+          {openShiftMarker}
         </View>
-      ) : null}
-      {openShifts.count > 0 ? (
-        <OpenShiftDayMarker day={day} allHaveFindings={openShifts.fitting === 0} />
-      ) : null}
+      ) : (
+        openShiftMarker
+      )}
     </>
   );
 
@@ -146,4 +154,5 @@ const styles = StyleSheet.create({
   },
   todayCircle: { backgroundColor: colors.primary.base },
   more: { marginTop: spacing.baseHalf },
+  moreRow: { flexDirection: 'row', alignItems: 'center' },
 });
