@@ -81,7 +81,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
   },
-  web: { favicon: './assets/favicon.png', name: 'Corvenna', shortName: 'Corvenna' },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'Corvenna',
+    shortName: 'Corvenna',
+    // The page's meta description.
+    description:
+      'Corvenna: news channels and the Kronos work schedule of the Quillmere nursing staff.',
+  },
   plugins: [
     'expo-font',
     'expo-secure-store',
@@ -94,6 +101,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         cameraPermission: 'Corvenna uses the camera so that you can take a profile or cover photo.',
         // Photos only: the app never records sound.
         microphonePermission: false,
+      },
+    ],
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Corvenna uses your calendar so that it can keep your shifts in a calendar of their own.',
+        // The app never reads or writes reminders.
+        remindersPermission: false,
       },
     ],
     [

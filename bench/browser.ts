@@ -1,7 +1,7 @@
 // What the Chromium benchmarks share: a web build for a stand-in, the stand-in as a process of
 // its own, headless Chromium, the sign-in and the stand-in's development controls.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,7 +14,7 @@ import { buildWeb, standInConfig } from '../scripts/buildWeb.mjs';
 const root = path.resolve(__dirname, '..');
 
 /** A port no one listens on now, chosen by the system, so that runs beside others never meet. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -30,10 +30,26 @@ function freePort(): Promise<number> {
 }
 
 /** Builds the web app for a stand-in at `origin` into a new temporary folder; answers the folder. */
-function buildForStandIn(origin: string, prefix: string): string {
+export function buildForStandIn(origin: string, prefix: string): string {
   const dir = mkdtempSync(path.join(tmpdir(), prefix));
   buildWeb(standInConfig(origin), { outputDir: dir });
   return dir;
+}
+
+/**
+ * Builds the empty Expo app (`bench/emptyApp`, the yardstick of the start-up benchmarks) the same
+ * way as the app, into `outputDir`, with the app's own node_modules.
+ */
+export function buildEmptyApp(outputDir: string) {
+  const emptyApp = path.join(root, 'bench', 'emptyApp');
+  const link = path.join(emptyApp, 'node_modules');
+  rmSync(link, { force: true });
+  symlinkSync(path.join(root, 'node_modules'), link);
+  try {
+    buildWeb({}, { outputDir, cwd: emptyApp });
+  } finally {
+    rmSync(link, { force: true });
+  }
 }
 
 export type StandIn = {

@@ -1,7 +1,7 @@
 // Start-up of the web build in headless Chromium on loopback, against an empty Expo web app
 // built and served the same way: time to the login screen, time to the main tabs with a stored
-// session, and the gzip size of the main bundle.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+// session, and the gzip size of the scripts each of those first frames needed.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,13 +9,12 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from '@playwright/test';
 
 import { buildWeb, standInConfig } from '../scripts/buildWeb.mjs';
-import { launchChromium, signedInPage, startStandIn } from './browser';
+import { buildEmptyApp, launchChromium, signedInPage, startStandIn } from './browser';
 
 const RUNS = 9;
 // Two free ports next to each other; STARTUP_BENCH_PORT moves them when another run uses these.
 const APP_PORT = Number(process.env.STARTUP_BENCH_PORT ?? 3197);
 const EMPTY_PORT = APP_PORT - 1;
-const root = path.resolve(__dirname, '..');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,7 +42,7 @@ const watchForDrawn = (testId: string) => `
   })();
 `;
 
-type Times = { observed: number; drawn: number };
+type Times = { observed: number; drawn: number; scripts: string[] };
 
 /**
  * Milliseconds from the start of navigation until the element is drawn, in a fresh context: as
@@ -60,8 +59,17 @@ async function loadOnce(browser: Browser, { url, testId, storageState }: Target)
   const drawn = (await (
     await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt)
   ).jsonValue()) as number;
+  // The scripts that had arrived by the frame that drew it: what that frame needed.
+  const scripts = await page.evaluate(
+    (by) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= by)
+        .map((e) => new URL(e.name).pathname),
+    drawn,
+  );
   await context.close();
-  return { observed, drawn };
+  return { observed, drawn, scripts };
 }
 
 /**
@@ -79,15 +87,15 @@ async function medians(browser: Browser, targets: Target[]): Promise<Times[]> {
   return times.map((list) => ({
     observed: median(list.map((t) => t.observed)),
     drawn: median(list.map((t) => t.drawn)),
+    scripts: [...new Set(list.flatMap((t) => t.scripts))],
   }));
 }
 
-function mainBundleGzipBytes(webDir: string) {
-  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => gzipSync(readFileSync(path.join(dir, f))).length)
-    .reduce((a, b) => Math.max(a, b), 0);
+/** Gzip bytes of the build's scripts at these addresses (all that a first frame needed). */
+function gzipBytes(webDir: string, scripts: string[]) {
+  return scripts
+    .map((pathname) => gzipSync(readFileSync(path.join(webDir, pathname))).length)
+    .reduce((a, b) => a + b, 0);
 }
 
 async function main() {
@@ -96,15 +104,7 @@ async function main() {
   const emptyDir = path.join(work, 'empty');
   const origin = `http://localhost:${APP_PORT}`;
   buildWeb(standInConfig(origin), { outputDir: appDir });
-  const emptyApp = path.join(root, 'bench', 'emptyApp');
-  const link = path.join(emptyApp, 'node_modules');
-  rmSync(link, { force: true });
-  symlinkSync(path.join(root, 'node_modules'), link);
-  try {
-    buildWeb({}, { outputDir: emptyDir, cwd: emptyApp });
-  } finally {
-    rmSync(link, { force: true });
-  }
+  buildEmptyApp(emptyDir);
 
   const app = startStandIn(APP_PORT, appDir);
   const emptyServer = startStandIn(EMPTY_PORT, emptyDir);
@@ -124,7 +124,7 @@ async function main() {
       { url: `${origin}/`, testId: 'tab-home', storageState },
     ]);
 
-    const gzip = mainBundleGzipBytes(appDir);
+    const gzip = { login: gzipBytes(appDir, login.scripts), tabs: gzipBytes(appDir, tabs.scripts) };
     for (const kind of ['drawn', 'observed'] as const) {
       const row = (label: string, ms: number, target?: string) =>
         console.log(
@@ -137,12 +137,14 @@ async function main() {
           : 'the same loads, when Playwright saw the screen (its polling adds a little)',
       );
       row('empty Expo web app drawn', empty[kind]);
-      row('login screen drawn', login[kind], '2.5');
+      row('login screen drawn', login[kind], '2.0');
       row('main tabs drawn (stored session)', tabs[kind], '2.5');
     }
-    console.log(
-      `${'main bundle, gzip'.padEnd(34)} ${(gzip / 1024).toFixed(0).padStart(6)} KB   (target < 700 KB)`,
-    );
+    const size = (label: string, bytes: number) =>
+      console.log(`${label.padEnd(34)} ${(bytes / 1024).toFixed(0).padStart(6)} KB`);
+    console.log('scripts the first frame needed, gzip (target < 500 KB)');
+    size('login screen', gzip.login);
+    size('main tabs', gzip.tabs);
   } finally {
     await browser.close();
     app.stop();

@@ -18,9 +18,9 @@ import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
 import { dayjs, page } from '#/schedule/dates';
+import { answerShapes, mendAnswer } from '#/session/answerShapes';
 import { getHttpClient, initializeApiService } from '#/session/apiClient';
 import { makeCredentials } from '#/session/testing/fixtures';
-import { answerShapes, fitsShape } from '#/state/answerShapes';
 import { setChannel } from '#/state/channelsSlice';
 import { useAppSelector } from '#/state/hooks';
 import type { ScheduleDay, ShiftRequest } from '#/state/records';
@@ -154,10 +154,10 @@ it('checks the shape of a dense schedule answer', () => {
   const body = { schedule, advancedScheduler: true };
   const text = JSON.stringify(body);
   const checkTime = timeIt(30, () => {
-    fitsShape(body, answerShapes.fetchUserSchedule);
+    mendAnswer(body, answerShapes.fetchUserSchedule);
   });
   const requestsTime = timeIt(30, () => {
-    fitsShape({ shiftRequests }, answerShapes.fetchShiftRequests);
+    mendAnswer({ shiftRequests }, answerShapes.fetchShiftRequests);
   });
   const parseTime = timeIt(30, () => {
     JSON.parse(text);

@@ -289,6 +289,24 @@ type Finding = { rule: string; impact: string; target: string; summary: string; 
  */
 export async function expectNoSevereViolations(page: Page, screen: string): Promise<void> {
   await waitForStillFrame(page);
+  let found = await severeFindings(page, screen);
+  if (found.severe.length > 0) {
+    // On a busy machine a fade can stall long enough to pass for a still frame, and axe then
+    // measures colours halfway through it. A real violation is still there a moment later.
+    await page.waitForTimeout(1000);
+    await waitForStillFrame(page);
+    found = await severeFindings(page, screen);
+  }
+  for (const [note, count] of found.accepted) {
+    const line = count > 1 ? `${note} (${count} elements)` : note;
+    console.log(line);
+    test.info().annotations.push({ type: 'palette contrast', description: line });
+  }
+  expect(found.severe, `serious or critical accessibility violations on ${screen}`).toEqual([]);
+}
+
+/** The serious and critical findings on the page now, and the palette exceptions met. */
+async function severeFindings(page: Page, screen: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   for (const v of violations) {
@@ -324,12 +342,7 @@ export async function expectNoSevereViolations(page: Page, screen: string): Prom
       );
     }
   }
-  for (const [note, count] of accepted) {
-    const line = count > 1 ? `${note} (${count} elements)` : note;
-    console.log(line);
-    test.info().annotations.push({ type: 'palette contrast', description: line });
-  }
-  expect(severe, `serious or critical accessibility violations on ${screen}`).toEqual([]);
+  return { severe, accepted };
 }
 
 async function paletteException(page: Page, target: string, ratio: number) {

@@ -107,8 +107,12 @@ async function openDay(page: Page, date: string) {
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(150);
   }
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
+  // The month list draws its months anew while it settles, so a found cell can be replaced by a
+  // fresh one between finding and pressing it: find it again until the press lands.
+  await expect(async () => {
+    await cell.scrollIntoViewIfNeeded({ timeout: 2000 });
+    await cell.click({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('day-detail')).toBeVisible();
 }
 

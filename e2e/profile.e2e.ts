@@ -114,7 +114,12 @@ test('devon sets a cover and an avatar, each cropped and scaled before the uploa
   await expectNoSevereViolations(page, 'profile');
 
   await openMenu(page);
-  await expect(page.getByRole('menuitem')).toHaveText(['Test Data', 'Edit Profile', 'Log Out']);
+  await expect(page.getByRole('menuitem')).toHaveText([
+    'Test Data',
+    'Edit Profile',
+    'Calendar sync',
+    'Log Out',
+  ]);
   await page.screenshot({ path: `${SCREENS}/profile-menu.png` });
   await expectNoSevereViolations(page, 'profile menu');
   const picturesBefore = personPictures.length;
@@ -372,6 +377,6 @@ test('devon views a test user’s schedule, keeps the choice over a reload and c
 test('avery has no "Test Data" in her menu', async ({ page }) => {
   await openMe(page, 'avery');
   await openMenu(page);
-  await expect(page.getByRole('menuitem')).toHaveText(['Edit Profile', 'Log Out']);
+  await expect(page.getByRole('menuitem')).toHaveText(['Edit Profile', 'Calendar sync', 'Log Out']);
   await expectNoSevereViolations(page, 'profile menu without test data');
 });

@@ -728,7 +728,8 @@ test("the introduction sheet waits while a pickup's confirmation shows, then com
   await expect(snackbar).toHaveCount(0, { timeout: 15_000 });
   await refocus(page);
   await expect(page.getByText('Scheduling is Easy!')).toBeVisible();
-  expect(await shown()).toHaveLength(2);
+  // The event reaches the stand-in a moment after the sheet shows.
+  await expect.poll(shown).toHaveLength(2);
 });
 
 /** The success snackbar's "View" is the element at its own centre. */

@@ -8,7 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { QUILLMERE_EMBLEM } from '../src/ui/icons/emblem';
@@ -27,6 +27,27 @@ interface SvgPicture {
 }
 
 const c = colors;
+
+/** WebP quality of the lossy pictures: the drawings' gradients show no banding at this level. */
+const WEBP_QUALITY = 0.95;
+
+/** The screenshot as WebP, encoded by Chromium's canvas (the same pixels as the PNG would hold). */
+async function encodeWebp(page: Page, png: Buffer): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    async ({ src, quality }) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d')?.drawImage(img, 0, 0);
+      return canvas.toDataURL('image/webp', quality);
+    },
+    { src: `data:image/png;base64,${png.toString('base64')}`, quality: WEBP_QUALITY },
+  );
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
 
 /** The emblem, placed with its top-left corner at (x, y) and scaled. */
 function emblem(x: number, y: number, scale: number, fill: string, opacity: number): string {
@@ -63,7 +84,8 @@ function svg(width: number, height: number, defs: string, body: string): string 
 
 /** Login header: deep blue sky, the emblem, and lake waves running into the white screen. */
 const login: SvgPicture = {
-  file: 'login-image.png',
+  // WebP: the first screen of a signed-out start downloads it, a tenth of the PNG's bytes.
+  file: 'login-image.webp',
   width: 1125,
   height: 720,
   svg: svg(
@@ -286,8 +308,13 @@ async function main() {
       const shot = await page.screenshot({
         clip: { x: 0, y: 0, width, height },
       });
-      // Re-encode through pngjs to drop the screenshot's metadata and keep the files stable.
-      writeFileSync(join(OUT_DIR, picture.file), PNG.sync.write(PNG.sync.read(shot)));
+      writeFileSync(
+        join(OUT_DIR, picture.file),
+        picture.file.endsWith('.webp')
+          ? await encodeWebp(page, shot)
+          : // Re-encode through pngjs to drop the screenshot's metadata and keep the files stable.
+            PNG.sync.write(PNG.sync.read(shot)),
+      );
     }
   } finally {
     await browser.close();

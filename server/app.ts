@@ -8,7 +8,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { contentRoutes } from './api/content';
+import { contentRoutes, MAX_PATH_VALUE_LENGTH } from './api/content';
 import { authenticate, type Caller, checkApiKey } from './api/guard';
 import { imageRoutes, MAX_UPLOAD_BYTES } from './api/images';
 import { schedulingRoutes } from './api/scheduling';
@@ -19,6 +19,7 @@ import { MemoryStore } from './oidc/memoryAdapter';
 import { createProvider, isLocalOrigin } from './oidc/provider';
 import { readSettings, type Settings } from './settings';
 import { type FailureRule, State } from './state';
+import { followZoneDate } from './today';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -38,6 +39,17 @@ export type StandIn = {
 export type StartOptions = Partial<Settings> & { env?: NodeJS.ProcessEnv };
 
 const OIDC_PREFIX = '/oidc';
+
+/**
+ * Cache-Control of a file of the web build, by its name: the bundler names chunks and assets
+ * after their content's hash (`index-<32 hex>.js`, `login-image.<32 hex>.webp`), so those may be
+ * kept for good.
+ */
+export function staticCacheControl(fileName: string): string {
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(fileName)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
 const EXPOSED = 'kronos-session-data, tsln-kronos-rqst-ids';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -149,6 +161,8 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
   const app = Fastify({
     logger: false,
     bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
+    // Fastify's default of 100 characters would answer 404 to texts that search takes.
+    routerOptions: { maxParamLength: MAX_PATH_VALUE_LENGTH },
     serverFactory: (handler) =>
       server.on('request', (req: IncomingMessage, res: ServerResponse) => {
         // No single request may end the process: whatever this listener throws, it answers 500.
@@ -277,13 +291,23 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
     root: existsSync(settings.webDir) ? settings.webDir : __dirname,
     serve: hasWebBuild,
     wildcard: false,
+    // A file whose name carries its content's hash never changes under that name; the others
+    // (the page itself, robots.txt, the icon) are asked again each time.
+    cacheControl: false,
+    setHeaders: (res, filePath) =>
+      res.setHeader('cache-control', staticCacheControl(path.basename(filePath))),
   });
   // Unknown non-API addresses fall back to the app's page, so that deep links (and the sign-in
   // redirect /auth) load the app.
   app.setNotFoundHandler((request, reply) => {
     const p = request.url.split('?')[0];
     if (request.method === 'GET' && !p.startsWith('/api/') && !p.startsWith('/dev/')) {
-      if (hasWebBuild) return reply.type('text/html').sendFile('index.html', settings.webDir);
+      if (hasWebBuild) {
+        return reply
+          .type('text/html')
+          .header('cache-control', 'no-cache')
+          .sendFile('index.html', settings.webDir);
+      }
       return reply
         .code(404)
         .type('text/html')
@@ -295,12 +319,22 @@ async function build(server: http.Server, settings: Settings): Promise<StandIn> 
   });
 
   await app.ready();
+  // Without a TODAY of its own, a long-running stand-in moves on with the facility's calendar.
+  const stopFollowingDate = settings.todayPinned
+    ? () => {}
+    : followZoneDate(settings.facilityZone, (date) => {
+        state.startDay(date);
+        console.log(
+          `A new day in ${settings.facilityZone}: today is ${date}, and the data are laid out again.`,
+        );
+      });
   return {
     app,
     state,
     settings,
     url: settings.publicUrl,
     close: async () => {
+      stopFollowingDate();
       state.failures.clear();
       await app.close();
       server.closeAllConnections();

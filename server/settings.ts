@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+import { checkZone, dateInZone, DEFAULT_FACILITY_ZONE } from './today';
+
 /** Everything the stand-in can be told from outside; `readSettings` maps the environment onto it. */
 export type Settings = {
   /** Port to listen on; 0 picks a free one (tests). */
@@ -17,8 +19,12 @@ export type Settings = {
   apiKey: string;
   /** Salt under which person pictures are filed (the app hashes with the same salt). */
   avatarSalt: string;
-  /** The "today" of the Kronos simulation, YYYY-MM-DD; the real local date when not set. */
+  /** The "today" of the Kronos simulation, YYYY-MM-DD; the date in `facilityZone` when not set. */
   today: string;
+  /** Whether `today` was given (TODAY, tests) or follows the date in the facility's zone. */
+  todayPinned: boolean;
+  /** Time zone of the facility, whose date is the default `today` (FACILITY_ZONE). */
+  facilityZone: string;
   /** Seed of the Kronos simulation. */
   seed: number;
   /** Lifetime of access tokens in seconds. */
@@ -34,11 +40,6 @@ export type Settings = {
   /** Keys that sign the provider's cookies (random per start unless given). */
   cookieKeys: string[];
 };
-
-function localDate(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 function positiveInt(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
@@ -74,7 +75,10 @@ export function readSettings(
   overrides: Partial<Settings> = {},
 ): Settings {
   const port = overrides.port ?? positiveInt(env.PORT, 3100, 'PORT');
-  const today = overrides.today ?? env.TODAY ?? localDate(new Date());
+  const facilityZone = overrides.facilityZone ?? env.FACILITY_ZONE ?? DEFAULT_FACILITY_ZONE;
+  checkZone(facilityZone);
+  const pinned = overrides.today ?? env.TODAY;
+  const today = pinned ?? dateInZone(new Date(), facilityZone);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(today) || Number.isNaN(Date.parse(`${today}T00:00:00Z`))) {
     throw new Error(`TODAY must be a date YYYY-MM-DD, got "${today}"`);
   }
@@ -95,6 +99,8 @@ export function readSettings(
     apiKey: env.APIKEY ?? 'local-development-key',
     avatarSalt: env.AVATAR_SALT ?? 'plumbo',
     today,
+    todayPinned: pinned !== undefined,
+    facilityZone,
     seed: positiveInt(env.KRONOS_SEED, 20260316, 'KRONOS_SEED'),
     accessTokenTtl: positiveInt(env.ACCESS_TOKEN_TTL, 600, 'ACCESS_TOKEN_TTL'),
     minimumVersion: env.MIN_VERSION ?? '2.0.0',

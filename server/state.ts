@@ -112,6 +112,12 @@ export class State {
     this.nextRecord = 1;
   }
 
+  /** A new day in the facility's zone: the data are laid out around it again, as by a reset. */
+  startDay(date: string): void {
+    this.settings.today = date;
+    this.reset();
+  }
+
   addRecord(sink: DevRecord['sink'], type: string, data: unknown): DevRecord {
     const record: DevRecord = {
       seq: this.nextRecord++,

@@ -7,7 +7,12 @@ import type { State } from '../state';
 import type { Caller } from './guard';
 
 const MAX_HISTORY = 10;
-const MAX_SEARCH_LENGTH = 200;
+export const MAX_SEARCH_LENGTH = 200;
+/**
+ * Longest path value the router takes: a search text (in a suggestion or a search-history
+ * delete) of the longest length, each UTF-16 unit at most three UTF-8 bytes of "%XX".
+ */
+export const MAX_PATH_VALUE_LENGTH = MAX_SEARCH_LENGTH * 9;
 
 const callerOf = (request: FastifyRequest): Caller => {
   if (!request.caller) throw new Error('route reached without a caller');

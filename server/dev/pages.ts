@@ -126,6 +126,9 @@ document.addEventListener('DOMContentLoaded', () => {
 });
 </script>
 <h2>Records <button id="clear-records">Clear</button></h2>
+<p><label>Event name <input id="records-event" type="search" size="24" placeholder="e.g. Login"></label>
+  <span id="records-shown"></span>
+  <button id="records-newest" hidden>Newest</button> <button id="records-older" hidden>Older</button></p>
 <table><thead><tr><th>#</th><th>at</th><th>sink</th><th>type</th><th>data</th></tr></thead>
 <tbody id="records"></tbody></table>
 <script>
@@ -153,9 +156,24 @@ async function refresh() {
     rules.append(row([JSON.stringify(f), b]));
   }
   $('second-facility').checked = s.kronosSecondFacility;
-  const { records } = await (await fetch('/dev/records')).json();
+  await refreshRecords();
+}
+// The newest page unless "Older" moved on: then the records below this number.
+let recordsBefore;
+async function refreshRecords() {
+  const event = $('records-event').value.trim();
+  const query = new URLSearchParams();
+  if (event) query.set('event', event);
+  if (recordsBefore !== undefined) query.set('before', recordsBefore);
+  const { records, matching, older } = await (await fetch('/dev/records/page?' + query)).json();
+  $('records-shown').textContent = records.length === 0 ? 'none' + (event ? ' matching' : '') :
+    'numbers ' + records[0].seq + ' down to ' + records[records.length - 1].seq + ', ' +
+    records.length + ' of ' + matching + (event ? ' matching' : '');
+  $('records-older').hidden = older === null;
+  $('records-older').onclick = () => { recordsBefore = older; refreshRecords(); };
+  $('records-newest').hidden = recordsBefore === undefined;
   const rows = $('records'); rows.textContent = '';
-  for (const r of records.slice().reverse()) {
+  for (const r of records) {
     const tr = document.createElement('tr'); if (r.sink === 'crash') tr.className = 'crash';
     for (const v of [r.seq, r.at, r.sink, r.type]) { const td = document.createElement('td'); td.textContent = v; tr.append(td); }
     const td = document.createElement('td'); const pre = document.createElement('pre');
@@ -177,7 +195,9 @@ $('add-failure').onclick = () => {
   call('POST', '/dev/failures', rule);
 };
 $('clear-failures').onclick = () => call('DELETE', '/dev/failures');
-$('clear-records').onclick = () => call('DELETE', '/dev/records');
+$('clear-records').onclick = () => { recordsBefore = undefined; call('DELETE', '/dev/records'); };
+$('records-event').oninput = () => { recordsBefore = undefined; refreshRecords(); };
+$('records-newest').onclick = () => { recordsBefore = undefined; refreshRecords(); };
 $('reset').onclick = () => call('POST', '/dev/reset');
 fetch('/dev/accounts').then((r) => r.json()).then((list) => {
   for (const a of list) { const o = document.createElement('option'); o.value = a.login; o.textContent = a.login + ' (' + a.name + ')'; $('revoke-login').append(o); }

@@ -6,6 +6,7 @@ import type { State } from '../state';
 import { devContentRoutes } from './content';
 import { FAILURE_MODES, type FailureMode, isWritableStatusText } from './failures';
 import { devPage, helpPage, privacyPage, storePage } from './pages';
+import { recordsPage } from './recordsPage';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -74,6 +75,20 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
         (!request.query.type || r.type === request.query.type),
     ),
   }));
+  // What the /dev page lists: one page of the records, newest first (the list above has them all).
+  app.get<{ Querystring: { event?: string; before?: string } }>(
+    '/dev/records/page',
+    async (request, reply) => {
+      const { event, before } = request.query;
+      if (before !== undefined && !/^[1-9]\d*$/.test(before)) {
+        return reply.code(400).send({ message: '"before" must be a record number.' });
+      }
+      return recordsPage(state.records, {
+        event,
+        before: before === undefined ? undefined : Number(before),
+      });
+    },
+  );
   app.delete('/dev/records', async (request, reply) => {
     if (!loopbackOnly(request, reply)) return reply;
     state.records = [];
@@ -166,9 +181,10 @@ export function devRoutes(app: FastifyInstance, { state, revokeAccount }: Deps):
     if (b.path.startsWith('/dev')) return bad('Development paths cannot be made to fail.');
     if (
       b.status !== undefined &&
-      (typeof b.status !== 'number' || b.status < 100 || b.status > 599)
+      // An informational status (1xx) is no answer: the client would wait for one forever.
+      (typeof b.status !== 'number' || b.status < 200 || b.status > 599)
     ) {
-      return bad('"status" must be an HTTP status from 100 to 599.');
+      return bad('"status" must be an HTTP status from 200 to 599.');
     }
     const delayMs = b.delayMs ?? 0;
     if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000) {

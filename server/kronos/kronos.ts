@@ -109,13 +109,19 @@ const employeeOf = (p: Person): ShiftEmployee => ({
 const shiftStart = (s: ScheduleShift) => s.shiftSegments[0].startDateTime;
 const shiftEnd = (s: ScheduleShift) => s.shiftSegments[s.shiftSegments.length - 1].endDateTime;
 
+/** A Kronos session unused for this long has ended. */
+export const KRONOS_SESSION_IDLE_MS = 60 * 60 * 1000;
+/** Most Kronos sessions open at once. */
+export const MAX_KRONOS_SESSIONS = 1000;
+
 /** The simulated Kronos behind the service: schedules, open shifts, swaps, request life cycle. */
 export class Kronos {
   private days = new Map<string, Map<string, ScheduleDay>>();
   private takenOpenShifts = new Set<string>();
   private requests: StoredRequest[] = [];
   private nextRequestNo = 5001;
-  private sessions = new Map<string, string>();
+  /** Open Kronos sessions by their text, the least recently used first. */
+  private sessions = new Map<string, { personNumber: string; usedAt: number }>();
   /** Development switch: St. Brigid and its second campus list each other's open shifts and
    * staff. */
   secondFacility = false;
@@ -189,16 +195,40 @@ export class Kronos {
     return ok(result);
   }
 
-  /** The Kronos session text for a person: the one sent back when it is still theirs, else new. */
+  /**
+   * The Kronos session text for a person: the one sent back when it is still theirs and was used
+   * within the hour, else a new one. Sessions unused for an hour end, and at most
+   * `MAX_KRONOS_SESSIONS` stay open (the least recently used end first), so callers that never
+   * send theirs back cannot pile them up.
+   */
   session(p: Person, sent: string | undefined): string {
-    if (sent && this.sessions.get(sent) === p.personNumber) return sent;
-    const fresh = `ksd.${p.personNumber}.${randomUUID()}`;
-    this.sessions.set(fresh, p.personNumber);
-    return fresh;
+    const now = this.now();
+    this.endIdleSessions(now);
+    const open = sent ? this.sessions.get(sent) : undefined;
+    const text =
+      sent && open?.personNumber === p.personNumber
+        ? sent
+        : `ksd.${p.personNumber}.${randomUUID()}`;
+    // Taken out and put back: the map stays in the order of last use.
+    this.sessions.delete(text);
+    this.sessions.set(text, { personNumber: p.personNumber, usedAt: now });
+    for (const oldest of this.sessions.keys()) {
+      if (this.sessions.size <= MAX_KRONOS_SESSIONS) break;
+      this.sessions.delete(oldest);
+    }
+    return text;
   }
 
-  /** Number of Kronos sessions opened since the last reset. */
+  private endIdleSessions(now: number): void {
+    for (const [text, { usedAt }] of this.sessions) {
+      if (now - usedAt < KRONOS_SESSION_IDLE_MS) break;
+      this.sessions.delete(text);
+    }
+  }
+
+  /** Number of Kronos sessions open now. */
   get sessionCount(): number {
+    this.endIdleSessions(this.now());
     return this.sessions.size;
   }
 

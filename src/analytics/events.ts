@@ -160,6 +160,19 @@ export const logSelectOpenShiftFromList = eventLogger<SelectOpenShiftParams>(
   SELECT_OPEN_SHIFT_FROM_LIST,
 );
 
+// Calendar
+export const ADD_SHIFT_TO_CALENDAR = 'Add_Shift_To_Calendar';
+export const TOGGLE_CALENDAR_SYNC = 'Toggle_Calendar_Sync';
+export const DOWNLOAD_SCHEDULE_FILE = 'Download_Schedule_File';
+export type ToggleCalendarSyncParams = { on?: 'true' | 'false' };
+export type DownloadScheduleFileParams = { count?: number };
+export const logAddShiftToCalendar = eventLogger(ADD_SHIFT_TO_CALENDAR);
+/** `on`: whether she turned the sync on or off. */
+export const logToggleCalendarSync = eventLogger<ToggleCalendarSyncParams>(TOGGLE_CALENDAR_SYNC);
+/** `count`: the number of events in the file. */
+export const logDownloadScheduleFile =
+  eventLogger<DownloadScheduleFileParams>(DOWNLOAD_SCHEDULE_FILE);
+
 // Search
 export const TAP_SEARCH_BUTTON = 'Tap_Search_Button';
 export const USE_GLOBAL_SEARCH = 'Use_Global_Search';

@@ -4,16 +4,19 @@ import { webPagePath } from '#/platform/env';
 import { buildConfig } from '#/session/buildConfig';
 
 import { AppRoot } from './AppRoot';
+import { loadBeyondLogin, preloadBeyondLoginWhenSignedIn } from './beyondLoginChunk';
 import { lazyScreen } from './lazyScreen';
 
 // The galleries are pages of their own, kept out of the app's start-up (and, on the web, its
-// main bundle).
-const KitPage = lazyScreen(() => import('./gallery/KitPage'), 'KitPage', { preload: false });
-const ScreenPiecesGallery = lazyScreen(
-  () => import('./gallery/ScreenPiecesGallery'),
-  'ScreenPiecesGallery',
-  { preload: false },
-);
+// first chunk).
+const KitPage = lazyScreen(loadBeyondLogin, 'KitPage', {
+  preload: false,
+});
+const ScreenPiecesGallery = lazyScreen(loadBeyondLogin, 'ScreenPiecesGallery', {
+  preload: false,
+});
+
+preloadBeyondLoginWhenSignedIn();
 
 // The launch screen stays until the session has read the stored token set.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,16 +1,19 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { startCalendarSync } from '#/calendarSync/startCalendarSync';
 import { configureNetworkWatch } from '#/platform/network';
+import { isAdmin, profileClaimsOf } from '#/profile/profile/profileClaims';
 import { getServiceSettings } from '#/session/config';
 import { VERSION_PATH } from '#/session/endpoints';
-import { SessionProvider } from '#/session/session';
+import { SessionProvider, signOutWithoutSession } from '#/session/session';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
 import { createAppStore, logout } from '#/state/store';
+import { keepImpersonationFor } from '#/state/userSlice';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontsGate } from './FontsGate';
@@ -24,6 +27,10 @@ configureNetworkWatch(`${getServiceSettings().apiHost}${VERSION_PATH}`);
 const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 const screenViews = createScreenViewLogger(navigation);
 
+/** Only a user who may impersonate keeps a stored impersonated number. */
+const impersonationFor = (idToken: string | undefined) =>
+  keepImpersonationFor({ mayImpersonate: isAdmin(profileClaimsOf(idToken ?? '').userScopes) });
+
 /**
  * The services every screen relies on, composed once and from the outside in: safe area, store,
  * restore gate, navigation with screen-view logging, offline notice, error boundary, session.
@@ -31,6 +38,7 @@ const screenViews = createScreenViewLogger(navigation);
  */
 export function AppRoot() {
   const [{ store, persistor }] = useState(createAppStore);
+  useEffect(() => startCalendarSync(store), [store]);
 
   return (
     <SafeAreaProvider>
@@ -45,11 +53,22 @@ export function AppRoot() {
               <FontsGate>
                 <OfflineNotice />
               </FontsGate>
-              <ErrorBoundary>
+              <ErrorBoundary
+                clearStoredCopies={async () => {
+                  // No write of the failing run may bring them back.
+                  persistor.pause();
+                  await persistor.purge();
+                }}
+                onLogOut={async () => {
+                  await signOutWithoutSession(() => store.dispatch(logout()));
+                  await persistor.flush();
+                }}
+              >
                 <FontsGate>
                   <SessionProvider
                     logout={() => store.dispatch(logout())}
                     fetchFeatureFlags={() => store.dispatch(fetchFeatureFlags())}
+                    userKnown={(idToken) => store.dispatch(impersonationFor(idToken))}
                   >
                     <RootNavigator />
                   </SessionProvider>

@@ -1,28 +1,47 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { createMemorySinks } from '#/analytics/memorySinks';
 import { setAnalyticsSinks } from '#/analytics/sinks';
+import { reloadApp } from '#/platform/reload';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { CRASH_MARK_KEY, STARTED_WELL_MS } from './repeatedCrash';
+
+jest.mock('#/platform/reload', () => ({ reloadApp: jest.fn(async () => undefined) }));
+
+const clearStoredCopies = jest.fn(async () => undefined);
+const onLogOut = jest.fn(async () => undefined);
+
+function renderBoundary(children: ReactNode) {
+  return render(
+    <ErrorBoundary clearStoredCopies={clearStoredCopies} onLogOut={onLogOut}>
+      {children}
+    </ErrorBoundary>,
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function Broken(): never {
   throw new TypeError('The channel list could not be drawn');
 }
 
 describe('ErrorBoundary', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.clearAllMocks();
+    await AsyncStorage.clear();
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('replaces a failed screen with the error screen and reports it as a global error', async () => {
     const { sinks, records } = createMemorySinks();
     setAnalyticsSinks(sinks);
 
-    render(
-      <ErrorBoundary>
-        <Broken />
-      </ErrorBoundary>,
-    );
+    renderBoundary(<Broken />);
 
     expect(
       screen.getByText('Oops! Something went wrong! Please try reloading the app.'),
@@ -51,12 +70,48 @@ describe('ErrorBoundary', () => {
   });
 
   it('draws its content while nothing fails', () => {
-    render(
-      <ErrorBoundary>
-        <Text>Channels</Text>
-      </ErrorBoundary>,
-    );
+    renderBoundary(<Text>Channels</Text>);
     expect(screen.getByText('Channels')).toBeOnTheScreen();
     expect(screen.queryByTestId('error-screen')).toBeNull();
+  });
+
+  it('offers "Log Out", which signs out once and starts the app anew', async () => {
+    renderBoundary(<Broken />);
+    const logOut = screen.getByRole('button', { name: 'Log Out' });
+    await act(async () => {
+      fireEvent.press(logOut);
+      fireEvent.press(logOut);
+    });
+    expect(onLogOut).toHaveBeenCalledTimes(1);
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the stored copies when the error screen shows at two starts in a row', async () => {
+    const first = renderBoundary(<Broken />);
+    await settle();
+    expect(clearStoredCopies).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(CRASH_MARK_KEY)).not.toBeNull();
+    first.unmount();
+
+    // The next start: the same failure.
+    renderBoundary(<Broken />);
+    await settle();
+    expect(clearStoredCopies).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a start that runs well as the end of a repeat', async () => {
+    await AsyncStorage.setItem(CRASH_MARK_KEY, 'true');
+    jest.useFakeTimers();
+    const good = renderBoundary(<Text>Channels</Text>);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(STARTED_WELL_MS);
+    });
+    jest.useRealTimers();
+    expect(await AsyncStorage.getItem(CRASH_MARK_KEY)).toBeNull();
+    good.unmount();
+
+    renderBoundary(<Broken />);
+    await settle();
+    expect(clearStoredCopies).not.toHaveBeenCalled();
   });
 });

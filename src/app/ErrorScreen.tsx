@@ -1,7 +1,8 @@
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { reloadApp } from '#/platform/reload';
-import { PrimaryButton } from '#/ui/buttons';
+import { PrimaryButton, SecondaryButton } from '#/ui/buttons';
 import { QuillmereLogoIcon } from '#/ui/icons/QuillmereLogoIcon';
 import { RefreshIcon } from '#/ui/icons/RefreshIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
@@ -11,9 +12,27 @@ import { colors, spacing } from '#/ui/theme';
 /** Height of the emblem relative to its width, as the drawing's box gives it. */
 const LOGO_ASPECT = 1.661;
 
-/** Replaces the whole app after a screen failed to draw; "Reload" starts the app anew. */
-export function ErrorScreen() {
+type Props = {
+  /** Signs the user out; the app then starts anew at the login screen. */
+  onLogOut: () => Promise<void>;
+};
+
+/**
+ * Replaces the whole app after a screen failed to draw; "Reload" starts the app anew, and "Log
+ * Out" lets her leave even when the same failure comes back at every start.
+ */
+export function ErrorScreen({ onLogOut }: Props) {
   const { width } = useWindowDimensions();
+  const [isLoggingOut, setIsLoggingOut] = useState(false);
+  // Taken at once: a second press before the redraw signs out nothing more.
+  const loggingOut = useRef(false);
+  const logOut = async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    setIsLoggingOut(true);
+    await onLogOut().catch(() => undefined);
+    await reloadApp();
+  };
   return (
     <View style={styles.screen} testID="error-screen">
       <QLMStatusBar barStyle="light-content" backgroundColor="transparent" />
@@ -30,6 +49,12 @@ export function ErrorScreen() {
           onPress={() => void reloadApp()}
           style={styles.button}
         />
+        <SecondaryButton
+          title="Log Out"
+          disabled={isLoggingOut}
+          onPress={() => void logOut()}
+          style={styles.logOutButton}
+        />
       </ScrollView>
     </View>
   );
@@ -41,4 +66,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.base2x },
   message: { color: colors.white, textAlign: 'center' },
   button: { marginTop: spacing.base4x },
+  logOutButton: { marginTop: spacing.base2x },
 });

@@ -11,15 +11,23 @@ import { ProfileIcon } from '#/ui/icons/ProfileIcon';
 import { WarningBadgeIcon } from '#/ui/icons/WarningBadgeIcon';
 import { colors, spacing, typography } from '#/ui/theme';
 
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen } from './lazyScreen';
 import type { MainTabParamList } from './routes';
 import { HomeStack } from './stacks';
 
-// The Schedule and Me tabs are built with the tab level but not in its first frame: their code
-// (on the web, chunks of their own) is asked for as the tab level first draws, and they are built
-// as soon as it has arrived. The Home tab, which shows first, draws without waiting for them.
-const ScheduleStack = lazyScreen(() => import('./ScheduleStack'), 'ScheduleStack');
-const ProfileStack = lazyScreen(() => import('./ProfileStack'), 'ProfileStack');
+// The Schedule and Me tabs are built with the tab level but not in its first frame: they are
+// set up and built right after it, without waiting for a tap. The Home tab, which shows first,
+// draws without waiting for them.
+const ScheduleStack = deferredScreen(
+  () => require('./ScheduleStack') as typeof import('./ScheduleStack'),
+  'ScheduleStack',
+  { afterFirstFrame: true },
+);
+const ProfileStack = deferredScreen(
+  () => require('./ProfileStack') as typeof import('./ProfileStack'),
+  'ProfileStack',
+  { afterFirstFrame: true },
+);
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

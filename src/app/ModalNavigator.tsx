@@ -1,16 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { ModalStackParamList } from './routes';
 
 // The filters are set up when first opened, not with the tabs.
-const PickupShiftsFilter = lazyScreen(
-  () => import('#/requests/filters/PickupShiftsFilter'),
+const PickupShiftsFilter = deferredScreen(
+  () =>
+    require('#/requests/filters/PickupShiftsFilter') as typeof import('#/requests/filters/PickupShiftsFilter'),
   'PickupShiftsFilter',
 );
-const SwapShiftsFilter = lazyScreen(
-  () => import('#/requests/filters/SwapShiftsFilter'),
+const SwapShiftsFilter = deferredScreen(
+  () =>
+    require('#/requests/filters/SwapShiftsFilter') as typeof import('#/requests/filters/SwapShiftsFilter'),
   'SwapShiftsFilter',
 );
 

@@ -5,21 +5,26 @@ import { appVersion } from '#/session/config';
 import { LoginScreen } from '#/session/LoginScreen';
 import { useSessionState } from '#/session/session';
 
+import { loadBeyondLogin } from './beyondLoginChunk';
 import { lazyScreen } from './lazyScreen';
-import { ModalNavigator } from './ModalNavigator';
 import type { RootStackParamList } from './routes';
 import { fetchMinimumVersion } from './versionCheck';
 import { isAppOutdated } from './versionGate';
 
-// Not on the first drawing: set up when first shown.
-const ChannelSearch = lazyScreen(
-  () => import('#/channels/ministries/ChannelSearch'),
-  'ChannelSearch',
-);
 const ForceAppUpdateScreen = lazyScreen(
   () => import('./screens/ForceAppUpdateScreen'),
   'ForceAppUpdateScreen',
 );
+
+// The signed-in app (on the web, a chunk of its own), so that a signed-out start loads only what
+// the login screen needs. It is asked for when the nurse starts signing in, and as the app starts
+// when a token set is stored (`preloadBeyondLoginWhenSignedIn`).
+const ModalNavigator = lazyScreen(loadBeyondLogin, 'ModalNavigator', { preload: false });
+const ChannelSearch = lazyScreen(loadBeyondLogin, 'ChannelSearch', { preload: false });
+
+function LoginRoute() {
+  return <LoginScreen onSignInStart={() => void ModalNavigator.preload().catch(() => undefined)} />;
+}
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -62,7 +67,7 @@ export function RootNavigator() {
       ) : (
         <Root.Screen
           name="Login"
-          component={LoginScreen}
+          component={LoginRoute}
           options={{ animationTypeForReplace: isSignout ? 'pop' : 'push' }}
         />
       )}

@@ -2,23 +2,39 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Schedule } from '#/schedule/calendar/Schedule';
 
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen } from './lazyScreen';
 import type { ScheduleStackParamList } from './routes';
 import { stackScreenOptions } from './stacks';
 
 // The deeper screens are set up when first shown, not with the tab.
-const PickupShift = lazyScreen(() => import('#/requests/pickup/PickupShift'), 'PickupShift');
-const PickupShiftRequestDetail = lazyScreen(
-  () => import('#/requests/pickupDetail/PickupShiftRequestDetail'),
+const PickupShift = deferredScreen(
+  () => require('#/requests/pickup/PickupShift') as typeof import('#/requests/pickup/PickupShift'),
+  'PickupShift',
+);
+const PickupShiftRequestDetail = deferredScreen(
+  () =>
+    require('#/requests/pickupDetail/PickupShiftRequestDetail') as typeof import('#/requests/pickupDetail/PickupShiftRequestDetail'),
   'PickupShiftRequestDetail',
 );
-const SwapShiftRequestDetail = lazyScreen(
-  () => import('#/requests/requestDetail/SwapShiftRequestDetail'),
+const SwapShiftRequestDetail = deferredScreen(
+  () =>
+    require('#/requests/requestDetail/SwapShiftRequestDetail') as typeof import('#/requests/requestDetail/SwapShiftRequestDetail'),
   'SwapShiftRequestDetail',
 );
-const SwapShift = lazyScreen(() => import('#/requests/swap/SwapShift'), 'SwapShift');
-const DayDetail = lazyScreen(() => import('#/schedule/dayDetail/DayDetail'), 'DayDetail');
-const OpenShifts = lazyScreen(() => import('#/requests/openShifts/OpenShifts'), 'OpenShifts');
+const SwapShift = deferredScreen(
+  () => require('#/requests/swap/SwapShift') as typeof import('#/requests/swap/SwapShift'),
+  'SwapShift',
+);
+const DayDetail = deferredScreen(
+  () =>
+    require('#/schedule/dayDetail/DayDetail') as typeof import('#/schedule/dayDetail/DayDetail'),
+  'DayDetail',
+);
+const OpenShifts = deferredScreen(
+  () =>
+    require('#/requests/openShifts/OpenShifts') as typeof import('#/requests/openShifts/OpenShifts'),
+  'OpenShifts',
+);
 
 const Stack = createNativeStackNavigator<ScheduleStackParamList>();
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated, Platform, StatusBar, StyleSheet } from 'react-native';
+import { Animated, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FadingHeader } from '#/channels/feed/FadingHeader';
@@ -10,6 +10,7 @@ import { SelectMinistriesHeader } from '#/channels/ministries/SelectMinistriesHe
 import { PostDetailHeader } from '#/channels/posts/PostDetailHeader';
 import { SavedPostsHeader } from '#/channels/savedPosts/SavedPostsHeader';
 import { SearchHeader } from '#/channels/search/SearchHeader';
+import { itOnAndroid, itOnIOS } from '#/platform/testing/onPlatform';
 import { ProfileHeader } from '#/profile/profile/ProfileHeader';
 import { TestData } from '#/profile/testData/TestData';
 import { makePost } from '#/state/testing/fixtures';
@@ -138,18 +139,16 @@ function spaceAbove(render: () => ReactElement, testID: string, insetTop: number
 }
 
 describe('every header keeps the status bar clear by one rule', () => {
-  it.each(HEADERS)(
+  itOnAndroid.each(HEADERS)(
     '%s on Android: the status bar strip alone, not the safe-area inset',
     (_, render, testID) => {
-      jest.replaceProperty(Platform, 'OS', 'android');
       jest.replaceProperty(StatusBar, 'currentHeight', STATUS_BAR);
       // The strip already stands above the row; an inset as high would count the bar twice.
       expect(spaceAbove(render, testID, STATUS_BAR)).toBe(spaceAbove(render, testID, 0));
     },
   );
 
-  it.each(HEADERS)('%s on iOS: the safe-area inset', (_, render, testID) => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  itOnIOS.each(HEADERS)('%s on iOS: the safe-area inset', (_, render, testID) => {
     expect(spaceAbove(render, testID, 47) - spaceAbove(render, testID, 0)).toBe(47);
   });
 });

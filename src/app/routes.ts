@@ -67,6 +67,7 @@ export type ScheduleStackParamList = {
 export type ProfileStackParamList = {
   Profile: undefined;
   TestData: undefined;
+  CalendarSync: undefined;
 };
 
 export type MainTabParamList = {

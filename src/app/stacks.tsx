@@ -2,16 +2,37 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ChannelDirectory } from '#/channels/home/ChannelDirectory';
 
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen } from './lazyScreen';
 import type { HomeStackParamList } from './routes';
 
 // The deeper screens are set up when first shown, not with the tabs.
-const CareerCoach = lazyScreen(() => import('#/channels/careerCoach/CareerCoach'), 'CareerCoach');
-const Channel = lazyScreen(() => import('#/channels/feed/Channel'), 'Channel');
-const PostDetail = lazyScreen(() => import('#/channels/posts/PostDetail'), 'PostDetail');
-const SavedPosts = lazyScreen(() => import('#/channels/savedPosts/SavedPosts'), 'SavedPosts');
-const GlobalSearch = lazyScreen(() => import('#/channels/search/GlobalSearch'), 'GlobalSearch');
-const Webview = lazyScreen(() => import('#/channels/webview/Webview'), 'Webview');
+const CareerCoach = deferredScreen(
+  () =>
+    require('#/channels/careerCoach/CareerCoach') as typeof import('#/channels/careerCoach/CareerCoach'),
+  'CareerCoach',
+);
+const Channel = deferredScreen(
+  () => require('#/channels/feed/Channel') as typeof import('#/channels/feed/Channel'),
+  'Channel',
+);
+const PostDetail = deferredScreen(
+  () => require('#/channels/posts/PostDetail') as typeof import('#/channels/posts/PostDetail'),
+  'PostDetail',
+);
+const SavedPosts = deferredScreen(
+  () =>
+    require('#/channels/savedPosts/SavedPosts') as typeof import('#/channels/savedPosts/SavedPosts'),
+  'SavedPosts',
+);
+const GlobalSearch = deferredScreen(
+  () =>
+    require('#/channels/search/GlobalSearch') as typeof import('#/channels/search/GlobalSearch'),
+  'GlobalSearch',
+);
+const Webview = deferredScreen(
+  () => require('#/channels/webview/Webview') as typeof import('#/channels/webview/Webview'),
+  'Webview',
+);
 
 /** Every level draws its own top bar, so no navigator shows a header. */
 export const stackScreenOptions = { headerShown: false } as const;

@@ -66,6 +66,20 @@ describe.each([
 });
 
 describe('web entries', () => {
+  it('tell at once whether a token set is stored; phones cannot and say no', async () => {
+    (globalThis as { window?: unknown }).window = { localStorage: new MemoryStorage() };
+    expect(web.hasGenericPasswordNow('corvenna.qa')).toBe(false);
+    await web.setGenericPassword('nurse', 'secret', 'corvenna.qa');
+    expect(web.hasGenericPasswordNow('corvenna.qa')).toBe(true);
+    expect(web.hasGenericPasswordNow('corvenna.other')).toBe(false);
+    await web.resetGenericPassword('corvenna.qa');
+    expect(web.hasGenericPasswordNow('corvenna.qa')).toBe(false);
+
+    SecureStoreMock.resetSecureStore();
+    await native.setGenericPassword('nurse', 'secret', 'corvenna.qa');
+    expect(native.hasGenericPasswordNow('corvenna.qa')).toBe(false);
+  });
+
   it('live in localStorage under the app namespace, so a reload keeps them', async () => {
     const localStorage = new MemoryStorage();
     (globalThis as { window?: unknown }).window = { localStorage };

@@ -30,6 +30,14 @@ export function getGenericPassword(service: string): Promise<SecureEntry | null>
 }
 
 /**
+ * Whether an entry is stored, known without waiting: phones cannot tell before the keychain
+ * answers, so always false (the web variant reads its storage at once).
+ */
+export function hasGenericPasswordNow(_service: string): boolean {
+  return false;
+}
+
+/**
  * The same as `getGenericPassword` on phones, where one app holds the keychain; browser tabs
  * need more care (secureStorage.web.ts).
  */

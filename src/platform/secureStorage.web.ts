@@ -107,6 +107,18 @@ export function getGenericPassword(service: string): Promise<SecureEntry | null>
 }
 
 /**
+ * Whether a generic-password entry of a service name is stored, known at once (localStorage is
+ * read synchronously); phones have no such answer (`secureStorage.ts` always says false).
+ */
+export function hasGenericPasswordNow(service: string): boolean {
+  try {
+    return storage().getItem(storageKey('generic', service)) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Reads the generic-password entry of a service name as the last write of any tab left it
  * (see the mirror above); null when there is none.
  */

@@ -19,12 +19,18 @@ import { colors, spacing } from '#/ui/theme';
 import { buildConfig } from './buildConfig';
 import { AuthContext, genericLoginError } from './session';
 
+export type LoginScreenProps = {
+  /** Told when the nurse presses "Login to Corvenna", before the sign-in starts. */
+  onSignInStart?: () => void;
+};
+
 /** What a signed-out user sees: the one way in, through the organisation's identity provider. */
-export function LoginScreen() {
+export function LoginScreen({ onSignInStart }: LoginScreenProps) {
   const { signIn, errorMessage, setErrorMessage } = useContext(AuthContext);
   const dispatch = useAppDispatch();
 
   const onLogin = async () => {
+    onSignInStart?.();
     await signIn();
     // The home screen's first loads start whatever the sign-in's outcome.
     void dispatch(fetchFeatureFlags());

@@ -35,6 +35,8 @@ type Props = {
   logout: () => void;
   /** Starts the store's feature-flag fetch. */
   fetchFeatureFlags: () => void;
+  /** The signed-in user's ID token is known, before any of their screens shows. */
+  userKnown?: (idToken: string | undefined) => void;
   /** The root navigation, shown once the stored token set has been read. */
   children: ReactNode;
 };
@@ -43,7 +45,7 @@ type Props = {
  * The sign-in session: restores the stored token set at start, offers `AuthContext` and the
  * session state, and fetches the feature flags again whenever the app becomes active.
  */
-export function SessionProvider({ logout, fetchFeatureFlags, children }: Props) {
+export function SessionProvider({ logout, fetchFeatureFlags, userKnown, children }: Props) {
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [errorMessage, setErrorMessage] = useState('');
 
@@ -51,13 +53,20 @@ export function SessionProvider({ logout, fetchFeatureFlags, children }: Props) 
   // the restore or the listener.
   const logoutRef = useRef(logout);
   const fetchFeatureFlagsRef = useRef(fetchFeatureFlags);
+  const userKnownRef = useRef(userKnown);
   useEffect(() => {
     logoutRef.current = logout;
     fetchFeatureFlagsRef.current = fetchFeatureFlags;
+    userKnownRef.current = userKnown;
   });
 
   const handles = useMemo<SessionHandles>(
-    () => ({ dispatch, resetStore: () => logoutRef.current(), setErrorMessage }),
+    () => ({
+      dispatch,
+      resetStore: () => logoutRef.current(),
+      setErrorMessage,
+      userKnown: (idToken) => userKnownRef.current?.(idToken),
+    }),
     [],
   );
 

@@ -221,7 +221,8 @@ describe('requests', () => {
         sent = config;
         return [200, {}];
       });
-      await call(api);
+      // Answers the client checks itself refuse "{}"; only the request matters here.
+      await call(api).catch(() => undefined);
       expect(sent?.method).toBe(method);
       expect(getHttpClient().getUri(sent)).toBe(`${API}${target}`);
       expect(sent?.data === undefined ? undefined : JSON.parse(sent.data)).toEqual(body);

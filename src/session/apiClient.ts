@@ -29,6 +29,9 @@ import type {
   UserInfoResponse,
 } from '#/state/records';
 
+import { answerShapes, type Shape } from './answerShapes';
+import { reportApiError } from './apiErrorReport';
+import { checkedAnswer } from './checkedAnswer';
 import { authConfig, getServiceSettings } from './config';
 import {
   type Credentials,
@@ -100,6 +103,11 @@ type RequestOptions = {
   query?: Record<string, QueryValue>;
   body?: unknown;
   headers?: Record<string, string>;
+  /**
+   * The answer's shape, for answers that screens read straight from the client: mended to it,
+   * or refused as a failed call (see `checkedAnswer`).
+   */
+  shape?: Shape;
 };
 
 /** A request's address, or why it has none (a value that cannot be one path segment). */
@@ -162,13 +170,6 @@ function asError(failure: unknown): Error {
 function tokenOf(config: InternalAxiosRequestConfig): string | undefined {
   const authorization = AxiosHeaders.from(config.headers).get('Authorization');
   return typeof authorization === 'string' ? authorization.split(' ').pop() : undefined;
-}
-
-function bodyText(data: unknown): string | undefined {
-  if (data === undefined || data === null) return undefined;
-  if (typeof data === 'string') return data;
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return 'multipart form';
-  return JSON.stringify(data);
 }
 
 function imageForm(image: UploadFile): FormData {
@@ -320,6 +321,7 @@ export class ApiService {
   ) {
     return this.send<ShiftRequestsResponse>('GET', this.url(SHIFT_REQUEST_PATH), {
       query: { status, periodStart, periodEnd, employeeId },
+      shape: answerShapes.fetchShiftRequests,
     });
   }
 
@@ -331,6 +333,7 @@ export class ApiService {
   ) {
     return this.send<CandidateShiftsResponse>('GET', this.url(OPEN_SHIFTS_PATH), {
       query: { status, periodStart, periodEnd, employeeId },
+      shape: answerShapes.fetchOpenShifts,
     });
   }
 
@@ -343,6 +346,7 @@ export class ApiService {
   ) {
     return this.send<CandidateShiftsResponse>('GET', this.url(ELIGIBLE_SWAP_SHIFTS_PATH), {
       query: { status, periodStart, periodEnd, employeeId, targetSwapDate },
+      shape: answerShapes.fetchEligibleSwapShifts,
     });
   }
 
@@ -479,13 +483,15 @@ export class ApiService {
     const headers = AxiosHeaders.from(this.defaultHeaders());
     if (options.headers) headers.set(options.headers);
     if (typeof url !== 'string') return this.refuse<T>(method, url, options, headers);
-    return getHttpClient().request<T>({
+    const sent = getHttpClient().request<T>({
       method,
       url,
       params: options.query,
       data: options.body,
       headers,
     });
+    const { shape } = options;
+    return shape ? sent.then((answer) => checkedAnswer(answer, shape)) : sent;
   }
 
   /**
@@ -511,20 +517,8 @@ export class ApiService {
   }
 
   private report(failure: AxiosError, statusTextAsCame: string | undefined): void {
-    const { config, response } = failure;
-    const info = {
-      data: bodyText(config?.data),
-      method: (config?.method ?? 'get').toLowerCase(),
-      responseText: response ? (bodyText(response.data) ?? '') : undefined,
-      statusText: statusTextAsCame,
-      url: (config?.url ?? '').split('?')[0],
-    };
-    void logError(failure, {
-      description: response ? String(response.status) : String(failure.code ?? ''),
-      message: failure.message,
-      errorType: 'API Error',
-      info: JSON.stringify(info),
-    });
+    const { config, response, code } = failure;
+    reportApiError(failure, { config, response, statusText: statusTextAsCame, code });
   }
 
   private async refreshTokens(): Promise<void> {

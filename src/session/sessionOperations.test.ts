@@ -78,6 +78,22 @@ describe('restoreSession', () => {
     http.restore();
   });
 
+  it('tells who the user is before the session shows their screens', async () => {
+    const stored = makeCredentials(4);
+    storeTokenSet(credentialsToJson(stored));
+    const order: unknown[] = [];
+    handles.userKnown = (idToken) => order.push(idToken);
+    handles.dispatch.mockImplementation((action: { type: string }) => order.push(action.type));
+    await restoreSession(handles);
+    expect(order).toEqual([stored.idToken, RESTORE_TOKEN]);
+
+    order.length = 0;
+    const signedIn = makeCredentials(5, NURSE_CLAIMS);
+    authorizeMock.mockResolvedValue(signedIn);
+    await signIn(handles);
+    expect(order).toEqual([signedIn.idToken, SIGN_IN]);
+  });
+
   it.each([
     ['nothing is stored', () => undefined],
     ['the stored text is not JSON', () => storeTokenSet('{not json')],

@@ -33,6 +33,8 @@ export type SessionHandles = {
   dispatch: SessionDispatch;
   resetStore: () => void;
   setErrorMessage: (message: string) => void;
+  /** The user's ID token is known (restored or signed in), before any screen of theirs shows. */
+  userKnown?: (idToken: string | undefined) => void;
 };
 
 /** The claims of an ID token; none when there is no token or it cannot be decoded. */
@@ -56,6 +58,7 @@ export async function restoreSession(handles: SessionHandles): Promise<void> {
     if (stored?.accessToken) {
       initializeApiService(stored, handles.dispatch, handles.resetStore, handles.setErrorMessage);
       void setAnalyticsUserInfo(stored.idToken);
+      handles.userKnown?.(stored.idToken);
       credentials = stored;
     }
   } catch {
@@ -89,6 +92,7 @@ export async function signIn(handles: SessionHandles): Promise<void> {
       handles.setErrorMessage,
     );
     void logLoginSuccessEvent();
+    handles.userKnown?.(credentials.idToken);
     handles.dispatch({ type: SIGN_IN, credentials });
   } catch (caught) {
     const failure = caught instanceof Error ? caught : new Error(String(caught));
@@ -121,6 +125,14 @@ export async function signOut(handles: SessionHandles): Promise<void> {
   if (removed) void logLogoutSuccessEvent();
   handles.resetStore();
   handles.dispatch({ type: SIGN_OUT });
+}
+
+/**
+ * `signOut` from outside the session, for the error screen that replaces it: the same removals,
+ * revocation and store reset; the run is restarted next, so there is no session state to change.
+ */
+export function signOutWithoutSession(resetStore: () => void): Promise<void> {
+  return signOut({ dispatch: () => undefined, resetStore, setErrorMessage: () => undefined });
 }
 
 /**

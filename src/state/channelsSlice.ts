@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import { answerShapes } from './answerShapes';
+import { answerShapes } from '#/session/answerShapes';
+
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { isDeepEqual } from './isDeepEqual';
 import { logout } from './logout';

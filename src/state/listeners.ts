@@ -10,7 +10,13 @@ import { rememberAnalyticsSchedulerType } from '#/analytics/userInfo';
 import { logout } from './logout';
 import { type KeyValueStorage, removeStoredUserData } from './persistence';
 import type { AppDispatch, RootState } from './rootState';
-import { fetchSchedule, fetchShiftRequests, isPersonChanged } from './userSlice';
+import {
+  addBookmark,
+  fetchAllBookmarks,
+  fetchSchedule,
+  fetchShiftRequests,
+  isPersonChanged,
+} from './userSlice';
 
 const isUserRestore = (action: UnknownAction) =>
   action.type === REHYDRATE && (action as UnknownAction & { key?: string }).key === 'user';
@@ -38,6 +44,15 @@ export function createStoreListeners(storage?: KeyValueStorage) {
     predicate: isUserRestore,
     effect: (_, api) => {
       rememberAnalyticsSchedulerType(api.getState().user.advancedScheduler);
+    },
+  });
+
+  // A save whose answer is not the post, of a post the store has no copy of: the saved list
+  // comes from the service again, so it shows what the service now holds.
+  listeners.startListening({
+    actionCreator: addBookmark.fulfilled,
+    effect: (action, api) => {
+      if (!action.meta.isRecord) void api.dispatch(fetchAllBookmarks());
     },
   });
 

@@ -1,17 +1,18 @@
 /*
- * The shape of what the open-shifts slice keeps, in the style of `answerShapes.ts`: the answer of
- * fetchOpenShifts is checked there already (`answerShapes.fetchOpenShifts`); this names the list
- * fields of the stored entry, so a damaged or older entry restores as none.
+ * The shape of what the open-shifts slice keeps, taken from the checks of the service's answers:
+ * its stored list holds the open shifts of fetchOpenShifts (`answerShapes.fetchOpenShifts`), so
+ * a damaged or older entry is mended or restores as none the same way.
  */
-import type { ElementShape, RecordShape } from './answerShapes';
+import {
+  answerShapes,
+  type ElementShape,
+  type ListType,
+  type RecordShape,
+} from '#/session/answerShapes';
 
-const SEGMENTS: RecordShape = { kind: 'record', listFields: [] };
-
-/** An open shift as stored: a record whose `shiftSegments`, when present, is a list of records. */
-const OPEN_SHIFT: RecordShape = {
-  kind: 'record',
-  listFields: [{ field: 'shiftSegments', element: SEGMENTS, optional: true }],
-};
+/** An open shift as stored: the record of one of the answer's `candidateShifts`. */
+const OPEN_SHIFT = (answerShapes.fetchOpenShifts.typeOf.candidateShifts as ListType)
+  .of as RecordShape;
 
 /** Element shapes of the open-shifts slice's list fields, for the restore of its entry. */
 export const openShiftsStoredListFields = {

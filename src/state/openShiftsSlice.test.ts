@@ -71,7 +71,6 @@ describe('fetchOpenShifts', () => {
   it.each([
     ['a failure', [500, { message: 'down' }]],
     ['an answer of the wrong shape', [200, { candidateShifts: 'none' }]],
-    ['a list holding no records', [200, { candidateShifts: [1, 'two'] }]],
   ] as const)('keeps the former list and records an error after %s', async (_, reply) => {
     http.onGet(SHIFTS_URL).replyOnce(200, { candidateShifts: OPEN });
     http.onGet(SHIFTS_URL).replyOnce(...(reply as [number, unknown]));
@@ -80,6 +79,14 @@ describe('fetchOpenShifts', () => {
     await store.dispatch(fetchOpenShifts());
     expect(getStoredOpenShifts(store.getState())).toEqual(OPEN);
     expect(hasFetchOpenShiftsError(store.getState())).toBe(true);
+  });
+
+  it('keeps the records of a list and leaves out what is no record', async () => {
+    http.onGet(SHIFTS_URL).reply(200, { candidateShifts: [1, OPEN[0], 'two'] });
+    const store = createTestStore({ user: { schedule: HER_DAYS } });
+    await store.dispatch(fetchOpenShifts());
+    expect(getStoredOpenShifts(store.getState())).toEqual([OPEN[0]]);
+    expect(hasFetchOpenShiftsError(store.getState())).toBe(false);
   });
 
   it('drops the list at a switch of person, and an answer that arrives for the former one', async () => {
@@ -134,14 +141,18 @@ describe('stored open shifts', () => {
   });
 
   it.each([
-    ['a list that is no list', { openShifts: 'o1', periodStart: '2026-03-16' }],
-    ['records that are not records', { openShifts: [null, 3], periodStart: '2026-03-16' }],
-    ['segments that are no list', { openShifts: [{ shiftId: 'o1', shiftSegments: 'x' }] }],
-  ])('restore %s as no shifts, without a crash', async (_, entry) => {
+    ['a list that is no list', { openShifts: 'o1', periodStart: '2026-03-16' }, []],
+    ['records that are not records', { openShifts: [null, 3], periodStart: '2026-03-16' }, []],
+    [
+      'segments that are no list',
+      { openShifts: [{ shiftId: 'o1', shiftSegments: 'x' }] },
+      [{ shiftId: 'o1', shiftSegments: [] }],
+    ],
+  ])('restore %s without a crash', async (_, entry, shifts) => {
     await AsyncStorage.setItem('persist:openShifts', JSON.stringify(entry));
     const app = createAppStore();
     await restored(app.persistor);
-    expect(getStoredOpenShifts(app.store.getState())).toEqual([]);
+    expect(getStoredOpenShifts(app.store.getState())).toEqual(shifts);
     expect(() => getCheckedOpenShifts(app.store.getState(), '100')).not.toThrow();
   });
 });

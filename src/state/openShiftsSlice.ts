@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { answerShapes } from './answerShapes';
+import { answerShapes } from '#/session/answerShapes';
+
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { logout } from './logout';
 import { type MetaError, toStoredError } from './meta';

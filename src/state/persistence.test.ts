@@ -129,33 +129,105 @@ describe('restore', () => {
 });
 
 describe('restore of stored slices that do not fit', () => {
+  const VIEWS = (Object.values(views) as unknown[]).filter(
+    (view): view is (...args: unknown[]) => unknown => typeof view === 'function',
+  );
+
   it.each([
     ['featureFlags', '{"featureFlags": [null]}', 'featureFlags', []],
     ['featureFlags', '{"featureFlags": "Kronos"}', 'featureFlags', []],
     ['featureFlags', '{"featureFlags": [["Kronos"]]}', 'featureFlags', []],
+    [
+      'featureFlags',
+      '{"featureFlags": [{"feature": 7, "isActive": "no"}]}',
+      'featureFlags',
+      [{ feature: '7' }],
+    ],
     ['channels', '{"channels": {"id": "c1"}}', 'channels', []],
-    ['channels', '{"channels": [{"id": "c1", "posts": "none"}]}', 'channels', []],
-    ['user', '{"schedule": [{"date": "2026-03-16", "shifts": {}}]}', 'schedule', []],
-    ['user', '{"schedule": [{"date": "2026-03-16", "scheduleEvents": "PTO"}]}', 'schedule', []],
-    ['user', '{"schedule": [{"date": "2026-03-16", "shifts": [null]}]}', 'schedule', []],
+    [
+      'channels',
+      '{"channels": [{"id": "c1", "posts": "none"}]}',
+      'channels',
+      [{ id: 'c1', posts: [] }],
+    ],
+    [
+      'channels',
+      '{"channels": [{"id": "c1", "name": {"en": "News"}}]}',
+      'channels',
+      [{ id: 'c1' }],
+    ],
+    [
+      'user',
+      '{"schedule": [{"date": "2026-03-16", "shifts": {}}]}',
+      'schedule',
+      [{ date: '2026-03-16', shifts: [] }],
+    ],
+    [
+      'user',
+      '{"schedule": [{"date": "2026-03-16", "scheduleEvents": "PTO"}]}',
+      'schedule',
+      [{ date: '2026-03-16', scheduleEvents: [] }],
+    ],
+    [
+      'user',
+      '{"schedule": [{"date": "2026-03-16", "shifts": [null]}]}',
+      'schedule',
+      [{ date: '2026-03-16', shifts: [] }],
+    ],
+    [
+      'user',
+      '{"schedule": [{"date": "2026-03-16", "shifts": [{"shiftId": "s1", "shiftSegments": [{"hours": "12", "scheduleShiftSegmentLaborAccountName": 1234}]}]}]}',
+      'schedule',
+      [
+        {
+          date: '2026-03-16',
+          shifts: [
+            { shiftId: 's1', shiftSegments: [{ scheduleShiftSegmentLaborAccountName: '1234' }] },
+          ],
+        },
+      ],
+    ],
     ['user', '{"schedule": [7]}', 'schedule', []],
     ['user', '{"shiftRequests": [null]}', 'shiftRequests', []],
-    ['user', '{"shiftRequests": [{"requestId": "r1", "requestNotes": "hi"}]}', 'shiftRequests', []],
+    [
+      'user',
+      '{"shiftRequests": [{"requestId": "r1", "requestNotes": "hi"}]}',
+      'shiftRequests',
+      [{ requestId: 'r1', requestNotes: [] }],
+    ],
+    [
+      'user',
+      '{"shiftRequests": [{"requestId": "r1", "requestedShift": "s1", "offeredShift": {"shiftEmployee": {"employeeFirstName": null}}}]}',
+      'shiftRequests',
+      [{ requestId: 'r1', offeredShift: { shiftEmployee: {} } }],
+    ],
     ['user', '{"subscribedChannels": "news"}', 'subscribedChannels', []],
+    [
+      'user',
+      '{"subscribedChannels": [{"id": "c1", "name": ["News"], "membersCount": "12"}]}',
+      'subscribedChannels',
+      [{ id: 'c1' }],
+    ],
     ['user', '{"bookmarkedPosts": [[]]}', 'bookmarkedPosts', []],
+    [
+      'user',
+      '{"bookmarkedPosts": [{"id": "p1", "author": null, "featureImage": "a.png"}]}',
+      'bookmarkedPosts',
+      [{ id: 'p1' }],
+    ],
+    ['user', '{"bookmarkedPosts": {}}', 'bookmarkedPosts', []],
     ['user', '{"recentSearches": {"0": "flu"}}', 'recentSearches', []],
+    ['user', '{"recentSearches": ["flu", {"text": "icu"}, 12]}', 'recentSearches', ['flu', '12']],
     ['user', '{"advancedScheduler": "yes"}', 'advancedScheduler', false],
     ['user', '{"profileCoverImageUrl": {"uri": "x"}}', 'profileCoverImageUrl', null],
-  ] as const)('%s entry %s keeps the initial %s', async (key, text, field, initial) => {
+  ] as const)('%s entry %s restores %s as %j', async (key, text, field, restored) => {
     await AsyncStorage.setItem(`persist:${key}`, text);
     const { store, persistor } = await start();
     const slice = store.getState()[key] as unknown as Record<string, unknown>;
-    expect(slice[field]).toEqual(initial);
+    expect(slice[field]).toEqual(restored);
     // Every view reads the restored store without throwing.
-    for (const view of Object.values(views)) {
-      const read = view as (...args: unknown[]) => unknown;
-      if (typeof read === 'function') expect(() => read(store.getState(), 'x', 'y')).not.toThrow();
-    }
+    for (const read of VIEWS)
+      expect(() => read(store.getState(), 'c1', '2026-03-16')).not.toThrow();
     // No write of this store may land in the next test.
     await persistor.flush();
   });
@@ -172,7 +244,9 @@ describe('restore of stored slices that do not fit', () => {
       JSON.stringify({ featureFlags: [{ feature: 'Kronos' }] }),
     );
     const { store, persistor } = await start();
-    expect(store.getState().user.schedule).toEqual([day]);
+    // A null list reads as missing; everything else comes back as it was stored.
+    const { shifts: _none, ...withoutNull } = day;
+    expect(store.getState().user.schedule).toEqual([withoutNull]);
     expect(store.getState().user.shiftRequests).toEqual([request]);
     expect(views.getIsScheduleActive(store.getState())).toBe(false);
     await persistor.flush();

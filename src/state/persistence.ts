@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, Storage } from 'redux-persist';
 
-import { type ElementShape, fitsList, isRecord } from './answerShapes';
+import { type ElementShape, isRecord, mendListValue } from '#/session/answerShapes';
 
 /** The parts of the key-value storage that the store relies on. */
 export interface KeyValueStorage {
@@ -116,25 +116,33 @@ function sameFields(a: StoredSlice, b: StoredSlice | undefined): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
-/** What a stored field must look like to replace the initial one of the same name. */
-function fitsInitial(
+const KEEP_INITIAL = Symbol('keep initial');
+
+/**
+ * A stored field as it may replace the initial one of the same name: a list of records mended
+ * like an answer (elements of the wrong kind dropped, fields of the wrong type mended); anything
+ * not of the initial value's type keeps the initial value.
+ */
+function storedValue(
   initial: unknown,
   stored: unknown,
   element: ElementShape | undefined,
-): boolean {
-  if (Array.isArray(initial)) return element ? fitsList(stored, element) : Array.isArray(stored);
-  if (initial === null || typeof initial === 'string') {
-    return stored === null || typeof stored === 'string';
+): unknown {
+  if (Array.isArray(initial)) {
+    if (!Array.isArray(stored)) return KEEP_INITIAL;
+    return element ? mendListValue(stored, element).value : stored;
   }
-  return typeof stored === typeof initial;
+  if (initial === null || typeof initial === 'string') {
+    return stored === null || typeof stored === 'string' ? stored : KEEP_INITIAL;
+  }
+  return typeof stored === typeof initial ? stored : KEEP_INITIAL;
 }
 
 /**
  * Restore rule: each stored top-level field replaces the initial one; fields the entry lacks, and
- * `meta`, keep their initial values. A field that does not fit (an older or damaged entry: a list
- * field that is no list, or holds something other than records where records belong) keeps its
- * initial value rather than crashing the views. A field that an action changed before the restore
- * ended keeps that newer value.
+ * `meta`, keep their initial values. A field of an older or damaged entry is mended as an answer
+ * would be (see `storedValue`) rather than crash the views at every start. A field that an action
+ * changed before the restore ended keeps that newer value.
  */
 export function layStoredFieldsOverInitial<S extends object>(
   initialState: S,
@@ -148,8 +156,8 @@ export function layStoredFieldsOverInitial<S extends object>(
       // Own fields of the initial state only: a stored "__proto__" or "toString" is not one.
       if (key === 'meta' || !Object.prototype.hasOwnProperty.call(initial, key)) continue;
       if (next[key] !== initial[key]) continue;
-      if (!fitsInitial(initial[key], inbound[key], listFields[key])) continue;
-      next[key] = inbound[key];
+      const value = storedValue(initial[key], inbound[key], listFields[key]);
+      if (value !== KEEP_INITIAL) next[key] = value;
     }
     return next as S;
   };
@@ -180,7 +188,7 @@ function storedFields(slice: Record<string, unknown>): StoredSlice {
 
 /**
  * Persistence of one slice under its own key, without `meta`. `listFields` names the element
- * shape of each list field, which a stored list must fit to be restored.
+ * shape of each list field, to which a stored list is mended when restored.
  */
 export function slicePersistConfig<S extends object>(
   key: string,

@@ -15,7 +15,8 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { storedListFields } from './answerShapes';
+import { storedListFields } from '#/session/answerShapes';
+
 import {
   channelsReducer,
   type ChannelsState,

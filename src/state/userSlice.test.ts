@@ -33,6 +33,7 @@ import {
   fetchSubscribedChannels,
   fetchUserInfo,
   initialUserState,
+  keepImpersonationFor,
   setImpersonatePersonNumber,
   updateSubscribedChannels,
   type UserMeta,
@@ -407,6 +408,46 @@ describe('bookmarks', () => {
   });
 
   it.each([
+    ['{}', {}],
+    ['another post', makePost({ id: 'z', title: 'Other' })],
+  ])('removes the requested post when the removal is answered with %s', async (_, answer) => {
+    http.onDelete(bookmarkUrl('a')).reply(200, answer);
+    const store = createTestStore({ user: { bookmarkedPosts: saved } });
+    const outcome = await store.dispatch(deleteBookmark('a'));
+    expect(idsOf(getBookmarkedPosts(store.getState()))).toEqual(['b', 'c']);
+    expect(outcome.payload).toMatchObject({ id: 'a', title: 'Post', isBookmarked: false });
+  });
+
+  it.each([
+    ['{}', {}],
+    ['another post', makePost({ id: 'z', title: 'Other' })],
+  ])('saves a post of a feed with its own record when answered with %s', async (_, answer) => {
+    http.onPut(bookmarkUrl('f1')).reply(200, answer);
+    const feedPost = makePost({ id: 'f1', title: 'From the feed' });
+    const store = createTestStore({
+      channels: { channels: [makeChannel({ id: 'c1', posts: [feedPost] })] },
+      user: { bookmarkedPosts: saved },
+    });
+    await store.dispatch(addBookmark('f1'));
+    await settle();
+    expect(getBookmarkedPosts(store.getState())[0]).toEqual({ ...feedPost, isBookmarked: true });
+    expect(idsOf(getBookmarkedPosts(store.getState()))).toEqual(['f1', 'a', 'b', 'c']);
+    expect(http.history.get).toHaveLength(0);
+  });
+
+  it('loads the saved list again when a save of an unknown post is answered with {}', async () => {
+    http.onPut(bookmarkUrl('s9')).reply(200, {});
+    const found = makePost({ id: 's9', title: 'Found by search', isBookmarked: true });
+    http.onGet(`${API}api/user/posts`).reply(200, [found, ...saved]);
+    const store = createTestStore({ user: { bookmarkedPosts: saved } });
+    await store.dispatch(addBookmark('s9'));
+    expect(idsOf(getBookmarkedPosts(store.getState()))).toEqual(['a', 'b', 'c']);
+    await settle();
+    expect(http.history.get).toHaveLength(1);
+    expect(getBookmarkedPosts(store.getState())).toEqual([found, ...saved]);
+  });
+
+  it.each([
     ['saving', addBookmark, 'onPut'],
     ['deleting', deleteBookmark, 'onDelete'],
   ] as const)('records a failure of %s and keeps the list', async (_, thunk, method) => {
@@ -549,6 +590,29 @@ describe('plain actions', () => {
     store.dispatch(setImpersonatePersonNumber(undefined));
     expect(getImpersonatePersonNumber(store.getState())).toBeNull();
   });
+
+  it.each([
+    ['  20002 ', '20002'],
+    ['20002\t', '20002'],
+    ['   ', null],
+  ])('trims the typed number %j to %j', (typed, kept) => {
+    const store = createTestStore();
+    store.dispatch(setImpersonatePersonNumber(typed));
+    expect(getImpersonatePersonNumber(store.getState()) || null).toBe(kept);
+  });
+
+  it.each([
+    [false, null, []],
+    [true, '20002', SCHEDULE],
+  ])(
+    'a stored impersonated number, for a user who may impersonate: %s, leaves %j',
+    (mayImpersonate, kept, schedule) => {
+      const store = createTestStore({ user: { employeeNumber: '20002', schedule: SCHEDULE } });
+      store.dispatch(keepImpersonationFor({ mayImpersonate }));
+      expect(getImpersonatePersonNumber(store.getState())).toBe(kept);
+      expect(store.getState().user.schedule).toEqual(schedule);
+    },
+  );
 
   it('returns the whole slice to its initial state on logout', () => {
     const store = createTestStore({

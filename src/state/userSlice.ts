@@ -1,10 +1,10 @@
 import { createSlice, original, type PayloadAction, type SerializedError } from '@reduxjs/toolkit';
 
 import { setAnalyticsSchedulerType } from '#/analytics/events';
+import { answerShapes, isRecord } from '#/session/answerShapes';
 import type { RequestBody } from '#/session/apiClient';
 import { removeKronosSessionData, writeKronosSessionData } from '#/session/credentials';
 
-import { answerShapes } from './answerShapes';
 import { byNumber, sortedBy } from './compare';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { isDeepEqual } from './isDeepEqual';
@@ -188,11 +188,10 @@ export const fetchShiftRequests = createAppAsyncThunk(
   'user/fetchShiftRequests',
   async (_: void, { getState }) => {
     const employeeId = impersonatedEmployeeId(getState());
+    // The client itself checks this answer: the request flows read it too.
     const answer = await forPerson(employeeId, getState, () =>
-      callService(
-        (api) =>
-          api.fetchShiftRequests('requested', startScheduleDate, endScheduleDate, employeeId),
-        answerShapes.fetchShiftRequests,
+      callService((api) =>
+        api.fetchShiftRequests('requested', startScheduleDate, endScheduleDate, employeeId),
       ),
     );
     return { shiftRequests: answer.data.shiftRequests, employeeNumber: employeeId ?? null };
@@ -274,18 +273,50 @@ export const fetchAllBookmarks = createAppAsyncThunk('user/fetchAllBookmarks', a
   return answer.data;
 });
 
-export const addBookmark = createAppAsyncThunk('user/addBookmark', async (postId: string) => {
+/**
+ * The answer of a bookmark change as the post it names: the answer's record when it is that
+ * post, else the post as the store knows it (saved, or in a channel's feed) with its new mark.
+ * `meta.isRecord` says whether that is a whole record worth keeping in the saved list.
+ */
+function changedPost(state: RootStateLike, postId: string, answer: unknown, saved: boolean) {
+  if (isRecord(answer) && answer.id === postId) return { post: answer as Post, isRecord: true };
+  const known =
+    state.user.bookmarkedPosts.find((post) => post.id === postId) ??
+    state.channels.channels
+      .flatMap((channel) => channel.posts ?? [])
+      .find((post) => post.id === postId);
+  const post = { ...known, id: postId, isBookmarked: saved } as Post;
+  return { post, isRecord: known !== undefined };
+}
+
+type RootStateLike = { user: UserState; channels: { channels: Channel[] } };
+
+/**
+ * Saves a post. The saved list follows the requested post: an answer that is not that post
+ * (`{}`, another post) never lands in it; the store's own copy does, or, when the store has
+ * none, the list is loaded again to show what the service now holds.
+ */
+export const addBookmark = createAppAsyncThunk<
+  Post,
+  string,
+  { fulfilledMeta: { isRecord: boolean } }
+>('user/addBookmark', async (postId: string, { getState, fulfillWithValue }) => {
   const answer = await callService((api) => api.addBookmark(postId), answerShapes.addBookmark);
-  return answer.data;
+  const { post, isRecord: whole } = changedPost(getState(), postId, answer.data, true);
+  return fulfillWithValue(post, { isRecord: whole });
 });
 
-export const deleteBookmark = createAppAsyncThunk('user/deleteBookmark', async (postId: string) => {
-  const answer = await callService(
-    (api) => api.deleteBookmark(postId),
-    answerShapes.deleteBookmark,
-  );
-  return answer.data;
-});
+/** Removes a saved post: the requested one, whatever the answer holds. */
+export const deleteBookmark = createAppAsyncThunk(
+  'user/deleteBookmark',
+  async (postId: string, { getState }) => {
+    const answer = await callService(
+      (api) => api.deleteBookmark(postId),
+      answerShapes.deleteBookmark,
+    );
+    return changedPost(getState(), postId, answer.data, false).post;
+  },
+);
 
 /** Loads the user's cover picture; `userId` is the ID token's `sub` claim. */
 export const fetchUserInfo = createAppAsyncThunk('user/fetchUserInfo', async (userId: string) => {
@@ -312,6 +343,17 @@ function takeBookmarkLoad(state: UserState, requestId: string): boolean {
 function bookmarkUpdateFailed(state: UserState, action: { error: SerializedError }) {
   state.meta.isUpdateBookmarkPending = false;
   state.meta.updateBookmarkError = toStoredError(action.error);
+}
+
+/** Another person starts with no schedule and no requests; loads for the former one stop counting. */
+function changePerson(state: UserState, next: string | null) {
+  if (!isSamePerson(state.employeeNumber, next)) {
+    state.schedule = [];
+    state.shiftRequests = [];
+    state.meta.isFetchSchedulePending = false;
+    state.meta.isFetchShiftRequestsPending = false;
+  }
+  state.employeeNumber = next;
 }
 
 const userSlice = createSlice({
@@ -351,14 +393,16 @@ const userSlice = createSlice({
      * no longer count.
      */
     setImpersonatePersonNumber(state, action: PayloadAction<string | null | undefined>) {
-      const next = action.payload ?? null;
-      if (!isSamePerson(state.employeeNumber, next)) {
-        state.schedule = [];
-        state.shiftRequests = [];
-        state.meta.isFetchSchedulePending = false;
-        state.meta.isFetchShiftRequestsPending = false;
-      }
-      state.employeeNumber = next;
+      // A typed number is sent as the service knows it: without the spaces around it.
+      changePerson(state, action.payload?.trim() ?? null);
+    },
+    /**
+     * The signed-in user is known: a stored impersonated number holds only for a user who may
+     * impersonate. Anyone else (a tampered or left-over entry) is shown as themself.
+     */
+    keepImpersonationFor(state, action: PayloadAction<{ mayImpersonate: boolean }>) {
+      if (!action.payload.mayImpersonate && state.employeeNumber !== null)
+        changePerson(state, null);
     },
   },
   extraReducers: (builder) => {
@@ -489,10 +533,11 @@ const userSlice = createSlice({
       })
       .addCase(addBookmark.fulfilled, (state, action) => {
         bookmarkChanged(state);
+        if (!action.meta.isRecord) return;
         const saved = action.payload;
         state.bookmarkedPosts = [
           saved,
-          ...state.bookmarkedPosts.filter((post) => post.id !== saved.id),
+          ...state.bookmarkedPosts.filter((post) => post.id !== action.meta.arg),
         ];
       })
       .addCase(deleteBookmark.pending, (state) => {
@@ -501,8 +546,7 @@ const userSlice = createSlice({
       })
       .addCase(deleteBookmark.fulfilled, (state, action) => {
         bookmarkChanged(state);
-        const removed = action.payload;
-        state.bookmarkedPosts = state.bookmarkedPosts.filter((post) => post.id !== removed.id);
+        state.bookmarkedPosts = state.bookmarkedPosts.filter((post) => post.id !== action.meta.arg);
       })
       .addCase(addBookmark.rejected, bookmarkUpdateFailed)
       .addCase(deleteBookmark.rejected, bookmarkUpdateFailed)
@@ -524,5 +568,6 @@ export const {
   clearFetchAllBookmarksError,
   clearUpdateBookmarkError,
   setImpersonatePersonNumber,
+  keepImpersonationFor,
 } = userSlice.actions;
 export const userReducer = userSlice.reducer;

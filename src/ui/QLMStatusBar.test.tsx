@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { itOnAndroid } from '#/platform/testing/onPlatform';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 
 const mockNetInfo = { isConnected: true as boolean | null };
@@ -63,12 +64,11 @@ describe('QLMStatusBar', () => {
     expect(bars()).toEqual([expect.objectContaining({ barStyle: 'dark-content', hidden: true })]);
   });
 
-  it.each([
+  itOnAndroid.each([
     [true, [24]],
     [null, [24]],
     [false, []],
   ])('on Android with isConnected %p adds strips of heights %p', (isConnected, heights) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     jest.replaceProperty(StatusBar, 'currentHeight', 24);
     mockNetInfo.isConnected = isConnected;
     render(<QLMStatusBar />);

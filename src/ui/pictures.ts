@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 /* The raster pictures shipped with the app (made by scripts/makePictures.ts). */
 
 /** Login screen header. */
-export const loginImage: ImageSourcePropType = require('../../assets/images/login-image.png');
+export const loginImage: ImageSourcePropType = require('../../assets/images/login-image.webp');
 /** Channel picture when none loads. */
 export const fallbackHeaderImage: ImageSourcePropType = require('../../assets/images/fallback-header-image.png');
 /** Gradient laid over the channel picture. */

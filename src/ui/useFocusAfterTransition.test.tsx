@@ -3,7 +3,7 @@ import { NavigationContainer, NavigationContext, useNavigation } from '@react-na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { TRANSITION_WAIT_MS, useFocusAfterTransition } from '#/ui/useFocusAfterTransition';
 
@@ -47,6 +47,9 @@ function App() {
   );
 }
 
+// React Navigation gives the tab bar's items the "tab" role, but for iOS, where they are buttons.
+const TAB = Platform.OS === 'ios' ? 'button' : 'tab';
+
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
@@ -68,9 +71,9 @@ describe('useFocusAfterTransition', () => {
     expect(runs).toEqual(['First', 'Second']);
 
     // Tab switch away and back: the other tab, then the stack's top screen again.
-    fireEvent.press(screen.getByRole('button', { name: /Other/ }));
+    fireEvent.press(screen.getByRole(TAB, { name: /Other/ }));
     await wait(TRANSITION_WAIT_MS);
-    fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+    fireEvent.press(screen.getByRole(TAB, { name: /Home/ }));
     await wait(TRANSITION_WAIT_MS);
     expect(runs).toEqual(['First', 'Second', 'Other', 'Second']);
 
@@ -84,7 +87,7 @@ describe('useFocusAfterTransition', () => {
     await wait(TRANSITION_WAIT_MS);
     fireEvent.press(screen.getByText('to Second'));
     await wait(TRANSITION_WAIT_MS / 2);
-    fireEvent.press(screen.getByRole('button', { name: /Other/ }));
+    fireEvent.press(screen.getByRole(TAB, { name: /Other/ }));
     await wait(TRANSITION_WAIT_MS * 3);
     expect(runs).toEqual(['First', 'Other']);
   });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorScreen } from '#/app/ErrorScreen';
 import { useLicenseRenewalActions } from '#/channels/home/licenseRenewal';
 import { LicenseRenewalSheet } from '#/channels/home/LicenseRenewalSheet';
 import type { BottomSheetHandle } from '#/ui/BottomSheet';
@@ -12,7 +13,8 @@ import { spacing } from '#/ui/theme';
 
 /*
  * Pieces of the screens that no screen shows yet, on one page at /kit/screens beside the UI kit
- * at /kit: the licence-renewal sheet. Only development builds of the web app show it.
+ * at /kit: the licence-renewal sheet and the error screen. Only development builds of the web app
+ * show it.
  */
 
 function LicenseRenewal() {
@@ -42,6 +44,14 @@ export function ScreenPiecesGallery() {
         >
           <LicenseRenewal />
         </GallerySection>
+        <GallerySection
+          title="Error screen"
+          note="As it replaces the app after a screen failed; here Log Out signs nobody out, and both buttons reload this page."
+        >
+          <View style={styles.errorScreen} testID="gallery-error-screen">
+            <ErrorScreen onLogOut={async () => undefined} />
+          </View>
+        </GallerySection>
       </GalleryPage>
     </SafeAreaProvider>
   );
@@ -49,4 +59,5 @@ export function ScreenPiecesGallery() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: spacing.base },
+  errorScreen: { height: 560, overflow: 'hidden' },
 });

@@ -198,7 +198,9 @@ export function Channel({ navigation, route }: Props) {
 
   // A saved or unsaved post changes in the shown posts only, until the feed loads again.
   const onSavedChanged = useCallback(({ post: updated }: SavedPostChange) => {
-    setShownPosts((shown) => shown.map((post) => (post.id === updated.id ? updated : post)));
+    setShownPosts((shown) =>
+      shown.map((post) => (post.id === updated.id ? { ...post, ...updated } : post)),
+    );
   }, []);
   const {
     save: onBookmark,

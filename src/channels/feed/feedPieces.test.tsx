@@ -40,12 +40,14 @@ describe('FadingHeader', () => {
     expect(screen.getByText('Quillmere Nursing News').props.numberOfLines).toBe(1);
   });
 
-  it.each([
-    ['ios', 47],
-    ['android', 24],
-  ] as const)('on %s leaves room for the status bar once, above the row', (os, statusBar) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    jest.replaceProperty(StatusBar, 'currentHeight', os === 'android' ? statusBar : undefined);
+  // A notched iPhone's status bar, and an Android phone's, which reports its height.
+  it(`on ${Platform.OS} leaves room for the status bar once, above the row`, () => {
+    const statusBar = Platform.OS === 'android' ? 24 : 47;
+    jest.replaceProperty(
+      StatusBar,
+      'currentHeight',
+      Platform.OS === 'android' ? statusBar : undefined,
+    );
     renderHeader(undefined, { ...METRICS, insets: { ...METRICS.insets, top: statusBar } });
     const bar = screen.getByTestId('fading-header');
     const { height, paddingTop = 0 } = StyleSheet.flatten(bar.props.style);

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
 import { Touchable } from '#/ui/buttons';
 import { PeopleIcon } from '#/ui/icons/PeopleIcon';
+import { shownText } from '#/ui/shownText';
 import { SmallRegularText, XSmallText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
@@ -12,10 +13,11 @@ import { memberCountText } from './sections';
 
 export interface ChannelCardProps {
   imageUrl?: string;
-  name: string;
+  /** Shown as it is a text (or a number); anything else shows no name. */
+  name: unknown;
   /** Whether the member line shows. */
   showsMemberCount?: boolean;
-  membersCount: number;
+  membersCount: unknown;
   onPress: () => void;
   /** Which side of its row the card stands on: the outer side keeps the screen margin. */
   side?: 'left' | 'right';
@@ -25,21 +27,28 @@ export interface ChannelCardProps {
 /** A followed channel on the home screen: its picture, name and, for some, its member count. */
 export const ChannelCard = memo(function ChannelCard({
   imageUrl,
-  name,
+  name: nameField,
   showsMemberCount = true,
-  membersCount,
+  membersCount: countField,
   onPress,
   side = 'left',
   testID,
 }: ChannelCardProps) {
   const { width } = useWindowDimensions();
-  const source = useServiceImageSource(serviceImageUri(imageUrl));
+  const name = shownText(nameField);
+  // A card without a name still says what it opens.
+  const label = name || 'Channel';
+  const membersCount =
+    typeof countField === 'number' && Number.isFinite(countField) ? countField : 0;
+  const source = useServiceImageSource(
+    serviceImageUri(typeof imageUrl === 'string' ? imageUrl : undefined),
+  );
   const blockWidth = width / 2;
   const pictureWidth = blockWidth - OUTER - INNER;
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={showsMemberCount ? `${name}, ${memberCountText(membersCount)}` : name}
+      accessibilityLabel={showsMemberCount ? `${label}, ${memberCountText(membersCount)}` : label}
       onPress={onPress}
       testID={testID}
       style={[styles.block, { width: blockWidth }, side === 'left' ? styles.left : styles.right]}

@@ -7,6 +7,7 @@ import type { Post } from '#/state/records';
 import { makePost } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 import { mockService } from '#/state/testing/serviceMock';
+import { gradientColors } from '#/ui/testing/gradientColors';
 import { colors } from '#/ui/theme';
 
 import { PostCard, type PostCardProps } from './PostCard';
@@ -92,7 +93,7 @@ describe('PostCard presses', () => {
   it('opens the post from anywhere else on the card and shows the pressed fade meanwhile', () => {
     const { onPress } = renderCard({ title: 'Drill today', body: 'Bring your badge.' });
     const card = screen.getByRole('button', { name: 'Drill today' });
-    const fadeEnd = () => screen.getByTestId('postBodyPreviewFade').props.colors[1];
+    const fadeEnd = () => gradientColors(screen.getByTestId('postBodyPreviewFade'))?.[1];
     expect(fadeEnd()).toBe(processColor(colors.white));
     fireEvent(card, 'pressIn');
     expect(fadeEnd()).toBe(processColor(colors.secondary.bayview10));

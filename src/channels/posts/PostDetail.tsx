@@ -95,7 +95,9 @@ export function PostDetail({ navigation, route }: Props) {
       : ([addBookmark, 'Saved'] as const);
     const outcome = await dispatch(operation(postId));
     if (closingRef.current || !operation.fulfilled.match(outcome)) return;
-    navigation.setParams({ data: { post: outcome.payload } });
+    // The answer may carry less than the post shown (only its id and flag when the service
+    // answered with no record): keep what is shown and lay the answer over it.
+    navigation.setParams({ data: { post: { ...post, ...outcome.payload } } });
     showToast(message);
   };
 

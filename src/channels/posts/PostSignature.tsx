@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
 import { getChannelImage, getChannelName } from '#/state/channelsViews';
 import { useAppSelector } from '#/state/hooks';
+import { shownText } from '#/ui/shownText';
 import { BodyRegularText, SmallMediumText, XSmallText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
@@ -12,7 +13,8 @@ import { formatTimestamp } from './timestamps';
 export type PostSignatureProps = {
   /** Path of the author's picture, appended to the API host. */
   avatarUrl?: string;
-  author: string;
+  /** Shown as it is a text (or a number); anything else shows no author. */
+  author: unknown;
   updatedDateTime: string;
   channelId?: string;
   /** Show the channel (name and picture) first and the author under it. */
@@ -21,15 +23,15 @@ export type PostSignatureProps = {
 };
 
 /** Names for the author's initials: the first and the last word (a single word twice). */
-export function authorNames(author: string): { firstName: string; lastName: string } {
-  const words = author.split(' ');
+export function authorNames(author: unknown): { firstName: string; lastName: string } {
+  const words = shownText(author).split(' ');
   return { firstName: words[0] ?? '', lastName: words[words.length - 1] ?? '' };
 }
 
 /** Who posted, where and when: an avatar, then the author (or channel) and the relative time. */
 export function PostSignature({
   avatarUrl,
-  author,
+  author: authorField,
   updatedDateTime,
   channelId = '',
   showChannel = false,
@@ -37,8 +39,11 @@ export function PostSignature({
 }: PostSignatureProps) {
   const channelName = useAppSelector((state) => getChannelName(state, channelId));
   const channelImage = useAppSelector((state) => getChannelImage(state, channelId));
+  const author = shownText(authorField);
   const picture = useServiceImageSource(
-    showChannel ? channelImage || undefined : serviceImageUri(avatarUrl),
+    showChannel
+      ? channelImage || undefined
+      : serviceImageUri(typeof avatarUrl === 'string' ? avatarUrl : undefined),
   );
   // A time that cannot be read is left out rather than shown as "error".
   const relative = formatTimestamp(updatedDateTime);

@@ -14,6 +14,14 @@ describe('getInitials', () => {
     expect(getInitials(first, last)).toBe(initials);
   });
 
+  it.each([
+    [null, 'Okafor', 'O'],
+    [{ en: 'Ana' }, 7, '7'],
+    [['Ana'], null, ''],
+  ])('gives no letter for a name that is not a text: %j %j gives %j', (first, last, initials) => {
+    expect(getInitials(first, last)).toBe(initials);
+  });
+
   it('takes missing names as empty', () => {
     expect(getInitials()).toBe('');
     expect(getInitials('ada')).toBe('A');

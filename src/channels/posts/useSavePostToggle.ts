@@ -58,6 +58,8 @@ export function useSavePostToggle({ onChanged, confirm = true }: SavePostToggleO
       if (!mountedRef.current) return 'dropped';
       setPendingPostId((pending) => (pending === postId ? null : pending));
       if (outcome.meta.requestStatus !== 'fulfilled') return 'failed';
+      // The post may be only its id and flag (an answer without the record): callers lay it over
+      // the post they show.
       latestOnChanged.current?.({ postId, post: outcome.payload as Post, saved: save });
       if (confirm) setToast({ message: save ? 'Saved' : 'Unsaved', visible: true });
       return 'changed';

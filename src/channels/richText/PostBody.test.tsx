@@ -4,6 +4,7 @@ import { Linking, StyleSheet, type TextStyle } from 'react-native';
 import { PostBody } from '#/channels/richText/PostBody';
 import { PostBodyPreview } from '#/channels/richText/PostBodyPreview';
 import { ViewAfterList } from '#/channels/richText/ViewAfterList';
+import { itOnAndroid, itOnIOS } from '#/platform/testing/onPlatform';
 import { colors } from '#/ui/theme';
 
 type RawBlock = Record<string, unknown>;
@@ -206,12 +207,22 @@ describe('PostBody', () => {
     ['header-two', { fontFamily: 'Roboto-Regular', fontSize: 20, marginTop: 0, marginBottom: 8 }],
     ['header-three', { fontFamily: 'Roboto-Regular', fontSize: 18, marginBottom: 8 }],
     ['header-six', { fontSize: 11, marginTop: 25 }],
-    ['code-block', { fontFamily: 'Courier New', backgroundColor: '#cecece', padding: 16 }],
+    ['code-block', { backgroundColor: '#cecece', padding: 16 }],
     ['blockquote', { fontFamily: 'Roboto-Regular', fontStyle: 'normal', marginLeft: 16 }],
     ['paragraph', { fontSize: 14, fontWeight: 'normal' }],
   ])('draws a %s block in its style', (type, style) => {
     render(<PostBody body={body([block(type, 'Block text')])} />);
     expect(screen.getByText('Block text')).toHaveStyle(style);
+  });
+
+  itOnIOS('draws code blocks in "Courier New" on iOS', () => {
+    render(<PostBody body={body([block('code-block', 'Block text')])} />);
+    expect(screen.getByText('Block text')).toHaveStyle({ fontFamily: 'Courier New' });
+  });
+
+  itOnAndroid('draws code blocks in Android’s own "monospace" family', () => {
+    render(<PostBody body={body([block('code-block', 'Block text')])} />);
+    expect(screen.getByText('Block text')).toHaveStyle({ fontFamily: 'monospace' });
   });
 
   it.each<[string, TextStyle]>([

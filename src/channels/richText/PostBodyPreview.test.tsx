@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, processColor } from 'react-native';
 
 import { PostBodyPreview } from '#/channels/richText/PostBodyPreview';
+import { gradientColors } from '#/ui/testing/gradientColors';
 import { colors } from '#/ui/theme';
 
 const longParagraph = 'Shift handover notes. '.repeat(40);
@@ -35,12 +36,12 @@ describe('PostBodyPreview', () => {
     const fade = screen.getByTestId('postBodyPreviewFade');
     expect(fade).toHaveStyle({ position: 'absolute', bottom: 0, height: 2 * lineUnit });
     expect(fade).toHaveStyle({ pointerEvents: 'none' });
-    expect(fade.props.colors).toEqual(fadeColors(colors.white));
+    expect(gradientColors(fade)).toEqual(fadeColors(colors.white));
   });
 
   it('fades to the pressed card colour while pressed', () => {
     render(<PostBodyPreview body={richBody} isTruncated pressed />);
-    expect(screen.getByTestId('postBodyPreviewFade').props.colors).toEqual(
+    expect(gradientColors(screen.getByTestId('postBodyPreviewFade'))).toEqual(
       fadeColors(colors.secondary.bayview10),
     );
   });

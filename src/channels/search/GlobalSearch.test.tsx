@@ -388,6 +388,16 @@ describe('results', () => {
     expect(bookmark().props.accessibilityLabel).toBe('Bookmark post');
   });
 
+  it('a save answered without the record keeps the result whole', async () => {
+    http.onPut(bookmarkUrl('2')).replyOnce(200, {});
+    await searched();
+    const bookmark = () => within(page('ALL')).getAllByTestId('post-card-bookmark')[1];
+    await act(() => fireEvent.press(bookmark()));
+    await wait(0);
+    expect(bookmark().props.accessibilityLabel).toBe('Unbookmark post');
+    expect(within(page('ALL')).getByText('Result 2')).toBeTruthy();
+  });
+
   it('a double tap on a bookmark sends one request and confirms once; the button waits for the answer', async () => {
     const answer = held('onPut', bookmarkUrl('2'));
     await searched();

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Touchable } from '#/ui/buttons/Touchable';
+import { shownText } from '#/ui/shownText';
 import { Title2Text } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 export interface SearchTextRowProps {
-  text: string;
+  text: unknown;
   /** Searches the row's text. */
   onPress: (text: string) => void;
   /** Drawn at the row's end, beside its press area (the delete button). */
@@ -15,7 +16,9 @@ export interface SearchTextRowProps {
 }
 
 /** One suggestion or history text on one line; tapping it searches that text. */
-export function SearchTextRow({ text, onPress, end, testID }: SearchTextRowProps) {
+export function SearchTextRow({ text: textField, onPress, end, testID }: SearchTextRowProps) {
+  // A stored entry of the wrong type shows as an empty row rather than break the list.
+  const text = shownText(textField);
   return (
     <View style={styles.row} testID={testID}>
       <Touchable

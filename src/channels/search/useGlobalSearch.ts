@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logNoResultsFromGlobalSearch, logUseGlobalSearch } from '#/analytics/events';
+import { answerShapes } from '#/session/answerShapes';
 import { getApiService } from '#/session/apiClient';
-import { answerShapes } from '#/state/answerShapes';
 import type { Post } from '#/state/records';
 import { checkedAnswer } from '#/state/service';
 
@@ -144,7 +144,7 @@ export function useGlobalSearch(): GlobalSearch {
   const replaceResult = useCallback((post: Post) => {
     setAllResults((results) =>
       results.some((result) => result.id === post.id)
-        ? results.map((result) => (result.id === post.id ? post : result))
+        ? results.map((result) => (result.id === post.id ? { ...result, ...post } : result))
         : results,
     );
   }, []);

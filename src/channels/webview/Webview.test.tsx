@@ -72,9 +72,12 @@ describe('Webview', () => {
   it('shows its spinner until the first load has finished', () => {
     openPage({ url: FORM });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    act(() =>
-      nativePage().props.onLoadingFinish({ nativeEvent: { url: FORM, loading: false, title: '' } }),
-    );
+    // A page reports its start, then its end (Android's webview ends the wait only for the address
+    // that started).
+    act(() => {
+      nativePage().props.onLoadingStart({ nativeEvent: { url: FORM, loading: true, title: '' } });
+      nativePage().props.onLoadingFinish({ nativeEvent: { url: FORM, loading: false, title: '' } });
+    });
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(nativePage().props).toMatchObject({ javaScriptEnabled: true, scrollEnabled: true });
   });

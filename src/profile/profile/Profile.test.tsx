@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
+import { describeOnAndroid } from '#/platform/testing/onPlatform';
 import { manipulations, pictures, resetManipulator } from '#/profile/testing/manipulatorMock';
 import * as picker from '#/profile/testing/pickerMock';
 import { DEVON, renderProfileStack } from '#/profile/testing/renderProfileStack';
@@ -24,7 +25,9 @@ const AVATAR_URL = `${API}api/image/avatar-image`;
 const COVER_URL = `${API}api/user/cover-image-url`;
 const PICKED = 'file:///photos/IMG_1.HEIC';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The waits are the screen's own timers (the sheet's 400 ms, its animations), so they run on fake
+// time: advancing it also lets the promises that each timer frees settle.
+const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 /** Lets the sheet close, the 400 ms pass and the pick, the fit and the loads end. */
 const afterSheet = () => act(() => wait(500));
 const settle = () => act(() => wait(20));
@@ -49,6 +52,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetSecureStore();
   resetManipulator();
   picker.resetPicker(PICKED);
@@ -75,6 +79,7 @@ function answerOnce(arrange: (http: MockAdapter) => void) {
 afterEach(async () => {
   http.restore();
   await act(() => wait(300));
+  jest.useRealTimers();
 });
 
 const requests = (method: 'get' | 'post' | 'put', url: string) =>
@@ -131,6 +136,7 @@ describe('Profile', () => {
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
       'Test Data',
       'Edit Profile',
+      'Calendar sync',
       'Log Out',
     ]);
     screen.unmount();
@@ -187,8 +193,11 @@ describe('Profile', () => {
     });
     expect(screen.getByText('Replace photo')).toBeTruthy();
     expect(screen.getByTestId('profile-menu-icon-circle')).toBeTruthy();
+    // Android keeps the "file://" of the local address; iOS goes without it.
     expect(sourceUri(screen.getByTestId('profile-cover-picture'))).toBe(
-      '/cache/ImageManipulator/fitted-1.jpg',
+      Platform.OS === 'android'
+        ? 'file:///cache/ImageManipulator/fitted-1.jpg'
+        : '/cache/ImageManipulator/fitted-1.jpg',
     );
   });
 
@@ -444,20 +453,15 @@ describe('Profile photo permissions', () => {
     expect(picker.getMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
-  describe('on Android', () => {
-    const { OS } = Platform;
+  describeOnAndroid('on Android', () => {
     const version = Object.getOwnPropertyDescriptor(Platform, 'Version') as PropertyDescriptor;
-    afterEach(() => {
-      Platform.OS = OS;
-      Object.defineProperty(Platform, 'Version', version);
-    });
+    afterEach(() => Object.defineProperty(Platform, 'Version', version));
 
     it.each([
       [33, false],
       [34, false],
       [32, true],
     ])('at API %i the album asks for a permission: %p', async (version, asks) => {
-      Platform.OS = 'android';
       Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
       picker.getMediaLibraryPermissionsAsync.mockResolvedValue(BLOCKED);
       picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(BLOCKED);

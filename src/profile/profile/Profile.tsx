@@ -139,6 +139,7 @@ export function Profile({ navigation }: Props) {
       items.push({ label: 'Test Data', onPress: () => navigation.navigate('TestData') });
     }
     items.push({ label: 'Edit Profile', onPress: () => setIsEditMode((on) => !on) });
+    items.push({ label: 'Calendar sync', onPress: () => navigation.navigate('CalendarSync') });
     items.push({ label: 'Log Out', onPress: () => void signOut() });
     return items;
   }, [claims.userScopes, navigation, signOut]);

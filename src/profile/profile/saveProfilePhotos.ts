@@ -1,5 +1,5 @@
+import { answerShapes } from '#/session/answerShapes';
 import { getApiService } from '#/session/apiClient';
-import { answerShapes } from '#/state/answerShapes';
 import { checkedAnswer } from '#/state/service';
 
 import type { PickedImage } from '../photos/pickedImage';

@@ -37,12 +37,15 @@ jest.mock('#/session/buildConfig', () => {
 });
 
 const SCHEDULE_URL = `${API}api/scheduling/v3/schedule`;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The waits are the screen's own timers (the snackbar's time, the list's animations), so they run
+// on fake time: advancing it also lets the promises that each timer frees settle.
+const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const settle = () => act(() => wait(20));
 
 let http: MockAdapter;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   secureStore.resetSecureStore();
   ({ http } = mockService());
   http.onGet(`${API}api/user/devon-sub/info`).reply(200, { profileCoverImageUrl: null });
@@ -52,6 +55,7 @@ beforeEach(() => {
 afterEach(async () => {
   http.restore();
   await act(() => wait(300));
+  jest.useRealTimers();
 });
 
 function renderTestData(employeeNumber: string | null = null) {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
@@ -142,8 +142,9 @@ describe('OpenShifts', () => {
 
     // The next visit opens with the switch on.
     renderList();
-    await waitFor(() => expect(screen.getByTestId('only-fitting-switch').props.value).toBe(true));
-    expect(cardIds()).toEqual(['open-shift-card-fits-early', 'open-shift-card-fits-late']);
+    await waitFor(() =>
+      expect(cardIds()).toEqual(['open-shift-card-fits-early', 'open-shift-card-fits-late']),
+    );
   });
 
   it.each([
@@ -208,12 +209,6 @@ describe('OpenShifts', () => {
       ],
     ];
     renderList();
-    // A list field that is not a list refuses the whole answer, as every other list's answer.
-    expect(await screen.findByTestId('open-shifts-list-failed')).toBeTruthy();
-    answers = [
-      [200, { candidateShifts: [REST, { shiftId: 'odd', shiftSegments: [{ startDateTime: 5 }] }] }],
-    ];
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(await screen.findByTestId('open-shift-card-odd')).toBeTruthy();
     expect(screen.getByTestId('open-shift-card-rest')).toBeTruthy();
     // Nothing could be checked: never "Fits your rest and hours".

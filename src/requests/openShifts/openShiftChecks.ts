@@ -58,6 +58,9 @@ const EMPTY: CheckedOpenShifts = Object.freeze({
 });
 const EMPTY_CURRENT: CheckedOpenShifts = Object.freeze({ ...EMPTY, isCurrent: true });
 
+/** The start of a date-time text of the service: "YYYY-MM-DDTHH:mm". */
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+
 /** Start text of a shift: its first segment's, else the whole shift's. */
 function startText(shift: Shift): string | undefined {
   const segments: unknown = shift.shiftSegments;
@@ -92,7 +95,8 @@ export function checkOpenShifts(inputs: OpenShiftCheckInputs): CheckedOpenShifts
       window,
       settings,
     }).findings;
-    shifts.push({ shift, day, startMs, findings, unreadable: Number.isNaN(startMs) });
+    const unreadable = Number.isNaN(startMs) || !DATE_TIME.test(start ?? '');
+    shifts.push({ shift, day, startMs, findings, unreadable });
   }
   // Stable: equal or unreadable starts keep the service's order, unreadable ones last.
   shifts.sort((a, b) => {

@@ -51,6 +51,8 @@ const gets: Sent[] = [];
 const posts: Sent[] = [];
 
 beforeEach(() => {
+  // The screen's timers (snackbars, animations) and the queries' polling run on fake time.
+  jest.useFakeTimers();
   ({ http, records } = mockService());
   gets.length = 0;
   posts.length = 0;
@@ -77,6 +79,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  jest.useRealTimers();
   http.restore();
   process.env.TZ = 'America/Los_Angeles';
 });
@@ -161,13 +164,8 @@ describe('PickupShift, step 1', () => {
     expect(posts[0].headers).not.toHaveProperty('Kronos-Session-Data');
   });
 
-  it.each([
-    ['no open shifts', { candidateShifts: [] }],
-    ['a body without candidateShifts', { shifts: [MORNING] }],
-    ['a body that is not an object', 'Service Unavailable'],
-    ['a list field that is not a list', { candidateShifts: 'none' }],
-  ])('shows the empty texts for %s, without count or Filter', async (_, body) => {
-    openShifts = body;
+  it('shows the empty texts for no open shifts, without count or Filter', async () => {
+    openShifts = { candidateShifts: [] };
     await openFlow();
     expect(await screen.findByText('No open shifts available')).toBeTruthy();
     expect(
@@ -177,6 +175,21 @@ describe('PickupShift, step 1', () => {
     ).toBeTruthy();
     expect(screen.queryByText(/Result/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+  });
+
+  it.each([
+    ['a body without candidateShifts', { shifts: [MORNING] }],
+    ['a body that is not an object', 'Service Unavailable'],
+    ['a list field that is not a list', { candidateShifts: 'none' }],
+  ])('shows %s as a failed fetch with "Retry", never as none', async (_, body) => {
+    openShifts = body;
+    await openFlow();
+    const failure = await screen.findByTestId('open-shifts-failed');
+    expect(
+      within(failure).getByText('Oops! An error occurred. Try loading open shifts again.'),
+    ).toBeTruthy();
+    expect(within(failure).getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('No open shifts available')).toBeNull();
   });
 
   it('says "1 Result" for one shift', async () => {

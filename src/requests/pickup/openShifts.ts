@@ -1,5 +1,5 @@
 import { parseDateTime } from '#/schedule/dates';
-import { isRecord } from '#/state/answerShapes';
+import { isRecord } from '#/session/answerShapes';
 import type { Shift, ShiftRequest, ShiftSegment } from '#/state/records';
 
 /*

@@ -453,3 +453,27 @@ describe('checkShift', () => {
     expect(overlapsOwnShift(undefined, card)).toBe(false);
   });
 });
+
+describe('checkShift with shifts of the wrong shape', () => {
+  const mine = simple('m', '2026-06-10T07:00:00-05:00', '2026-06-10T19:00:00-05:00');
+  it.each([
+    ['segments that are a record', { shiftSegments: {} }],
+    ['segments that are a text', { shiftSegments: 'x' }],
+    ['segments that are not records', { shiftSegments: [null, 7] }],
+    ['a start that is a number', { shiftSegments: [{ startDateTime: 7, endDateTime: [] }] }],
+    ['a whole-shift start that is a record', { shiftSegments: null, shiftStart: {} }],
+  ])('reads a candidate with %s as nothing it can check', (_, fields) => {
+    const candidate = { shiftId: 'c', ...fields } as unknown as Shift;
+    const result = check({ candidate, shifts: [mine] });
+    expect(result.findings).toEqual([]);
+    expect(result.overlapsShift).toBe(false);
+  });
+
+  it('skips her own shifts whose segments are no list', () => {
+    const broken = { shiftId: 'b', shiftSegments: 'x' } as unknown as Shift;
+    const schedule = [{ date: '2026-06-10', shifts: [broken, mine] }];
+    const candidate = simple('c', '2026-06-10T08:00:00-05:00', '2026-06-10T12:00:00-05:00');
+    const result = checkShift({ schedule, window: WINDOW, candidate });
+    expect(result.overlapsShift).toBe(true);
+  });
+});

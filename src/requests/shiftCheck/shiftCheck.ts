@@ -131,8 +131,7 @@ interface Moment {
 }
 
 function readMoment(text: string | undefined): Moment | undefined {
-  // A field of another type (a number, a record) is as unreadable as a missing one.
-  if (typeof text !== 'string' || text === '') return undefined;
+  if (!text || typeof text !== 'string') return undefined;
   const ms = Date.parse(text);
   if (Number.isNaN(ms)) return undefined;
   const match = TRAILING_OFFSET.exec(text);
@@ -203,6 +202,15 @@ function readSegment(
   return { start: s.ms, end: e.ms, offset: s.offset, rate, onCall };
 }
 
+/** The segments of a shift that are records; none when its list is missing or no list. */
+function segmentsOf(shift: Shift): readonly ShiftSegment[] {
+  const segments: unknown = shift.shiftSegments;
+  if (!Array.isArray(segments)) return [];
+  return segments.filter(
+    (segment): segment is ShiftSegment => typeof segment === 'object' && segment !== null,
+  );
+}
+
 /**
  * Reads any of the four forms of a shift: its segments where it has them, else its whole-shift
  * start and end. None when nothing in it can be read.
@@ -211,8 +219,7 @@ function readShift(shift: Shift): ReadShift | undefined {
   const typeOnCall = ON_CALL_TYPES.has(shift.shiftType ?? '');
   const texts: [string, string][] = [];
   const spans: Span[] = [];
-  const segments: readonly ShiftSegment[] = shift.shiftSegments ?? [];
-  for (const segment of segments) {
+  for (const segment of segmentsOf(shift)) {
     const span = readSegment(
       segment.startDateTime,
       segment.endDateTime,
@@ -545,8 +552,7 @@ export function checkShift(input: ShiftCheckInput): ShiftCheckResult {
   if (!candidate) {
     // Times that cannot be read cannot be checked; say so for the day the shift names.
     const c = input.candidate;
-    const text: unknown =
-      c.shiftStart ?? c.startDateTime ?? c.shiftSegments?.[0]?.startDateTime ?? '';
+    const text: unknown = c.shiftStart ?? c.startDateTime ?? segmentsOf(c)[0]?.startDateTime;
     const named = typeof text === 'string' ? text.slice(0, 10) : '';
     return emptyResult(
       dayOfDateText(named) === undefined ? [] : [{ kind: 'unknown', date: named }],

@@ -245,15 +245,26 @@ describe('SwapShift steps', () => {
     expect(screen.getByText('Filter')).toBeTruthy();
   });
 
-  it.each([
-    ['without candidateShifts', { shifts: [marisol] }],
-    ['not an object', 'candidateShifts'],
-    ['a list of odd entries', { candidateShifts: [null, 'x'] }],
-  ])('shows the empty texts for a body %s', async (_, body) => {
-    eligibleReply = () => [200, body];
+  it('shows the empty texts for a body of odd entries only, which are dropped', async () => {
+    eligibleReply = () => [200, { candidateShifts: [null, 'x'] }];
     openSwap();
     await chooseDate();
     expect(screen.getByText('No eligible shifts found')).toBeTruthy();
+  });
+
+  it.each([
+    ['without candidateShifts', { shifts: [marisol] }],
+    ['not an object', 'candidateShifts'],
+  ])('shows a body %s as a failed fetch with "Retry", never as none', async (_, body) => {
+    eligibleReply = () => [200, body];
+    openSwap();
+    await chooseDate();
+    const failure = screen.getByTestId('eligible-shifts-failed');
+    expect(
+      within(failure).getByText('Oops! An error occurred. Try loading eligible shifts again.'),
+    ).toBeTruthy();
+    expect(within(failure).getByText('Retry')).toBeTruthy();
+    expect(screen.queryByText('No eligible shifts found')).toBeNull();
   });
 
   it('draws a shift of several segments as numbered blocks', async () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
+import { phone } from '#/calendarSync/testing/calendarMock';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
 import type { ScheduleDay } from '#/state/records';
 import {
@@ -18,6 +19,7 @@ import { DayDetail } from './DayDetail';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));
+jest.mock('expo-calendar/legacy', () => require('#/calendarSync/testing/calendarMock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -63,7 +65,19 @@ const pendingDay = makeDay('2026-03-26', {
 const swap = makeSwapRequest('r1', ME, LEE, { requestState: 'SUBMITTED' });
 swap.offeredShift!.shiftId = 'mine';
 
-const schedule: ScheduleDay[] = [twoEvents, segmented, summerNight, errorDay, pendingDay];
+const errorShiftDay = makeDay('2026-03-28', {
+  error: 'Kronos could not load this day',
+  shifts: [makeShift('err', [['2026-03-28T07:00:00-05:00', '2026-03-28T19:00:00-05:00']])],
+});
+
+const schedule: ScheduleDay[] = [
+  twoEvents,
+  segmented,
+  summerNight,
+  errorDay,
+  pendingDay,
+  errorShiftDay,
+];
 
 let http: MockAdapter;
 beforeEach(() => {
@@ -252,4 +266,33 @@ describe('DayDetail', () => {
       expect(screen.queryByText(message)).toBeNull();
     },
   );
+
+  it.each([
+    ['a past shift', '2026-03-07'],
+    ['a shift of a day with an error', '2026-03-28'],
+    ['PTO', '2026-03-20'],
+    ['a day without events', '2026-03-24'],
+  ])('offers no "Add to calendar" for %s', (_, day) => {
+    openDay(day);
+    expect(screen.queryByText('Add to calendar')).toBeNull();
+  });
+
+  it('opens one prefilled new-event sheet for a future shift, however fast she presses', async () => {
+    phone.reset();
+    openDay('2026-03-20');
+    fireEvent.press(screen.getByLabelText('Go to next event'));
+    const button = screen.getByText('Add to calendar');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(phone.sheets).toHaveLength(1));
+    expect(phone.sheets).toEqual([
+      expect.objectContaining({
+        title: 'Work: Shift late',
+        startDate: new Date('2026-03-21T00:00:00Z'),
+        endDate: new Date('2026-03-21T12:00:00Z'),
+      }),
+    ]);
+  });
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleStackParamList } from '#/app/routes';
+import { AddToCalendarButton } from '#/calendarSync/AddToCalendarButton';
 import { dayjs, parseDateTime } from '#/schedule/dates';
 import {
   CommentsRow,
@@ -165,6 +166,12 @@ export function DayDetail({ navigation, route }: Props) {
             <CommentsRow commentNotes={shift?.shiftCommentNotes} disabled={hasError} />
           </>
         ) : null}
+        <AddToCalendarButton
+          event={current}
+          day={{ date: day, kronosJobPath: dayLocation }}
+          dayError={dayError}
+          style={styles.addToCalendar}
+        />
         {pendingEntries.length > 0 ? (
           <PendingSwapBanner
             entries={pendingEntries}
@@ -228,6 +235,7 @@ const styles = StyleSheet.create({
   day: { padding: spacing.base2x },
   date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
   action: { marginTop: spacing.base4x },
+  addToCalendar: { alignSelf: 'flex-start', marginTop: spacing.base2x },
   divider: {
     height: 1,
     backgroundColor: colors.secondary.bayview10,

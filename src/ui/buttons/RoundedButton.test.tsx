@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { itOnAndroid, itOnIOS } from '#/platform/testing/onPlatform';
 import { PrimaryButton, RoundedButton, SecondaryButton } from '#/ui/buttons';
 import { fingerDown, fingerUp } from '#/ui/buttons/pressTestUtils';
 import { PlusIcon } from '#/ui/icons';
@@ -111,7 +112,7 @@ describe('dressings', () => {
 });
 
 describe('pressed', () => {
-  it('shows the underlay colour as its background on iOS', () => {
+  itOnIOS('shows the underlay colour as its background on iOS', () => {
     render(<PrimaryButton title="T" onPress={jest.fn()} />);
     fingerDown(parts('T').area);
     expect(flat(parts('T').area).backgroundColor).toBe(colors.primary.qlmMedBlue60);
@@ -119,24 +120,26 @@ describe('pressed', () => {
     expect(flat(parts('T').area).backgroundColor).toBe(colors.primary.base);
   });
 
-  it('runs a bounded ripple of the underlay colour on Android, keeping its background', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    render(
-      <RoundedButton
-        title="T"
-        onPress={jest.fn()}
-        backgroundColor="#111111"
-        foregroundColor="#222222"
-        underlayColor="#333333"
-      />,
-    );
-    const [pressable] = screen.UNSAFE_root.findAll((node) => 'android_ripple' in node.props);
-    expect(pressable.props.android_ripple).toEqual({ color: '#333333', borderless: false });
-    // The ripple is the feedback: the pressed background stays the resting one.
-    expect(StyleSheet.flatten(pressable.props.style({ pressed: true })).backgroundColor).toBe(
-      '#111111',
-    );
-  });
+  itOnAndroid(
+    'runs a bounded ripple of the underlay colour on Android, keeping its background',
+    () => {
+      render(
+        <RoundedButton
+          title="T"
+          onPress={jest.fn()}
+          backgroundColor="#111111"
+          foregroundColor="#222222"
+          underlayColor="#333333"
+        />,
+      );
+      const [pressable] = screen.UNSAFE_root.findAll((node) => 'android_ripple' in node.props);
+      expect(pressable.props.android_ripple).toEqual({ color: '#333333', borderless: false });
+      // The ripple is the feedback: the pressed background stays the resting one.
+      expect(StyleSheet.flatten(pressable.props.style({ pressed: true })).backgroundColor).toBe(
+        '#111111',
+      );
+    },
+  );
 
   it('SecondaryButton clears its border from press-in to press-out, over the caller style', () => {
     render(

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { itOnAndroid, itOnIOS } from '#/platform/testing/onPlatform';
 import { Touchable } from '#/ui/buttons';
 import { fingerDown, fingerUp } from '#/ui/buttons/pressTestUtils';
 import { colors } from '#/ui/theme';
@@ -32,21 +33,29 @@ describe('Touchable', () => {
     expect(styleOf().opacity).toBeUndefined();
   });
 
-  it.each([
-    ['ios', true, { backgroundColor: colors.secondary.bayview10 }],
-    ['ios', false, { opacity: 0.5 }],
-    ['android', true, { opacity: 0.5 }],
-  ] as const)(
-    'on %s with isIOSBackgroundDarkened %p shows %p while pressed',
-    (os, darkened, look) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      render(<Row isIOSBackgroundDarkened={darkened} />);
-      const [pressable] = screen.UNSAFE_root.findAll(
-        (node) => typeof node.props.style === 'function',
-      );
-      expect(StyleSheet.flatten(pressable.props.style({ pressed: true }))).toEqual(look);
-    },
-  );
+  const pressedLook = (darkened: boolean) => {
+    render(<Row isIOSBackgroundDarkened={darkened} />);
+    const [pressable] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.style === 'function',
+    );
+    return StyleSheet.flatten(pressable.props.style({ pressed: true }));
+  };
+
+  itOnIOS.each([
+    [true, { backgroundColor: colors.secondary.bayview10 }],
+    [false, { opacity: 0.5 }],
+  ])('on iOS with isIOSBackgroundDarkened %p shows %p while pressed', (darkened, look) => {
+    expect(pressedLook(darkened)).toEqual(look);
+  });
+
+  itOnAndroid('on Android dims even with isIOSBackgroundDarkened, beside its ripple', () => {
+    expect(pressedLook(true)).toEqual({ opacity: 0.5 });
+    expect(screen.UNSAFE_root.findAll((node) => 'android_ripple' in node.props)[0].props).toEqual(
+      expect.objectContaining({
+        android_ripple: { color: colors.secondary.bayview10, borderless: false },
+      }),
+    );
+  });
 
   it('lets the caller style win over the press feedback', () => {
     render(<Row style={{ opacity: 0.9 }} />);

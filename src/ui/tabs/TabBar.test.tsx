@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { getFullScreenItemLayout } from '#/ui/tabs/getFullScreenItemLayout';
 import { TabBar, type TabBarItem } from '#/ui/tabs/TabBar';
@@ -79,16 +79,22 @@ describe('TabBar', () => {
   });
 
   it.each([
-    // offset, left cap, right cap's left edge, middle centre, middle width (tab width less 8 on iOS)
-    ['0', 0, { left: 16, right: 108, middleCentre: 66, middleWidth: 92 }],
-    ['half a page', W / 2, { left: 82, right: 164, middleCentre: 127, middleWidth: 82 }],
-    ['one page', W, { left: 148, right: 220, middleCentre: 188, middleWidth: 72 }],
-    ['past the last page', 2 * W, { left: 148, right: 220, middleCentre: 188, middleWidth: 72 }],
-  ])('places the underline for an offset of %s', (_name, offset, expected) => {
+    // offset, left cap, right cap's left edge, middle centre; middle width: the tab's width less 8
+    // on iOS (it runs under the caps), less 16 on Android (it just meets them)
+    ['0', 0, { left: 16, right: 108, middleCentre: 66 }, { ios: 92, android: 84 }],
+    ['half a page', W / 2, { left: 82, right: 164, middleCentre: 127 }, { ios: 82, android: 74 }],
+    ['one page', W, { left: 148, right: 220, middleCentre: 188 }, { ios: 72, android: 64 }],
+    [
+      'past the last page',
+      2 * W,
+      { left: 148, right: 220, middleCentre: 188 },
+      { ios: 72, android: 64 },
+    ],
+  ])('places the underline for an offset of %s', (_name, offset, expected, middleWidth) => {
     const { scrollX } = renderBar();
     measureTabs();
     act(() => scrollX.setValue(offset));
-    expect(underline()).toEqual(expected);
+    expect(underline()).toEqual({ ...expected, middleWidth: Platform.select(middleWidth) });
   });
 
   it('renders nothing in React while the pager moves from the first page to the second', () => {
