@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoSevereViolations } from './axe';
-import { OTHER_ZONE_TAG } from './clock';
+import { OTHER_ZONE_TAG, TODAY } from './clock';
 import { expect, test } from './fixtures';
 import {
   LONG_KRONOS_REASON,
@@ -100,6 +100,8 @@ async function chooseTab(page: Page, tab: 'CALENDAR' | 'REQUESTS') {
 async function openDay(page: Page, date: string) {
   const cell = page.getByTestId(`day-${date}`);
   const months = page.getByTestId('month-list');
+  // The calendar first scrolls itself to today's week; a wheel turned before would be undone.
+  await expect(page.getByTestId(`day-${TODAY}`)).toBeInViewport();
   for (let i = 0; i < 30 && (await cell.count()) === 0; i++) {
     await months.hover();
     await page.mouse.wheel(0, 500);

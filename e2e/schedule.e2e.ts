@@ -219,7 +219,8 @@ test('an error day, an empty future day and the basic scheduler whose days stay 
   await expectNoSevereViolations(page, 'day detail of an error day');
   await backToCalendar(page);
 
-  await expect(dayCell(page, emptyDay)).toHaveAccessibleName(/, 0 events$/);
+  // The day's open shifts, if any, end the name.
+  await expect(dayCell(page, emptyDay)).toHaveAccessibleName(/, 0 events(, \d+ open shifts?)?$/);
   await openDay(page, emptyDay);
   await expect(detail.getByRole('button', { name: 'Pick up shift' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Swap shift' })).toHaveCount(0);
@@ -584,12 +585,14 @@ test(
     await expect(today).toHaveText(['07:00', '13:00']);
     await expect(today.nth(0).locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(250, 202, 162)');
     await expect(today.nth(1).locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(241, 119, 18)');
-    await expect(dayCell(page, TODAY)).toHaveAccessibleName('March 16, 2026, 2 events');
+    await expect(dayCell(page, TODAY)).toHaveAccessibleName(
+      /^March 16, 2026, 2 events(, \d+ open shifts?)?$/,
+    );
 
     const busy = dayCell(page, busyDay);
     await expect(busy.getByTestId('calendar-event')).toHaveText(['06:00', '09:00']);
     await expect(busy.getByTestId('calendar-more-events')).toHaveCount(1);
-    await expect(busy).toHaveAccessibleName(/, 3 events$/);
+    await expect(busy).toHaveAccessibleName(/, 3 events(, \d+ open shifts?)?$/);
     await expect(dayCell(page, TODAY).getByTestId('calendar-more-events')).toHaveCount(0);
 
     const header = page.getByTestId('day-header');

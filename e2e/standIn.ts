@@ -94,6 +94,8 @@ export type DayShiftEntry = {
   departmentUnit: string;
   job: string;
   approvalFlowId: string;
+  /** Of open shifts. */
+  shiftType?: string;
   refusesAutomaticApproval: boolean;
   kronosMessage?: string;
   taken?: boolean;
@@ -226,6 +228,23 @@ export const dayShifts = (request: APIRequestContext, person: string, date: stri
     request,
     'get',
     `/dev/kronos/shifts?person=${encodeURIComponent(person)}&date=${date}`,
+  );
+
+/** Keeps only the first `keep` open shifts of the person's facility on a day (0: none), or those
+ * of the listed ids; null: all again. */
+export const limitOpenShifts = (
+  request: APIRequestContext,
+  person: string,
+  date: string,
+  keep: number | string[] | null,
+) =>
+  devJson<{ date: string; open: number }>(
+    request,
+    'put',
+    `/dev/kronos/open-shifts/${person}/${date}`,
+    {
+      keep,
+    },
   );
 
 /** Links St. Brigid with its Eastside Pavilion: open shifts and swap partners of both. */

@@ -589,3 +589,45 @@ describe('swap-eligible periods', () => {
     assert.equal((await api(s.url, t, q(afterDayShift))).status, 200);
   });
 });
+
+describe('open shifts laid out on chosen days', () => {
+  const DAY = addDays(TODAY, 3);
+
+  it('keeps the first ones of a day, none, or all again, in every listing and pickup', async () => {
+    const all = await openShifts('avery', DAY);
+    assert.ok(all.length >= 2, 'the seed offers several on that day');
+    assert.deepEqual((await dev('PUT', `/dev/kronos/open-shifts/avery/${DAY}`, { keep: 1 })).body, {
+      date: DAY,
+      open: 1,
+    });
+    assert.deepEqual(await openShifts('avery', DAY), [all[0]]);
+    // marisol works at the same facility: the day is laid out for her too.
+    assert.deepEqual(
+      (await openShifts('marisol', DAY)).map((x) => x.shiftId),
+      [all[0].shiftId],
+    );
+    const listed = (await dev('GET', `/dev/kronos/shifts?person=avery&date=${DAY}`)).body;
+    assert.deepEqual(
+      listed.open.map((x: Listed) => x.shiftId),
+      [all[0].shiftId],
+    );
+    // A shift left out can no longer be picked up.
+    assert.equal((await pickup('avery', all[1], '152')).status, 404);
+
+    await dev('PUT', `/dev/kronos/open-shifts/avery/${DAY}`, { keep: [all[1].shiftId] });
+    assert.deepEqual(await openShifts('avery', DAY), [all[1]]);
+    await dev('PUT', `/dev/kronos/open-shifts/avery/${DAY}`, { keep: 0 });
+    assert.deepEqual(await openShifts('avery', DAY), []);
+    await dev('PUT', `/dev/kronos/open-shifts/avery/${DAY}`, { keep: null });
+    assert.equal((await openShifts('avery', DAY)).length, all.length);
+    await dev('PUT', `/dev/kronos/open-shifts/avery/${DAY}`, { keep: 0 });
+    await dev('POST', '/dev/reset');
+    assert.equal((await openShifts('avery', DAY)).length, all.length);
+  });
+
+  for (const body of [{}, { keep: -1 }, { keep: 1.5 }, { keep: '1' }, { keep: [1] }]) {
+    it(`refuses ${JSON.stringify(body)} with 400`, async () => {
+      assert.equal((await dev('PUT', `/dev/kronos/open-shifts/avery/${DAY}`, body)).status, 400);
+    });
+  }
+});

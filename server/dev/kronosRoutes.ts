@@ -120,6 +120,29 @@ export function kronosDevRoutes(app: FastifyInstance, state: State): void {
     received: state.receivedShiftRequests,
   }));
 
+  app.put<{ Params: { person: string; date: string }; Body: unknown }>(
+    '/dev/kronos/open-shifts/:person/:date',
+    async (request, reply) => {
+      if (!loopbackOnly(request, reply)) return reply;
+      const p = personOf(request.params.person);
+      const date = dateParam(request.params.date);
+      if (!p || !date) {
+        return reply.code(404).send({ message: 'Name a person (number or login) and a date.' });
+      }
+      const keep = isRecord(request.body) ? request.body.keep : undefined;
+      const ids = Array.isArray(keep) && keep.every((id) => typeof id === 'string');
+      if (keep !== null && !ids && !(Number.isInteger(keep) && (keep as number) >= 0)) {
+        return reply.code(400).send({
+          message: 'The body must be { "keep": a whole number of 0 or more | shift ids | null }.',
+        });
+      }
+      return {
+        date,
+        open: state.kronos.limitOpenShifts(p, date, keep as number | string[] | null),
+      };
+    },
+  );
+
   app.put<{ Body: unknown }>('/dev/kronos/second-facility', async (request, reply) => {
     if (!loopbackOnly(request, reply)) return reply;
     const enabled = isRecord(request.body) ? request.body.enabled : undefined;

@@ -125,6 +125,9 @@ export class Kronos {
   /** Development switch: St. Brigid and its second campus list each other's open shifts and
    * staff. */
   secondFacility = false;
+  /** Development switch: how many of a facility's generated open shifts of a day are kept, by
+   * "facility|date"; days not named keep all of theirs. */
+  private openShiftLimits = new Map<string, number | readonly string[]>();
 
   constructor(
     private readonly seed: number,
@@ -142,7 +145,28 @@ export class Kronos {
     this.nextRequestNo = 5001;
     this.sessions.clear();
     this.secondFacility = false;
+    this.openShiftLimits.clear();
     this.seedRequests();
+  }
+
+  /** A facility's open shifts of a day, the first `keep` of them when a test limited the day. */
+  private openShiftsOn(facility: string, date: string): CandidateShift[] {
+    const all = generateOpenShifts(this.seed, this.today, facility, date);
+    const keep = this.openShiftLimits.get(`${facility}|${date}`);
+    if (keep === undefined) return all;
+    return typeof keep === 'number'
+      ? all.slice(0, keep)
+      : all.filter((s) => keep.includes(s.shiftId));
+  }
+
+  /** Development switch: keeps only the first `keep` open shifts of the person's facility on a
+   * day (0: none), or those of the ids listed; `null` gives the day all of them again. Answers how
+   * many it now has. */
+  limitOpenShifts(p: Person, date: string, keep: number | readonly string[] | null): number {
+    const key = `${p.facility}|${date}`;
+    if (keep === null) this.openShiftLimits.delete(key);
+    else this.openShiftLimits.set(key, keep);
+    return this.openShiftsOn(p.facility, date).length;
   }
 
   /** Stored day of a person (generated on first use, then kept so that requests can change it). */
@@ -267,7 +291,7 @@ export class Kronos {
     for (let i = 0; i <= span; i++) {
       const date = addDays(periodStart, i);
       for (const facility of this.facilitiesOf(p)) {
-        for (const s of generateOpenShifts(this.seed, this.today, facility, date)) {
+        for (const s of this.openShiftsOn(facility, date)) {
           if (!this.takenOpenShifts.has(s.shiftId)) result.push(s);
         }
       }
@@ -279,7 +303,7 @@ export class Kronos {
     const m = /^OS-([a-z]+)-(\d{4})(\d{2})(\d{2})-\d+$/.exec(shiftId);
     if (!m) return undefined;
     const date = `${m[2]}-${m[3]}-${m[4]}`;
-    return generateOpenShifts(this.seed, this.today, m[1], date).find((s) => s.shiftId === shiftId);
+    return this.openShiftsOn(m[1], date).find((s) => s.shiftId === shiftId);
   }
 
   /** The swap-eligible list as the service answers it: refused when the period, seen from any
@@ -680,7 +704,7 @@ export class Kronos {
       const open = raw.shiftId
         ? this.openShiftById(raw.shiftId)
         : this.facilitiesOf(p)
-            .flatMap((f) => generateOpenShifts(this.seed, this.today, f, date))
+            .flatMap((f) => this.openShiftsOn(f, date))
             .at(0);
       if (!open) return refuse(404, `No open shift ${raw.shiftId ?? `on ${date}`}.`);
       const flow = raw.approvalFlowId ?? '152';
@@ -753,11 +777,12 @@ export class Kronos {
       };
     };
     const open = this.facilitiesOf(p).flatMap((f) =>
-      generateOpenShifts(this.seed, this.today, f, date).map((x) => ({
+      this.openShiftsOn(f, date).map((x) => ({
         shiftId: x.shiftId,
         start: x.shiftStart,
         end: x.shiftEnd,
         segments: x.shiftSegments.length,
+        shiftType: x.shiftType,
         ...where(x),
         approvalFlowId: x.approvalFlowId,
         taken: this.takenOpenShifts.has(x.shiftId),
@@ -792,7 +817,7 @@ export class Kronos {
 
   private firstOpenShift(p: Person, from: string): CandidateShift | undefined {
     for (let i = 0; i < 30; i++) {
-      const list = generateOpenShifts(this.seed, this.today, p.facility, addDays(from, i)).filter(
+      const list = this.openShiftsOn(p.facility, addDays(from, i)).filter(
         (s) => !this.takenOpenShifts.has(s.shiftId),
       );
       if (list.length) return list[0];

@@ -44,6 +44,9 @@ describe('event catalogue', () => {
     [events.logCreatePickupShiftFailureEvent, 'Create_Pickup_Request_Failure'],
     [events.logCreateSwapShiftSuccessEvent, 'Create_Swap_Shift_Request_Success'],
     [events.logViewKVTVideo, 'View_KVT_Video'],
+    [events.logViewOpenShifts, 'View_Open_Shifts'],
+    [events.logToggleOnlyFittingShifts, 'Toggle_Only_Fitting_Shifts'],
+    [events.logSelectOpenShiftFromList, 'Select_Open_Shift_From_List'],
     [
       events.logScheduleIntroSheetDontShowAgainButtonTapped,
       'Schedule_Intro_Sheet_Dont_Show_Again_Button_Tapped',

@@ -141,6 +141,25 @@ export const logShiftCheckWarningShown = eventLogger<ShiftCheckParams>(SHIFT_CHE
 /** When she sends the request despite them. */
 export const logShiftCheckWarningSent = eventLogger<ShiftCheckParams>(SHIFT_CHECK_WARNING_SENT);
 
+// Open shifts of the next two weeks
+export const VIEW_OPEN_SHIFTS = 'View_Open_Shifts';
+export const TOGGLE_ONLY_FITTING_SHIFTS = 'Toggle_Only_Fitting_Shifts';
+export const SELECT_OPEN_SHIFT_FROM_LIST = 'Select_Open_Shift_From_List';
+/** `count`: open shifts of the list; `fitting_count`: those without findings. */
+export type ViewOpenShiftsParams = { count?: number; fitting_count?: number };
+/** `on`: "true" or "false", the switch's new position. */
+export type ToggleOnlyFittingParams = { on?: 'true' | 'false' };
+/** `has_findings`: "true" or "false" for the chosen card. */
+export type SelectOpenShiftParams = { has_findings?: 'true' | 'false' };
+/** Once per answer the open list shows. */
+export const logViewOpenShifts = eventLogger<ViewOpenShiftsParams>(VIEW_OPEN_SHIFTS);
+export const logToggleOnlyFittingShifts = eventLogger<ToggleOnlyFittingParams>(
+  TOGGLE_ONLY_FITTING_SHIFTS,
+);
+export const logSelectOpenShiftFromList = eventLogger<SelectOpenShiftParams>(
+  SELECT_OPEN_SHIFT_FROM_LIST,
+);
+
 // Calendar
 export const ADD_SHIFT_TO_CALENDAR = 'Add_Shift_To_Calendar';
 export const TOGGLE_CALENDAR_SYNC = 'Toggle_Calendar_Sync';

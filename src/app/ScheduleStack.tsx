@@ -30,6 +30,11 @@ const DayDetail = deferredScreen(
     require('#/schedule/dayDetail/DayDetail') as typeof import('#/schedule/dayDetail/DayDetail'),
   'DayDetail',
 );
+const OpenShifts = deferredScreen(
+  () =>
+    require('#/requests/openShifts/OpenShifts') as typeof import('#/requests/openShifts/OpenShifts'),
+  'OpenShifts',
+);
 
 const Stack = createNativeStackNavigator<ScheduleStackParamList>();
 
@@ -43,6 +48,7 @@ export function ScheduleStack() {
       <Stack.Screen name="PickupShiftRequestDetail" component={PickupShiftRequestDetail} />
       <Stack.Screen name="SwapShift" component={SwapShift} />
       <Stack.Screen name="PickupShift" component={PickupShift} />
+      <Stack.Screen name="OpenShifts" component={OpenShifts} />
     </Stack.Navigator>
   );
 }

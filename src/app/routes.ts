@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { FilterOption } from '#/requests/filters/filterOptions';
-import type { Post } from '#/state/records';
+import type { Post, Shift } from '#/state/records';
 
 /** A callback that hands a text (a message, a request id or a date) back to the calling screen. */
 type TextCallback = (value: string) => void;
@@ -53,7 +53,12 @@ export type ScheduleStackParamList = {
   PickupShiftRequestDetail: { data: { requestId: string } };
   SwapShift: { data: { shiftId: string }; setSnackbarSuccessMessage: TextCallback };
   PickupShift: {
-    data: { day: string; facility: string };
+    /** With `shift`, the flow opens at its confirm step for that shift of the day. */
+    data: { day: string; facility: string; shift?: Shift };
+    setPickupShiftRequestId: TextCallback;
+    setSnackbarSuccessMessage: TextCallback;
+  };
+  OpenShifts: {
     setPickupShiftRequestId: TextCallback;
     setSnackbarSuccessMessage: TextCallback;
   };

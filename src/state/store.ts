@@ -30,6 +30,13 @@ import {
 } from './featureFlagsSlice';
 import { createStoreListeners } from './listeners';
 import { createLogoutGuard } from './logoutGuard';
+import { openShiftsStoredListFields } from './openShiftsShapes';
+import {
+  fetchOpenShifts,
+  initialOpenShiftsState,
+  openShiftsReducer,
+  type OpenShiftsState,
+} from './openShiftsSlice';
 import {
   createSliceStorage,
   type KeyValueStorage,
@@ -49,11 +56,12 @@ import {
 export { LOG_OUT, logout } from './logout';
 export type { AppDispatch, RootState } from './rootState';
 
-/** The three slices without persistence (tests and the persisted store share it). */
+/** The four slices without persistence (tests and the persisted store share it). */
 export const rootReducer = combineReducers({
   channels: channelsReducer,
   featureFlags: featureFlagsReducer,
   user: userReducer,
+  openShifts: openShiftsReducer,
 });
 
 // redux-persist's own actions carry callbacks; they never reach the slices' state.
@@ -68,6 +76,7 @@ const LARGE_STATE_PATHS = [
   'user.shiftRequests',
   'user.bookmarkedPosts',
   'user.subscribedChannels',
+  'openShifts.openShifts',
 ];
 // Answers parsed from JSON, serializable by nature, that carry those lists.
 const LARGE_ANSWER_ACTIONS = [
@@ -75,6 +84,7 @@ const LARGE_ANSWER_ACTIONS = [
   fetchSchedule.fulfilled.type,
   fetchShiftRequests.fulfilled.type,
   fetchAllBookmarks.fulfilled.type,
+  fetchOpenShifts.fulfilled.type,
 ];
 
 /** Builds a store over a reducer with the app's middleware. */
@@ -102,19 +112,20 @@ export type AppStore = ReturnType<typeof buildStore>;
 
 /** Persistence of a slice under its key; `_persist` stays invisible to the app's code. */
 function persisted<S extends object>(
-  key: keyof typeof storedListFields,
+  key: keyof typeof storedListFields | 'openShifts',
   initialState: S,
   reducer: Reducer<S>,
   storage: SliceStorage,
 ): Reducer<S> {
+  const listFields = key === 'openShifts' ? openShiftsStoredListFields : storedListFields[key];
   return persistReducer(
-    slicePersistConfig(key, initialState, storage, storedListFields[key]),
+    slicePersistConfig(key, initialState, storage, listFields),
     reducer,
   ) as unknown as Reducer<S>;
 }
 
 /**
- * Creates the app's store with the three slices at their initial values and starts restoring
+ * Creates the app's store with the four slices at their initial values and starts restoring
  * them from key-value storage. The persistence handle reports when the restore is complete;
  * the app root shows nothing before that.
  */
@@ -134,6 +145,12 @@ export function createAppStore(options: { storage?: KeyValueStorage } = {}) {
       sliceStorage,
     ),
     user: persisted<UserState>('user', initialUserState, userReducer, sliceStorage),
+    openShifts: persisted<OpenShiftsState>(
+      'openShifts',
+      initialOpenShiftsState,
+      openShiftsReducer,
+      sliceStorage,
+    ),
   });
   const store = buildStore(reducer, { storage: options.storage });
   const persistor = persistStore(store);

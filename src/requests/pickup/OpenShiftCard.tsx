@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ShiftCandidateCard } from '#/requests/shared/ShiftCandidateCard';
@@ -14,6 +14,10 @@ import { firstSegment } from './openShifts';
 export type OpenShiftCardProps = {
   shift: Shift;
   onSelect: (shift: Shift) => void;
+  /** Drawn under the card's rows, across its width (the list of open shifts' check line). */
+  below?: ReactNode;
+  /** Ends the card's accessible name, after its overlap ending. */
+  labelEnd?: string;
 };
 
 /** A date-time text read in the offset it carries; none when it is missing or unreadable. */
@@ -27,7 +31,12 @@ function readTime(text: unknown) {
  * One open shift of the day, pressed as a whole to choose it: its day, its times in the shift's
  * own offset with its job as a tag on the time line, and where and as what it is worked.
  */
-export const OpenShiftCard = memo(function OpenShiftCard({ shift, onSelect }: OpenShiftCardProps) {
+export const OpenShiftCard = memo(function OpenShiftCard({
+  shift,
+  onSelect,
+  below,
+  labelEnd,
+}: OpenShiftCardProps) {
   const segment = firstSegment(shift);
   const start = readTime(segment?.startDateTime);
   const end = readTime(segment?.endDateTime);
@@ -41,6 +50,7 @@ export const OpenShiftCard = memo(function OpenShiftCard({ shift, onSelect }: Op
     <ShiftCandidateCard
       shift={shift}
       label={label}
+      labelEnd={labelEnd}
       onPress={() => onSelect(shift)}
       testID={`open-shift-card-${shift.shiftId}`}
       day={
@@ -55,6 +65,7 @@ export const OpenShiftCard = memo(function OpenShiftCard({ shift, onSelect }: Op
       timeEnd={job ? <ShiftTag job={job} /> : null}
       timeLineWraps
       detailsStyle={styles.details}
+      below={below}
     >
       <LabelRow label={shift.shiftLabel} />
       <ShiftPlaceRows segment={segment} />

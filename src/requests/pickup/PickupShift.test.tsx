@@ -466,6 +466,48 @@ describe('PickupShift, step 2 and the send', () => {
   );
 });
 
+describe('PickupShift, opened for a shift of the list of open shifts', () => {
+  it('opens at its confirm step, step 1 done and named by the day, and sends what the day sends', async () => {
+    answerPosts(
+      [200, '', { 'tsln-kronos-rqst-ids': '77' }],
+      [200, '', { 'tsln-kronos-rqst-ids': '78' }],
+    );
+    const { log } = renderPickupShift(DAY, { shift: EVENING });
+    await screen.findByRole('header', { name: 'Confirm Pickup Shift Request' });
+    expect(screen.getByText('Fri, Mar 20')).toBeTruthy();
+    expect(screen.queryByText('Select Shift')).toBeNull();
+    expect(screen.getByLabelText('Step 1 of 2 completed')).toBeTruthy();
+    expect(screen.getByText('Friday March 20, 2026')).toBeTruthy();
+    // The day's list comes in the background, as after a choice in step 1.
+    await waitFor(() => expect(openShiftGets()).toHaveLength(1));
+    expect(openShiftGets()[0].params).toEqual({ status: 'open', periodStart: DAY, periodEnd: DAY });
+    expect(events()).toEqual([
+      'Select_Available_Pickup_Shift',
+      'View_Pickup_Shift_Summary',
+      'Start_Pickup_Shift',
+    ]);
+    fireEvent.press(screen.getByText('Pick up shift'));
+    expect(await screen.findByText('calendar')).toBeTruthy();
+    expect(log).toEqual([
+      'pop 2',
+      'id 77',
+      'text Pickup shift request sent for Mar 20, 2026. View request details.',
+    ]);
+    // "251" of the shift, as the day's own flow sends it.
+    expect(posts[0].body).toEqual(buildPickupShiftRequestBody(EVENING, '251', ''));
+  });
+
+  it('"edit" goes back to the day’s list', async () => {
+    renderPickupShift(DAY, { shift: MORNING });
+    await screen.findByRole('header', { name: 'Confirm Pickup Shift Request' });
+    await waitFor(() => expect(openShiftGets()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('stepper-edit-1'));
+    await screen.findByRole('header', { name: 'Pickup Shift Details' });
+    expect(await screen.findByText('2 Results')).toBeTruthy();
+    expect(screen.getByTestId('open-shift-card-s2')).toBeTruthy();
+  });
+});
+
 describe('PickupShift, Retry after an answer that may have been lost', () => {
   const filed = (requestState: string, shiftId = 's1'): ShiftRequest => ({
     requestId: 'REQ_77',

@@ -7,13 +7,16 @@ import type { ModalStackParamList, ScheduleStackParamList } from '#/app/routes';
 import { StepPager } from '#/requests/shared/StepPager';
 import { type Step, Stepper } from '#/requests/shared/Stepper';
 import { useShiftCheckEvents, useShiftCheckFindings } from '#/requests/shiftCheck/useShiftCheck';
+import { parseDateTime } from '#/schedule/dates';
 import { DetailScreenLayout } from '#/schedule/shiftRows';
 import { decodeIdTokenClaims, useAuth } from '#/session/session';
 import { useAppSelector } from '#/state/hooks';
+import type { Shift } from '#/state/records';
 import { getImpersonatePersonNumber } from '#/state/views';
 import { Snackbar } from '#/ui/feedback';
 
 import { OpenShiftList } from './OpenShiftList';
+import { firstSegment } from './openShifts';
 import { PickupConfirmStep } from './PickupConfirmStep';
 import { FETCH_ERROR_TEXT, usePickupShift } from './usePickupShift';
 
@@ -27,6 +30,14 @@ export const PICKUP_STEPS: readonly Step[] = [
   { step: 1, description: 'Select Shift' },
   { step: 2, description: 'Confirm' },
 ];
+
+/** With a shift chosen in the list of open shifts, step 1 names its day ("Thu, Jan 7"). */
+function pickupSteps(shift: Shift | undefined): readonly Step[] {
+  const start = firstSegment(shift)?.startDateTime;
+  const parsed = typeof start === 'string' ? parseDateTime(start) : undefined;
+  if (!parsed?.isValid()) return PICKUP_STEPS;
+  return [{ step: 1, description: parsed.format('ddd, MMM D') }, PICKUP_STEPS[1]];
+}
 
 const TITLES = { 1: 'Pickup Shift Details', 2: 'Confirm Pickup Shift Request' } as const;
 
@@ -43,7 +54,9 @@ export function PickupShift({ navigation, route }: Props) {
     setPickupShiftRequestId: params?.setPickupShiftRequestId ?? ignoreText,
     setSnackbarSuccessMessage: params?.setSnackbarSuccessMessage ?? ignoreText,
     closeFlow: () => navigation.pop(2),
+    initialShift: params?.data?.shift,
   });
+  const steps = useMemo(() => pickupSteps(params?.data?.shift), [params?.data?.shift]);
   const { filters, filterSetters } = flow;
   const employeeId = useAppSelector(getImpersonatePersonNumber);
   const { idToken } = useAuth();
@@ -82,7 +95,7 @@ export function PickupShift({ navigation, route }: Props) {
     >
       <View style={styles.frame}>
         <Stepper
-          steps={PICKUP_STEPS}
+          steps={steps}
           currentStep={flow.currentStep}
           editDateButtonAction={flow.edit}
           isEditDisabled={flow.isCreatePending}

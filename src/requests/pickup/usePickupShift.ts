@@ -64,6 +64,8 @@ type PickupShiftInputs = {
   setSnackbarSuccessMessage: (text: string) => void;
   /** Removes the flow and the day detail from the stack. */
   closeFlow: () => void;
+  /** A shift of the day chosen already (from the list of open shifts): the flow opens at step 2. */
+  initialShift?: Shift;
 };
 
 type OpenShiftLists = { openShifts: Shift[]; filters: ShiftFilters };
@@ -91,14 +93,17 @@ export function usePickupShift({
   setPickupShiftRequestId,
   setSnackbarSuccessMessage,
   closeFlow,
+  initialShift,
 }: PickupShiftInputs) {
   const dispatch = useAppDispatch();
   const employeeId = useAppSelector(getImpersonatePersonNumber) || undefined;
   const mounted = useMountedRef();
 
-  const [currentStep, setCurrentStep] = useState<PickupStep>(1);
-  const [lists, setLists] = useState<OpenShiftLists>({ openShifts: [], filters: NO_FILTERS });
-  const [selectedOpenShift, setSelectedOpenShift] = useState<Shift | undefined>();
+  const [currentStep, setCurrentStep] = useState<PickupStep>(initialShift ? 2 : 1);
+  const [lists, setLists] = useState<OpenShiftLists>(() =>
+    withOpenShifts({ openShifts: [], filters: NO_FILTERS }, initialShift ? [initialShift] : []),
+  );
+  const [selectedOpenShift, setSelectedOpenShift] = useState<Shift | undefined>(initialShift);
   const [isLoadingOpenShifts, setIsLoadingOpenShifts] = useState(true);
   const [hasFetchError, setHasFetchError] = useState(false);
   // The last fetch failed: the list shows the failure, never the empty texts.
@@ -107,7 +112,9 @@ export function usePickupShift({
   const [sendError, setSendError] = useState<SendError>(NO_SEND_ERROR);
   const [kronosErrorMessage, setKronosErrorMessage] = useState('');
   const [message, setMessage] = useState('');
-  const [approvalFlowId, setApprovalFlowId] = useState<ApprovalFlowId>(ApprovalFlowIds.openShiftMA);
+  const [approvalFlowId, setApprovalFlowId] = useState<ApprovalFlowId>(() =>
+    initialShift ? pickupApprovalFlowId(initialShift.approvalFlowId) : ApprovalFlowIds.openShiftMA,
+  );
 
   // Taken before the first await, so a second press while one send runs sends nothing.
   const sending = useRef(false);
@@ -143,7 +150,14 @@ export function usePickupShift({
   };
 
   // The flow opens loading; the later fetches start with each change of step.
-  const fetchOnOpening = useEffectEvent(() => void runFetch());
+  const fetchOnOpening = useEffectEvent(() => {
+    if (initialShift) {
+      // Step 1 was done in the list of open shifts.
+      void logSelectAvailablePickupShift();
+      void logViewPickupShiftSummary();
+    }
+    void runFetch();
+  });
   // Its state changes come with the answer, after the first await.
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => fetchOnOpening(), []);

@@ -15,6 +15,8 @@ export type ShiftCandidateCardProps = {
   givenAwayShiftId?: string;
   /** What screen readers say of the card; the overlap ending is added here. */
   label: string;
+  /** Ends the label after the overlap ending. */
+  labelEnd?: string;
   onPress: () => void;
   testID: string;
   /** The weekday above the day of the month, in the left column. */
@@ -46,6 +48,7 @@ export function ShiftCandidateCard({
   shift,
   givenAwayShiftId,
   label,
+  labelEnd = '',
   onPress,
   testID,
   day,
@@ -64,7 +67,7 @@ export function ShiftCandidateCard({
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={`${label}${overlaps ? OVERLAP_LABEL_SUFFIX : ''}`}
+      accessibilityLabel={`${label}${overlaps ? OVERLAP_LABEL_SUFFIX : ''}${labelEnd}`}
       onPress={onPress}
       style={styles.card}
       testID={testID}

@@ -30,11 +30,16 @@ export function StepPager({ currentStep, children, testID = 'step-pager' }: Step
   const shownWidth = useRef(width);
   const index = Math.max(0, currentStep - 1);
 
+  // A flow may open at a later step (the pickup of a shift chosen in the list of open shifts).
+  const opened = useRef(false);
   useEffect(() => {
-    // A new width only puts the page back in place; a new step animates there.
+    // A new width only puts the page back in place, and so does the first step shown; a new
+    // step animates there.
     const resized = shownWidth.current !== width;
     shownWidth.current = width;
-    scroller.current?.scrollTo({ x: index * width, y: 0, animated: !resized });
+    const animated = opened.current && !resized;
+    opened.current = true;
+    scroller.current?.scrollTo({ x: index * width, y: 0, animated });
   }, [index, width]);
 
   const onLayout = (event: LayoutChangeEvent) => {

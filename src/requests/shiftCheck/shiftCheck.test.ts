@@ -351,6 +351,17 @@ describe('checkShift', () => {
       ]);
     });
 
+    it.each([
+      ['a number', { shiftId: 'c', shiftSegments: [{ startDateTime: 5, endDateTime: 6 }] }],
+      ['a record', { shiftId: 'c', shiftStart: { at: 'noon' }, shiftEnd: null }],
+    ])('a candidate whose times are %s, without throwing', (_, candidate) => {
+      const result = check({
+        shifts: [simple('d', at('06-10', '07:00'), at('06-10', '15:00'))],
+        candidate: candidate as unknown as Shift,
+      });
+      expect(result.findings).toEqual([]);
+    });
+
     it.each([undefined, []])('no schedule loaded (%p)', (schedule) => {
       const result = checkShift({
         schedule,

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleStackParamList } from '#/app/routes';
+import { useOpenShiftDay } from '#/requests/openShifts/useCheckedOpenShifts';
 import { dayjs } from '#/schedule/dates';
 import { useAppSelector } from '#/state/hooks';
 import { getDayError, getDayEvents, getIsAdvancedScheduler, isShiftEvent } from '#/state/views';
@@ -16,6 +17,7 @@ import { colors, spacing } from '#/ui/theme';
 import { dayAccessibility } from './dayAccessibility';
 import { formatEventCount, getDayMarkers } from './dayMarkers';
 import { Event } from './Event';
+import { formatOpenShiftCount, OpenShiftDayMarker } from './OpenShiftDayMarker';
 
 export interface DayProps {
   /** "YYYY-MM-DD". */
@@ -41,6 +43,7 @@ export const Day = memo(function Day({
   const events = useAppSelector((state) => getDayEvents(state, day));
   const error = useAppSelector((state) => getDayError(state, day));
   const isAdvancedScheduler = useAppSelector(getIsAdvancedScheduler);
+  const openShifts = useOpenShiftDay(day, empId);
   const navigation = useNavigation<NativeStackNavigationProp<ScheduleStackParamList>>();
 
   const date = dayjs(day);
@@ -53,7 +56,13 @@ export const Day = memo(function Day({
     date.format('MMMM D, YYYY'),
     formatEventCount(events.length),
     disabled,
+    openShifts.count > 0 ? `, ${formatOpenShiftCount(openShifts.count)}` : '',
   );
+  const hasMore = markers.kind === 'events' && markers.hasMore;
+  const openShiftMarker =
+    openShifts.count > 0 ? (
+      <OpenShiftDayMarker day={day} allHaveFindings={openShifts.fitting === 0} inline={hasMore} />
+    ) : null;
   const content = (
     <>
       <View style={[styles.circle, isToday && styles.todayCircle]}>
@@ -84,11 +93,17 @@ export const Day = memo(function Day({
           />
         ))
       )}
-      {markers.kind === 'events' && markers.hasMore ? (
-        <View style={styles.more} testID="calendar-more-events">
-          <MeatballIcon width={12} height={12} color={colors.secondary.base} />
+      {hasMore ? (
+        // Beside the "more" dots the open-shift bar keeps within the cell's height.
+        <View style={styles.moreRow} testID="calendar-more-row">
+          <View style={styles.more} testID="calendar-more-events">
+            <MeatballIcon width={12} height={12} color={colors.secondary.base} />
+          </View>
+          {openShiftMarker}
         </View>
-      ) : null}
+      ) : (
+        openShiftMarker
+      )}
     </>
   );
 
@@ -139,4 +154,5 @@ const styles = StyleSheet.create({
   },
   todayCircle: { backgroundColor: colors.primary.base },
   more: { marginTop: spacing.baseHalf },
+  moreRow: { flexDirection: 'row', alignItems: 'center' },
 });

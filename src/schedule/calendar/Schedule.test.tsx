@@ -45,12 +45,14 @@ let http: MockAdapter;
 let records: RecorderRecord[];
 let flagsActive: boolean;
 let requests: ShiftRequest[];
+let openShifts: unknown[];
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 2, 16, 9) });
   ({ http, records } = mockService());
   flagsActive = true;
   requests = [];
+  openShifts = [];
   http.onGet(FLAGS_URL).reply(() => [200, kronos(flagsActive)]);
   http.onGet(SCHEDULE_URL).reply(200, {
     schedule: [
@@ -60,7 +62,13 @@ beforeEach(async () => {
     ],
     advancedScheduler: true,
   });
-  http.onGet(REQUESTS_URL).reply(() => [200, { shiftRequests: requests }]);
+  http
+    .onGet(REQUESTS_URL)
+    .reply((config) =>
+      (config.params as { status?: string } | undefined)?.status === 'open'
+        ? [200, { candidateShifts: openShifts }]
+        : [200, { shiftRequests: requests }],
+    );
   // The sheet has its own tests; here it stays acknowledged unless a test says otherwise.
   await AsyncStorage.setItem(SCHEDULE_INTRO_ACKNOWLEDGED_KEY, 'true');
 });
@@ -82,7 +90,13 @@ async function settle() {
   }
 }
 
-const calls = (url: string) => http.history.get.filter((r) => r.url === url).length;
+/** Loads of a path; those of the open shifts (same path, "status" "open") apart. */
+const calls = (url: string, status?: 'open') =>
+  http.history.get.filter(
+    (r) =>
+      r.url === url &&
+      ((r.params as { status?: string } | undefined)?.status === 'open') === !!status,
+  ).length;
 const eventNames = () =>
   records.filter((r) => r.type === 'event').map((r) => (r.data as { name: string }).name);
 
@@ -152,6 +166,8 @@ describe('Schedule', () => {
 
     await refocus();
     expect([calls(FLAGS_URL), calls(SCHEDULE_URL), calls(REQUESTS_URL)]).toEqual([4, 2, 2]);
+    // The open shifts follow both loads of every focus with Kronos on.
+    expect(calls(REQUESTS_URL, 'open')).toBe(2);
   });
 
   it('fetches nothing when the screen loses focus before its transition ends', async () => {
@@ -181,6 +197,34 @@ describe('Schedule', () => {
       const pill = screen.getByTestId('schedule-tabs-REQUESTS-notification');
       expect(within(pill).getByText(String(offers))).toBeTruthy();
     }
+  });
+
+  it('counts the open shifts on the header’s control, drops the pill at 0, and opens the list', async () => {
+    const start = (days: number) => {
+      const wall = new Date(Date.now() - 5 * 3_600_000 + days * 86_400_000);
+      return `${wall.toISOString().slice(0, 10)}T07:00:00-05:00`;
+    };
+    const open = [1, 2, 3].map((d) => ({
+      shiftId: `o${d}`,
+      shiftSegments: [{ startDateTime: start(d), endDateTime: start(d).replace('T07', 'T11') }],
+    }));
+    openShifts = open;
+    const { opened } = renderInScheduleStack(<Host />, { empId: '100' });
+    await settle();
+    const control = screen.getByRole('button', { name: 'Open Shifts, 3 open shifts' });
+    expect(within(control).getByText('3')).toBeTruthy();
+    fireEvent.press(control);
+    expect(opened.at(-1)?.name).toBe('OpenShifts');
+    expect(Object.keys(opened.at(-1)?.params as object).sort()).toEqual([
+      'setPickupShiftRequestId',
+      'setSnackbarSuccessMessage',
+    ]);
+    openShifts = [];
+    fireEvent.press(screen.getByTestId('route-OpenShifts'));
+    await settle();
+    // The focus loaded them again: none now.
+    expect(screen.getByRole('button', { name: 'Open Shifts' })).toBeTruthy();
+    expect(screen.queryByTestId('open-shifts-count')).toBeNull();
   });
 
   it('follows the offered count as the requests change', async () => {

@@ -1,5 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,12 +17,14 @@ import {
 
 import { logViewRequestsTabEvent } from '#/analytics/events';
 import type { ScheduleStackParamList } from '#/app/routes';
+import { useCheckedOpenShifts } from '#/requests/openShifts/useCheckedOpenShifts';
 import { ScheduleIntroSheet } from '#/schedule/intro/ScheduleIntroSheet';
 import { useScheduleIntroSheet } from '#/schedule/intro/useScheduleIntroSheet';
 import { RequestsListView } from '#/schedule/requests/RequestsListView';
 import { useEmpId } from '#/schedule/useEmpId';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '#/state/hooks';
+import { fetchOpenShifts } from '#/state/openShiftsSlice';
 import { type ScheduleTab, scheduleTabs } from '#/state/scheduleWindow';
 import { fetchSchedule, fetchShiftRequests } from '#/state/userSlice';
 import { getIsAdvancedScheduler, getIsScheduleActive } from '#/state/views';
@@ -126,9 +131,19 @@ export function Schedule(_: Props) {
 
   const fetchScheduleData = useCallback(() => {
     const scheduleFetch = dispatch(fetchSchedule());
-    void dispatch(fetchShiftRequests());
+    const requestsFetch = dispatch(fetchShiftRequests());
+    // The open shifts come after both: the check reads her schedule and requests, and the
+    // schedule's offsets tell the facility's today.
+    void Promise.all([scheduleFetch, requestsFetch]).then(() => dispatch(fetchOpenShifts()));
     return scheduleFetch;
   }, [dispatch]);
+
+  const navigation = useNavigation<NativeStackNavigationProp<ScheduleStackParamList>>();
+  const openShiftCount = useCheckedOpenShifts(empId).shifts.length;
+  const openOpenShifts = useCallback(
+    () => navigation.navigate('OpenShifts', { setPickupShiftRequestId, setSnackbarSuccessMessage }),
+    [navigation, setPickupShiftRequestId, setSnackbarSuccessMessage],
+  );
 
   useFocusAfterTransition(() => {
     void dispatch(fetchFeatureFlags());
@@ -215,6 +230,8 @@ export function Schedule(_: Props) {
         selectedTabId={selectedTabId}
         onSelectionChange={onTabPress}
         scrollX={scrollX}
+        openShiftCount={openShiftCount}
+        onOpenShiftsPress={openOpenShifts}
       />
       {scheduleActive ? (
         <>

@@ -11,6 +11,8 @@ import { TabBar, type TabBarItem } from '#/ui/tabs';
 import { SmallRegularText, TitleXxlText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
+import { OpenShiftsControl } from './OpenShiftsControl';
+
 export interface ScheduleHeaderProps {
   empId?: string;
   scheduleActive: boolean;
@@ -18,6 +20,10 @@ export interface ScheduleHeaderProps {
   onSelectionChange: (tabId: string) => void;
   /** The pager's horizontal offset, which moves the tab bar's underline. */
   scrollX: Animated.Value;
+  /** Open shifts of the next two weeks, counted on the "Open Shifts" control. */
+  openShiftCount?: number;
+  /** Opens the open-shift list; without it the control is left out. */
+  onOpenShiftsPress?: () => void;
 }
 
 /** The blue band over the schedule: title, today's date and, while active, the two tabs. */
@@ -27,6 +33,8 @@ export function ScheduleHeader({
   selectedTabId,
   onSelectionChange,
   scrollX,
+  openShiftCount = 0,
+  onOpenShiftsPress,
 }: ScheduleHeaderProps) {
   const offered = useAppSelector((state) => getNumberOfOfferedSwapShiftRequests(state, empId));
   const tabs = useMemo<TabBarItem[]>(
@@ -49,14 +57,19 @@ export function ScheduleHeader({
           </SmallRegularText>
         </View>
         {scheduleActive ? (
-          <TabBar
-            tabs={tabs}
-            selectedTabId={selectedTabId}
-            onTabPress={onSelectionChange}
-            scrollX={scrollX}
-            style={styles.tabs}
-            testID="schedule-tabs"
-          />
+          <View style={styles.tabsRow}>
+            <TabBar
+              tabs={tabs}
+              selectedTabId={selectedTabId}
+              onTabPress={onSelectionChange}
+              scrollX={scrollX}
+              style={styles.tabs}
+              testID="schedule-tabs"
+            />
+            {onOpenShiftsPress ? (
+              <OpenShiftsControl count={openShiftCount} onPress={onOpenShiftsPress} />
+            ) : null}
+          </View>
         ) : (
           <View style={styles.bottom} />
         )}
@@ -72,5 +85,6 @@ const styles = StyleSheet.create({
   date: { color: colors.text.darkBg.qlmMedBlue60Plus, marginTop: spacing.baseHalf },
   // The first tab's own margin lines it up with the title; the underline hangs below the row.
   tabs: { marginTop: spacing.base, marginBottom: spacing.baseHalf },
+  tabsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bottom: { height: spacing.base2x },
 });

@@ -5,10 +5,12 @@ export function dayAccessibility(
   date: string,
   count: string,
   disabled: boolean,
+  /** Ends the name, such as ", 2 open shifts". */
+  nameEnd = '',
 ): AccessibilityProps {
   return {
     accessibilityRole: 'button',
-    accessibilityLabel: date,
+    accessibilityLabel: `${date}${nameEnd}`,
     accessibilityValue: { text: count },
     accessibilityState: { disabled },
   };

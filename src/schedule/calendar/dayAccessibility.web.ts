@@ -8,10 +8,12 @@ export function dayAccessibility(
   date: string,
   count: string,
   disabled: boolean,
+  /** Ends the name, such as ", 2 open shifts". */
+  nameEnd = '',
 ): AccessibilityProps {
   return {
     accessibilityRole: 'button',
-    accessibilityLabel: `${date}, ${count}`,
+    accessibilityLabel: `${date}, ${count}${nameEnd}`,
     accessibilityState: { disabled },
   };
 }

@@ -29,6 +29,7 @@ const ROUTES: RouteName[] = [
   'PickupShiftRequestDetail',
   'SwapShift',
   'PickupShift',
+  'OpenShifts',
 ];
 
 /** Every route a test opened, with its parameters. */

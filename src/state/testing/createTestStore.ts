@@ -1,5 +1,6 @@
 import { type ChannelsState, initialChannelsState } from '#/state/channelsSlice';
 import { type FeatureFlagsState, initialFeatureFlagsState } from '#/state/featureFlagsSlice';
+import { initialOpenShiftsState, type OpenShiftsState } from '#/state/openShiftsSlice';
 import type { KeyValueStorage } from '#/state/persistence';
 import type { RootState } from '#/state/rootState';
 import { type AppStore, buildStore, rootReducer } from '#/state/store';
@@ -15,6 +16,7 @@ export interface TestStorePreset {
   channels?: SlicePreset<ChannelsState>;
   featureFlags?: SlicePreset<FeatureFlagsState>;
   user?: SlicePreset<UserState>;
+  openShifts?: SlicePreset<OpenShiftsState>;
 }
 
 function preset<S extends { meta: object }>(initial: S, fields: SlicePreset<S> = {}): S {
@@ -27,6 +29,7 @@ export function presetState(fields: TestStorePreset = {}): RootState {
     channels: preset(initialChannelsState, fields.channels),
     featureFlags: preset(initialFeatureFlagsState, fields.featureFlags),
     user: preset(initialUserState, fields.user),
+    openShifts: preset(initialOpenShiftsState, fields.openShifts),
   };
 }
 

@@ -78,7 +78,16 @@ export function makeOpenShift(
  */
 export function renderPickupShift(
   day: string,
-  { state, empId = '100' }: { state?: TestStorePreset; empId?: string } = {},
+  {
+    state,
+    empId = '100',
+    shift,
+  }: {
+    state?: TestStorePreset;
+    empId?: string;
+    /** Opens the flow for this shift, as the list of open shifts does. */
+    shift?: Shift;
+  } = {},
 ) {
   const log: FlowLog = [];
   const setPickupShiftRequestId = jest.fn((id: string) => log.push(`id ${id}`));
@@ -90,7 +99,7 @@ export function renderPickupShift(
       const nav = navigation as unknown as { navigate: (name: string, params?: object) => void };
       nav.navigate('DayDetail');
       nav.navigate('PickupShift', {
-        data: { day, facility: 'North Hospital' },
+        data: { day, facility: 'North Hospital', shift },
         setPickupShiftRequestId,
         setSnackbarSuccessMessage,
       });
