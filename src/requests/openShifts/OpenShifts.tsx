@@ -33,7 +33,7 @@ import {
   type ShiftFilters,
 } from '#/requests/filters/filterOptions';
 import { OpenShiftCard } from '#/requests/pickup/OpenShiftCard';
-import { resultCountText } from '#/requests/pickup/OpenShiftList';
+import { ResultCountLine } from '#/requests/pickup/OpenShiftList';
 import { firstSegment } from '#/requests/pickup/openShifts';
 import { FETCH_ERROR_TEXT } from '#/requests/pickup/usePickupShift';
 import { FetchFailureState } from '#/requests/shared/FetchFailureState';
@@ -43,10 +43,8 @@ import { useEmpId } from '#/schedule/useEmpId';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import { clearFetchOpenShiftsError, fetchOpenShifts } from '#/state/openShiftsSlice';
 import { hasFetchOpenShiftsError, isOpenShiftsLoading } from '#/state/views';
-import { Touchable } from '#/ui/buttons';
 import { LoadingSpinner, Snackbar } from '#/ui/feedback';
-import { FilterIcon } from '#/ui/icons/FilterIcon';
-import { BodyMediumText, BodyRegularText, Title2Text } from '#/ui/text';
+import { BodyMediumText, BodyRegularText } from '#/ui/text';
 import { colors, spacing } from '#/ui/theme';
 
 import { useOnlyFitting } from './onlyFittingChoice';
@@ -314,20 +312,12 @@ function ListTop({ onlyFitting, onToggle, count, onOpenFilter }: ListTopProps) {
         />
       </View>
       {count > 0 && onOpenFilter ? (
-        <View style={styles.countLine}>
-          <Title2Text style={styles.count} testID="open-shifts-result-count">
-            {resultCountText(count)}
-          </Title2Text>
-          <Touchable
-            accessibilityRole="button"
-            onPress={onOpenFilter}
-            style={styles.filter}
-            testID="open-shifts-filter"
-          >
-            <BodyMediumText style={styles.filterText}>Filter</BodyMediumText>
-            <FilterIcon width={20} height={20} color={colors.primary.base} accessible={false} />
-          </Touchable>
-        </View>
+        <ResultCountLine
+          count={count}
+          onOpenFilter={onOpenFilter}
+          style={styles.countLine}
+          testIDs={{ count: 'open-shifts-result-count', filter: 'open-shifts-filter' }}
+        />
       ) : null}
     </View>
   );
@@ -348,16 +338,8 @@ const styles = StyleSheet.create({
     paddingTop: spacing.base2x,
   },
   switchLabel: { color: colors.text.lightBg.high, flex: 1 },
-  countLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.base2x,
-    paddingTop: spacing.base2x,
-  },
-  count: { color: colors.text.lightBg.high },
-  filter: { flexDirection: 'row', alignItems: 'center', gap: spacing.baseHalf },
-  filterText: { color: colors.primary.base },
+  // The list's own headings give the room below.
+  countLine: { paddingBottom: 0 },
   dayHeading: {
     paddingHorizontal: spacing.base2x,
     paddingTop: spacing.base2x,

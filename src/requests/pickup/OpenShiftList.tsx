@@ -1,5 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { FetchFailureState } from '#/requests/shared/FetchFailureState';
 import type { Shift } from '#/state/records';
@@ -28,17 +35,28 @@ export function resultCountText(count: number): string {
 
 const keyExtractor = (shift: Shift, index: number) => shift.shiftId ?? String(index);
 
-function CountLine({ count, onOpenFilter }: { count: number; onOpenFilter: () => void }) {
+/** "{n} Results" and the Filter control above a list of open shifts. */
+export function ResultCountLine({
+  count,
+  onOpenFilter,
+  style,
+  testIDs = { count: 'open-shift-count', filter: 'open-shift-filter' },
+}: {
+  count: number;
+  onOpenFilter: () => void;
+  style?: StyleProp<ViewStyle>;
+  testIDs?: { count: string; filter: string };
+}) {
   return (
-    <View style={styles.countLine}>
-      <Title2Text style={styles.count} testID="open-shift-count">
+    <View style={[styles.countLine, style]}>
+      <Title2Text style={styles.count} testID={testIDs.count}>
         {resultCountText(count)}
       </Title2Text>
       <Touchable
         accessibilityRole="button"
         onPress={onOpenFilter}
         style={styles.filter}
-        testID="open-shift-filter"
+        testID={testIDs.filter}
       >
         <BodyMediumText style={styles.filterText}>Filter</BodyMediumText>
         <FilterIcon width={20} height={20} color={colors.primary.base} accessible={false} />
@@ -93,7 +111,9 @@ export function OpenShiftList({
       style={styles.list}
       contentContainerStyle={styles.content}
       ListHeaderComponent={
-        shifts.length > 0 ? <CountLine count={shifts.length} onOpenFilter={onOpenFilter} /> : null
+        shifts.length > 0 ? (
+          <ResultCountLine count={shifts.length} onOpenFilter={onOpenFilter} />
+        ) : null
       }
       ListEmptyComponent={NoOpenShifts}
       initialNumToRender={6}
