@@ -69,7 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '2.0.4',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   ios: { supportsTablet: false, bundleIdentifier: 'org.quillmere.corvenna', buildNumber: '96' },
   android: {
     package: 'org.quillmere.corvenna',

@@ -72,6 +72,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme in force (`useTheme()`, `themedStyles`), so that every screen
+    // follows the dark and high-contrast palettes; only the theme file spells a colour out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          'Literal[value=/^(?:rgb|hsl)a?\\(/i]',
+          'TemplateElement[value.raw=/(?:rgb|hsl)a?\\(/i]',
+          'Property[key.name=/[cC]olou?r$/] > Literal[value=/^[a-z]+$/]',
+          'JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value=/^[a-z]+$/]',
+        ].map((selector) => ({
+          selector,
+          message:
+            'Take colours from the theme (useTheme() or themedStyles in #/ui/themeContext), not literals.',
+        })),
+      ],
+    },
+  },
+  {
     // Playwright hands fixtures on through a callback named `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -284,18 +284,78 @@ export const PALETTE_CONTRAST_EXCEPTIONS: readonly {
 type Finding = { rule: string; impact: string; target: string; summary: string; ratio?: number };
 
 /**
+ * The themes every screen is checked in besides the one the test draws: the phone's dark mode and
+ * its request for more contrast. Their palettes pass AA throughout, so no exception stands there.
+ */
+const OTHER_THEMES = [
+  { theme: 'dark', media: { colorScheme: 'dark' } },
+  { theme: 'highContrast', media: { colorScheme: 'light', contrast: 'more' } },
+] as const;
+
+/**
  * Runs axe on what the page shows now and fails on any serious or critical violation, except
- * palette colour-contrast findings listed above (printed, so they stay visible).
+ * palette colour-contrast findings listed above (printed, so they stay visible) in the light
+ * theme. While the app follows the browser's settings, the screen is then drawn and checked once
+ * in the dark theme and once in high contrast, with no exceptions, and drawn back as it was.
  */
 export async function expectNoSevereViolations(page: Page, screen: string): Promise<void> {
+  const shown = await shownTheme(page);
+  await expectNoSevereViolationsNow(page, screen, (shown?.theme ?? 'light') === 'light');
+  if (shown?.appearance !== 'system') return;
+  try {
+    for (const { theme, media } of OTHER_THEMES) {
+      await page.emulateMedia(media);
+      await expect
+        .poll(async () => (await shownTheme(page))?.theme, { message: `${screen} drawn ${theme}` })
+        .toBe(theme);
+      await expectNoSevereViolationsNow(page, `${screen} (${theme})`, false);
+    }
+  } finally {
+    await page.emulateMedia({ colorScheme: 'light', contrast: null });
+  }
+  await expect.poll(async () => (await shownTheme(page))?.theme).toBe(shown.theme);
+}
+
+/**
+ * THEME_SNAPSHOTS=<folder> keeps a picture of each screen as checked, named by its test and the
+ * screen, so that two runs (before and after a change of styles) can be compared picture by
+ * picture with scripts/compareScreens.mjs.
+ */
+async function keepSnapshot(page: Page, screen: string) {
+  const folder = process.env.THEME_SNAPSHOTS;
+  if (!folder) return;
+  const info = test.info();
+  const name = `${info.titlePath.slice(1).join(' - ')} - ${screen}`
+    .replace(/[^\w() ,.-]+/g, '_')
+    .slice(0, 180);
+  const taken = (snapshotsTaken.get(name) ?? 0) + 1;
+  snapshotsTaken.set(name, taken);
+  await page.screenshot({ path: `${folder}/${name}${taken > 1 ? ` #${taken}` : ''}.png` });
+}
+const snapshotsTaken = new Map<string, number>();
+
+/** The theme the app draws now and whether it follows the browser; none before it has drawn. */
+function shownTheme(page: Page) {
+  return page.evaluate(() => {
+    const { theme, appearance } = document.documentElement.dataset;
+    return theme ? { theme, appearance } : undefined;
+  });
+}
+
+async function expectNoSevereViolationsNow(
+  page: Page,
+  screen: string,
+  paletteExceptionsStand: boolean,
+): Promise<void> {
   await waitForStillFrame(page);
-  let found = await severeFindings(page, screen);
+  await keepSnapshot(page, screen);
+  let found = await severeFindings(page, screen, paletteExceptionsStand);
   if (found.severe.length > 0) {
     // On a busy machine a fade can stall long enough to pass for a still frame, and axe then
     // measures colours halfway through it. A real violation is still there a moment later.
     await page.waitForTimeout(1000);
     await waitForStillFrame(page);
-    found = await severeFindings(page, screen);
+    found = await severeFindings(page, screen, paletteExceptionsStand);
   }
   for (const [note, count] of found.accepted) {
     const line = count > 1 ? `${note} (${count} elements)` : note;
@@ -306,7 +366,7 @@ export async function expectNoSevereViolations(page: Page, screen: string): Prom
 }
 
 /** The serious and critical findings on the page now, and the palette exceptions met. */
-async function severeFindings(page: Page, screen: string) {
+async function severeFindings(page: Page, screen: string, paletteExceptionsStand: boolean) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   for (const v of violations) {
@@ -328,7 +388,7 @@ async function severeFindings(page: Page, screen: string) {
   const accepted = new Map<string, number>();
   for (const finding of findings) {
     const exception =
-      finding.rule === 'color-contrast' && finding.ratio !== undefined
+      paletteExceptionsStand && finding.rule === 'color-contrast' && finding.ratio !== undefined
         ? await paletteException(page, finding.target, finding.ratio)
         : undefined;
     if (exception) {

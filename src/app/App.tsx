@@ -4,6 +4,7 @@ import { webPagePath } from '#/platform/env';
 import { buildConfig } from '#/session/buildConfig';
 
 import { AppRoot } from './AppRoot';
+import { AppThemeProvider } from './AppThemeProvider';
 import { loadBeyondLogin, preloadBeyondLoginWhenSignedIn } from './beyondLoginChunk';
 import { lazyScreen } from './lazyScreen';
 
@@ -28,8 +29,22 @@ export function App() {
   // screens' own pieces at /kit/screens.
   if (buildConfig.TSLN_MOBILE_IS_PRODUCTION !== 'true') {
     const path = webPagePath();
-    if (path === '/kit') return <KitPage />;
-    if (path === '/kit/screens') return <ScreenPiecesGallery />;
+    if (path === '/kit')
+      return (
+        <AppThemeProvider>
+          <KitPage />
+        </AppThemeProvider>
+      );
+    if (path === '/kit/screens')
+      return (
+        <AppThemeProvider>
+          <ScreenPiecesGallery />
+        </AppThemeProvider>
+      );
   }
-  return <AppRoot />;
+  return (
+    <AppThemeProvider>
+      <AppRoot />
+    </AppThemeProvider>
+  );
 }

@@ -14,9 +14,11 @@ import { SessionProvider, signOutWithoutSession } from '#/session/session';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
 import { createAppStore, logout } from '#/state/store';
 import { keepImpersonationFor } from '#/state/userSlice';
+import { useTheme } from '#/ui/themeContext';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontsGate } from './FontsGate';
+import { navigationThemeFor } from './navigationTheme';
 import { OfflineNotice } from './OfflineNotice';
 import { RootNavigator } from './RootNavigator';
 import { createScreenViewLogger } from './screenViews';
@@ -39,6 +41,7 @@ const impersonationFor = (idToken: string | undefined) =>
 export function AppRoot() {
   const [{ store, persistor }] = useState(createAppStore);
   useEffect(() => startCalendarSync(store), [store]);
+  const navigationTheme = navigationThemeFor(useTheme());
 
   return (
     <SafeAreaProvider>
@@ -46,6 +49,7 @@ export function AppRoot() {
         <PersistGate persistor={persistor} loading={null}>
           <NavigationContainer
             ref={navigation}
+            theme={navigationTheme}
             onReady={screenViews.onReady}
             onStateChange={screenViews.onStateChange}
           >

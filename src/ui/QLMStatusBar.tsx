@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 export interface QLMStatusBarProps {
   backgroundColor?: string;
@@ -45,17 +45,19 @@ function AndroidStatusBarStrip() {
  * platform keeps a stack of mounted bars, so the focused screen's settings are the ones in force.
  */
 export function QLMStatusBar({
-  backgroundColor = colors.transparent,
+  backgroundColor,
   barStyle = 'light-content',
   hidden = false,
 }: QLMStatusBarProps) {
   const focused = useIsScreenFocused();
+  const theme = useTheme();
   if (!focused) return null;
   return (
     <>
       <StatusBar
-        backgroundColor={backgroundColor}
-        barStyle={barStyle}
+        backgroundColor={backgroundColor ?? theme.colors.transparent}
+        // Dark icons are asked for over light surfaces; on the dark theme's surfaces they go light.
+        barStyle={theme.dark ? 'light-content' : barStyle}
         hidden={hidden}
         translucent
       />

@@ -1,10 +1,14 @@
 /**
- * The app's one fixed theme: palette, spacing scale and type styles. There is no dark mode; every
- * screen reads these constants.
+ * The app's themes: three palettes under the same token names (light, dark, high contrast), the
+ * spacing scale and the type styles. Screens read the palette of the theme in force through
+ * `useTheme()` (see `themeContext.tsx`); this file is the only place that spells out a colour.
  */
 
-/** The colour palette, by group and name (`colors.primary.base`, `colors.text.lightBg.high`). */
-export const colors = {
+/**
+ * The light palette, by group and name (`colors.primary.base`, `colors.text.lightBg.high`): the
+ * brand's colours as they have always been drawn.
+ */
+export const lightColors = {
   accent: {
     cream50: '#FEFAF1',
     cream60: '#FBE9C1',
@@ -95,6 +99,162 @@ export const colors = {
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#FFFFFF',
 } as const;
+
+/** A palette: every theme spells out each token of the light one. */
+export type ThemeColors = {
+  readonly [Group in keyof typeof lightColors]: (typeof lightColors)[Group] extends string
+    ? string
+    : {
+        readonly [
+          Token in keyof (typeof lightColors)[Group]
+        ]: (typeof lightColors)[Group][Token] extends string
+          ? string
+          : { readonly [Shade in keyof (typeof lightColors)[Group][Token]]: string };
+      };
+};
+
+/**
+ * The night palette. Surfaces (`white` and the light tints) turn dark and texts light; the deep
+ * blues of the header bands and the overlays on pictures stay dark under their light texts, and
+ * the brand blues lighten so that links and filled buttons read on the dark surface. Every pair
+ * the screens draw passes WCAG AA (4.5:1 for text, 3:1 for markers and boundaries).
+ */
+export const darkColors: ThemeColors = {
+  accent: {
+    cream50: '#2B2518',
+    cream60: '#3D331D',
+    qlmGold: '#FFB400',
+    qlmGreen: '#2FC4AC',
+  },
+  error: {
+    error5: '#3A1A16',
+    error10: '#4A1F18',
+    error20: '#7A3326',
+    error30: '#C4604C',
+    base: '#FF8A73',
+    error60: '#FFA595',
+    error70: '#FFC4B8',
+    error80: '#FFE1DA',
+  },
+  info: {
+    info10: '#1C2142',
+    info20: '#2D3568',
+    info30: '#8C95D6',
+    base: '#9EA8EC',
+    info60: '#BAC2F4',
+  },
+  primary: {
+    qlmMedBlue5: '#152238',
+    qlmMedBlue10: '#1C3050',
+    qlmMedBlue20: '#2A4A7C',
+    qlmMedBlue40: '#8AB8F8',
+    base: '#7DB0F7',
+    qlmMedBlue60: '#17366F',
+    qlmMedBlue70: '#0E2A5C',
+    qlmMedBlue80: '#E6ECF5',
+  },
+  notice: {
+    warningFill: '#33261A',
+    warningEdge: '#6B4A2A',
+    warningIcon: '#F7B27A',
+    infoFill: '#1C2142',
+    infoEdge: '#2D3568',
+    infoIcon: '#BAC2F4',
+  },
+  schedule: {
+    splitShiftBackground: '#16322F',
+    onCallBackground: '#3A1838',
+    onCallForeground: '#E7A3E9',
+    onCallPastDateForeground: '#C08AC2',
+  },
+  secondary: {
+    bayview5: '#172131',
+    bayview10: '#1F2A3D',
+    bayview20: '#2E3A50',
+    bayview30: '#8E9AB2',
+    bayview40: '#7D8AA3',
+    base: '#9AA7BF',
+    bayview60: '#B3BDD0',
+    bayview70: '#3B4963',
+    bayview80: '#D5DBE6',
+  },
+  success: {
+    success10: '#1D3A18',
+    base: '#6CCF57',
+    success80: '#CDEFC6',
+  },
+  text: {
+    lightBg: {
+      low: '#8390A8',
+      medium: '#A9B5CA',
+      high: '#E8EDF5',
+    },
+    darkBg: {
+      low: '#8390A8',
+      medium: '#A9B5CA',
+      qlmMedBlue60Plus: '#ABB9D9',
+      high: '#FFFFFF',
+    },
+  },
+  warning: {
+    warning10: '#3A2616',
+    warning30: '#C98A55',
+    base: '#F49342',
+    warning60: '#F8A15A',
+    warning80: '#FFD2AE',
+  },
+  transparent: 'rgba(15, 23, 36, 0)',
+  whiteOverlay: 'rgba(15, 23, 36, 0.7)',
+  blackOverlay: 'rgba(0, 0, 0, 0.6)',
+  blueOverlay: 'rgba(11, 38, 76, 0.64)',
+  white: '#0F1724',
+};
+
+/**
+ * The light palette for a phone that asks for more contrast: each token the screens draw below
+ * WCAG AA on its background is replaced by the nearest darker colour of the same hue that passes.
+ */
+export const highContrastColors: ThemeColors = {
+  ...lightColors,
+  accent: { ...lightColors.accent, qlmGreen: '#007B69' },
+  error: { ...lightColors.error, base: '#C53015' },
+  info: { ...lightColors.info, info30: '#696E8C', base: '#5A68C0' },
+  primary: { ...lightColors.primary, qlmMedBlue40: '#3876CC' },
+  schedule: { ...lightColors.schedule, onCallPastDateForeground: '#806981' },
+  secondary: {
+    ...lightColors.secondary,
+    bayview30: '#676D79',
+    bayview40: '#6C778C',
+    base: '#5B6A87',
+  },
+  success: { ...lightColors.success, base: '#3A852B' },
+  text: {
+    lightBg: { low: '#6E7278', medium: '#5B6A87', high: lightColors.text.lightBg.high },
+    darkBg: lightColors.text.darkBg,
+  },
+  warning: { ...lightColors.warning, warning30: '#836A55', warning60: '#B0570D' },
+};
+
+export type ThemeName = 'light' | 'dark' | 'highContrast';
+
+/** A theme: its name, its palette and whether its surfaces are dark (for the status bar). */
+export interface Theme {
+  readonly name: ThemeName;
+  readonly colors: ThemeColors;
+  readonly dark: boolean;
+}
+
+export const themes: Readonly<Record<ThemeName, Theme>> = {
+  light: { name: 'light', colors: lightColors, dark: false },
+  dark: { name: 'dark', colors: darkColors, dark: true },
+  highContrast: { name: 'highContrast', colors: highContrastColors, dark: false },
+};
+
+/**
+ * @deprecated The light palette read outside any theme. Screens read `useTheme().colors`, and
+ * style sheets are made with `themedStyles`; this alias goes once nothing imports it.
+ */
+export const colors = lightColors;
 
 /** The 8-point spacing scale, in density-independent points. */
 export const spacing = {
