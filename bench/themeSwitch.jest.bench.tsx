@@ -97,7 +97,7 @@ it('counts the screens’ redraws on a change of theme', async () => {
   );
   console.log(`no change: ${idle.join(', ')} redraws`);
 
-  for (const choice of ['dark', 'highContrast', 'light'] satisfies AppearanceChoice[]) {
+  for (const choice of ['dark', 'light', 'dark', 'highContrast', 'light'] satisfies AppearanceChoice[]) {
     const before = new Map(commits);
     const start = performance.now();
     act(() => chooseAppearance(choice));
