@@ -111,6 +111,8 @@ export const lightColors = {
     // The band that sweeps over a skeleton's blocks, and its clear edges.
     shimmerHighlight: '#E8EBF0',
     shimmerHighlightClear: 'rgba(232, 235, 240, 0)',
+    // The border of an empty checkbox.
+    checkboxEdge: '#C9D0DC',
   },
 } as const;
 
@@ -229,6 +231,7 @@ export const darkColors: ThemeColors = {
     sheetOverlay: 'black',
     shimmerHighlight: '#3A4760',
     shimmerHighlightClear: 'rgba(58, 71, 96, 0)',
+    checkboxEdge: '#536890',
   },
 };
 
@@ -255,6 +258,7 @@ export const highContrastColors: ThemeColors = {
     darkBg: lightColors.text.darkBg,
   },
   warning: { ...lightColors.warning, warning30: '#836A55', warning60: '#B0570D' },
+  uiPieces: { ...lightColors.uiPieces, checkboxEdge: '#8090AD' },
 };
 
 export type ThemeName = 'light' | 'dark' | 'highContrast';
