@@ -98,6 +98,17 @@ export const lightColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.4)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#FFFFFF',
+  // The schedule's markers and the pieces of its header band where a theme needs its own colour.
+  schedulePieces: {
+    errorMarker: '#B02B13', // error.error60
+    errorPastMarker: '#EF816D', // error.error30
+    nightMarker: '#3F4EAE', // info.info60
+    dayMarker: '#F17712', // warning.warning60
+    onCallMarker: '#993B9C', // schedule.onCallForeground
+    openShiftMutedMarker: '#C9D0DC', // secondary.bayview20
+    bandPill: '#FFFFFF', // the count pill on the blue band
+    bandPillText: '#0B264C', // text.lightBg.high
+  },
 } as const;
 
 /** A palette: every theme spells out each token of the light one. */
@@ -208,6 +219,17 @@ export const darkColors: ThemeColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.6)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#0F1724',
+  // Current markers lighter and past ones dimmer, both readable, so past days stay apart.
+  schedulePieces: {
+    errorMarker: '#FFA595',
+    errorPastMarker: '#CF7F6F',
+    nightMarker: '#BAC2F4',
+    dayMarker: '#FBC99F',
+    onCallMarker: '#F1C9F2',
+    openShiftMutedMarker: '#52668A',
+    bandPill: '#FFFFFF',
+    bandPillText: '#0B264C',
+  },
 };
 
 /**
@@ -233,6 +255,16 @@ export const highContrastColors: ThemeColors = {
     darkBg: lightColors.text.darkBg,
   },
   warning: { ...lightColors.warning, warning30: '#836A55', warning60: '#B0570D' },
+  // Current markers darker than the past ones, which stay just above AA, so the two read apart.
+  schedulePieces: {
+    ...lightColors.schedulePieces,
+    errorMarker: '#801F0E',
+    errorPastMarker: '#B02B13',
+    nightMarker: '#303B84',
+    dayMarker: '#803E08',
+    onCallMarker: '#782E7B',
+    openShiftMutedMarker: '#8393AF',
+  },
 };
 
 export type ThemeName = 'light' | 'dark' | 'highContrast';
