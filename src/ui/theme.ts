@@ -116,6 +116,17 @@ export const lightColors = {
     // The kit gallery's tile under the icons drawn in the surface colour, as on a filled button.
     iconOnFillStage: '#1B4297',
   },
+  // The schedule's markers and the pieces of its header band where a theme needs its own colour.
+  schedulePieces: {
+    errorMarker: '#B02B13', // error.error60
+    errorPastMarker: '#EF816D', // error.error30
+    nightMarker: '#3F4EAE', // info.info60
+    dayMarker: '#F17712', // warning.warning60
+    onCallMarker: '#993B9C', // schedule.onCallForeground
+    openShiftMutedMarker: '#C9D0DC', // secondary.bayview20
+    bandPill: '#FFFFFF', // the count pill on the blue band
+    bandPillText: '#0B264C', // text.lightBg.high
+  },
 } as const;
 
 /** A palette: every theme spells out each token of the light one. */
@@ -236,6 +247,17 @@ export const darkColors: ThemeColors = {
     checkboxEdge: '#536890',
     iconOnFillStage: '#7DB0F7',
   },
+  // Current markers lighter and past ones dimmer, both readable, so past days stay apart.
+  schedulePieces: {
+    errorMarker: '#FFA595',
+    errorPastMarker: '#CF7F6F',
+    nightMarker: '#BAC2F4',
+    dayMarker: '#FBC99F',
+    onCallMarker: '#F1C9F2',
+    openShiftMutedMarker: '#52668A',
+    bandPill: '#FFFFFF',
+    bandPillText: '#0B264C',
+  },
 };
 
 /**
@@ -262,6 +284,16 @@ export const highContrastColors: ThemeColors = {
   },
   warning: { ...lightColors.warning, warning30: '#836A55', warning60: '#B0570D' },
   uiPieces: { ...lightColors.uiPieces, checkboxEdge: '#8090AD' },
+  // Current markers darker than the past ones, which stay just above AA, so the two read apart.
+  schedulePieces: {
+    ...lightColors.schedulePieces,
+    errorMarker: '#801F0E',
+    errorPastMarker: '#B02B13',
+    nightMarker: '#303B84',
+    dayMarker: '#803E08',
+    onCallMarker: '#782E7B',
+    openShiftMutedMarker: '#8393AF',
+  },
 };
 
 export type ThemeName = 'light' | 'dark' | 'highContrast';
