@@ -98,6 +98,12 @@ export const lightColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.4)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#FFFFFF',
+  // The request flows' own pieces: the step indicator and the confirmation dialog.
+  requestPieces: {
+    stepDescription: '#C9D0DC', // secondary.bayview20
+    stepCircle: '#C9D0DC', // secondary.bayview20
+    dialogSurface: '#FFFFFF', // white
+  },
 } as const;
 
 /** A palette: every theme spells out each token of the light one. */
@@ -208,6 +214,12 @@ export const darkColors: ThemeColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.6)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#0F1724',
+  requestPieces: {
+    stepDescription: '#8390A8',
+    stepCircle: '#4A5872',
+    // Raised over the dimmed screen, so that the dialog stands out from the page under it.
+    dialogSurface: '#1F2A3D',
+  },
 };
 
 /**
@@ -233,6 +245,11 @@ export const highContrastColors: ThemeColors = {
     darkBg: lightColors.text.darkBg,
   },
   warning: { ...lightColors.warning, warning30: '#836A55', warning60: '#B0570D' },
+  requestPieces: {
+    ...lightColors.requestPieces,
+    stepDescription: '#6E7278',
+    stepCircle: '#6E7278',
+  },
 };
 
 export type ThemeName = 'light' | 'dark' | 'highContrast';

@@ -87,7 +87,7 @@ const useStyles = themedStyles((colors) =>
     fill: { flex: 1, justifyContent: 'center', padding: spacing.base3x },
     overlay: { backgroundColor: colors.blackOverlay },
     box: {
-      backgroundColor: colors.white,
+      backgroundColor: colors.requestPieces.dialogSurface,
       borderRadius: 8,
       padding: spacing.base3x,
       alignItems: 'center',

@@ -49,9 +49,16 @@ function Marker({
     <View style={[styles.marker, current && styles.ring]}>
       <View style={[styles.circle, current && styles.currentCircle]}>
         {completed ? (
-          <CheckMarkIcon width={16} height={16} color={colors.white} testID="step-done" />
+          <CheckMarkIcon
+            width={16}
+            height={16}
+            color={colors.text.darkBg.high}
+            testID="step-done"
+          />
         ) : (
-          <SmallMediumText style={styles.number}>{step}</SmallMediumText>
+          <SmallMediumText style={[styles.number, current && styles.currentNumber]}>
+            {step}
+          </SmallMediumText>
         )}
       </View>
     </View>
@@ -164,15 +171,17 @@ const useStyles = themedStyles((colors) =>
       borderRadius: CIRCLE / 2,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.secondary.bayview20,
+      backgroundColor: colors.requestPieces.stepCircle,
     },
     currentCircle: { backgroundColor: colors.primary.base },
     number: { color: colors.text.darkBg.high },
+    // The current circle lightens in the dark theme, so its number takes the surface colour.
+    currentNumber: { color: colors.white },
     description: {
       minWidth: spacing.base11x,
       marginTop: spacing.baseHalf,
       textAlign: 'center',
-      color: colors.secondary.bayview20,
+      color: colors.requestPieces.stepDescription,
     },
     currentDescription: { color: colors.text.lightBg.high },
     dots: {
@@ -187,7 +196,7 @@ const useStyles = themedStyles((colors) =>
       width: DOT_SIZE,
       height: DOT_SIZE,
       borderRadius: DOT_SIZE / 2,
-      backgroundColor: colors.secondary.bayview20,
+      backgroundColor: colors.requestPieces.stepCircle,
     },
   }),
 );
