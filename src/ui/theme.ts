@@ -98,6 +98,20 @@ export const lightColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.4)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#FFFFFF',
+  // The shared pieces' own roles, where no token above keeps its look in every theme.
+  uiPieces: {
+    // A pressed filled button's fill and a pressed text button's title.
+    primaryPressed: '#1B4297',
+    // The count in a tab's pill, on the pill of the tab's own (light) colour.
+    tabPillText: '#0B264C',
+    // The action of a snackbar, on its dark bar.
+    snackbarAction: '#C5DAF7',
+    // The dimmed page behind a sheet (drawn at the sheet's overlay opacity).
+    sheetOverlay: 'black',
+    // The band that sweeps over a skeleton's blocks, and its clear edges.
+    shimmerHighlight: '#E8EBF0',
+    shimmerHighlightClear: 'rgba(232, 235, 240, 0)',
+  },
   // The request flows' own pieces: the step indicator and the confirmation dialog.
   requestPieces: {
     stepDescription: '#C9D0DC', // secondary.bayview20
@@ -214,6 +228,14 @@ export const darkColors: ThemeColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.6)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#0F1724',
+  uiPieces: {
+    primaryPressed: '#A5C8FA',
+    tabPillText: '#0B264C',
+    snackbarAction: '#C5DAF7',
+    sheetOverlay: 'black',
+    shimmerHighlight: '#3A4760',
+    shimmerHighlightClear: 'rgba(58, 71, 96, 0)',
+  },
   requestPieces: {
     stepDescription: '#8390A8',
     stepCircle: '#4A5872',

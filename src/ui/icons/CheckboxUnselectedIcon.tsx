@@ -1,10 +1,11 @@
 import Svg, { Rect } from 'react-native-svg';
 
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 /** Empty checkbox: a white square with a grey border. */
 export function CheckboxUnselectedIcon(props: Omit<IconProps, 'color'>) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
       <Rect
