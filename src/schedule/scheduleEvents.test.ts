@@ -2,10 +2,14 @@ import {
   type EventStyleInputs,
   type EventStyleName,
   getEventStyles,
-  scheduleEvents,
+  scheduleEventsIn,
 } from '#/schedule/scheduleEvents';
 import { ErrorIcon, ForwardArrowIcon, MoonIcon, OnCallIcon } from '#/ui/icons';
-import { colors } from '#/ui/theme';
+import { lightColors as colors, themes } from '#/ui/theme';
+
+import { contrastRatio } from './testing/contrast';
+
+const scheduleEvents = scheduleEventsIn(colors);
 
 describe('getEventStyles', () => {
   it.each<[EventStyleInputs, EventStyleName]>([
@@ -33,7 +37,7 @@ describe('getEventStyles', () => {
     [{ job: '', shiftType: 'Night' }, 'nightShift'],
     [{ isError: false, isTransfer: false, shiftType: 'Day' }, 'dayShift'],
   ])('gives %j the %s style', (inputs, name) => {
-    expect(getEventStyles(inputs)).toBe(scheduleEvents[name]);
+    expect(getEventStyles(inputs, colors)).toBe(scheduleEvents[name]);
   });
 });
 
@@ -66,5 +70,33 @@ describe('scheduleEvents', () => {
     expect(scheduleEvents.default).not.toHaveProperty('text');
     expect(scheduleEvents.shiftLength).not.toHaveProperty('text');
     expect(Object.keys(scheduleEvents)).toHaveLength(10);
+  });
+});
+
+describe('scheduleEventsIn', () => {
+  it('makes the styles once per palette', () => {
+    expect(scheduleEventsIn(themes.dark.colors)).toBe(scheduleEventsIn(themes.dark.colors));
+    expect(scheduleEventsIn(themes.dark.colors)).not.toBe(scheduleEvents);
+    expect(getEventStyles({ shiftType: 'Day' }, themes.dark.colors)).toBe(
+      scheduleEventsIn(themes.dark.colors).dayShift,
+    );
+  });
+
+  // Markers carry 12-point words and icons: AA asks 4.5:1 of both colours, on the kind's fill
+  // and, for a pending swap, on the surface; a past marker stays visibly dimmer than a coming one.
+  const kinds = (['dark', 'highContrast'] as const).flatMap((name) =>
+    Object.entries(scheduleEventsIn(themes[name].colors)).map(
+      ([kind, style]) => [name, kind, style, themes[name].colors.white] as const,
+    ),
+  );
+  it.each(kinds)('in %s draws %s readable, past apart from coming', (_, __, style, surface) => {
+    const fg = style.foregroundColor;
+    const past = style.isPastDateForegroundColor;
+    for (const ground of [style.backgroundColor, surface]) {
+      expect(contrastRatio(fg, ground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(past, ground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(fg, ground)).toBeGreaterThan(contrastRatio(past, ground));
+    }
+    expect(contrastRatio(fg, past)).toBeGreaterThanOrEqual(1.5);
   });
 });

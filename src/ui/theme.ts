@@ -111,6 +111,19 @@ export const lightColors = {
     // The band that sweeps over a skeleton's blocks, and its clear edges.
     shimmerHighlight: '#E8EBF0',
     shimmerHighlightClear: 'rgba(232, 235, 240, 0)',
+    // The border of an empty checkbox.
+    checkboxEdge: '#C9D0DC',
+  },
+  // The schedule's markers and the pieces of its header band where a theme needs its own colour.
+  schedulePieces: {
+    errorMarker: '#B02B13', // error.error60
+    errorPastMarker: '#EF816D', // error.error30
+    nightMarker: '#3F4EAE', // info.info60
+    dayMarker: '#F17712', // warning.warning60
+    onCallMarker: '#993B9C', // schedule.onCallForeground
+    openShiftMutedMarker: '#C9D0DC', // secondary.bayview20
+    bandPill: '#FFFFFF', // the count pill on the blue band
+    bandPillText: '#0B264C', // text.lightBg.high
   },
   // The request flows' own pieces: the step indicator and the confirmation dialog.
   requestPieces: {
@@ -235,6 +248,18 @@ export const darkColors: ThemeColors = {
     sheetOverlay: 'black',
     shimmerHighlight: '#3A4760',
     shimmerHighlightClear: 'rgba(58, 71, 96, 0)',
+    checkboxEdge: '#536890',
+  },
+  // Current markers lighter and past ones dimmer, both readable, so past days stay apart.
+  schedulePieces: {
+    errorMarker: '#FFA595',
+    errorPastMarker: '#CF7F6F',
+    nightMarker: '#BAC2F4',
+    dayMarker: '#FBC99F',
+    onCallMarker: '#F1C9F2',
+    openShiftMutedMarker: '#52668A',
+    bandPill: '#FFFFFF',
+    bandPillText: '#0B264C',
   },
   requestPieces: {
     stepDescription: '#8390A8',
@@ -267,6 +292,17 @@ export const highContrastColors: ThemeColors = {
     darkBg: lightColors.text.darkBg,
   },
   warning: { ...lightColors.warning, warning30: '#836A55', warning60: '#B0570D' },
+  uiPieces: { ...lightColors.uiPieces, checkboxEdge: '#8090AD' },
+  // Current markers darker than the past ones, which stay just above AA, so the two read apart.
+  schedulePieces: {
+    ...lightColors.schedulePieces,
+    errorMarker: '#801F0E',
+    errorPastMarker: '#B02B13',
+    nightMarker: '#303B84',
+    dayMarker: '#803E08',
+    onCallMarker: '#782E7B',
+    openShiftMutedMarker: '#8393AF',
+  },
   requestPieces: {
     ...lightColors.requestPieces,
     stepDescription: '#6E7278',

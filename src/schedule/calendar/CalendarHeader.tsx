@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { SecondaryButton } from '#/ui/buttons';
 import { Title1RegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { DayHeader } from './DayHeader';
 
@@ -13,6 +14,7 @@ export interface CalendarHeaderProps {
 
 /** The white band over the calendar: the month at the top, "Today" and the weekday row. */
 export function CalendarHeader({ monthTitle, scrollToToday }: CalendarHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.band} testID="calendar-header">
       <View style={styles.row}>
@@ -26,22 +28,24 @@ export function CalendarHeader({ monthTitle, scrollToToday }: CalendarHeaderProp
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    backgroundColor: colors.white,
-    zIndex: 1,
-    elevation: 4,
-    shadowColor: colors.secondary.bayview70,
-    shadowOpacity: 0.25,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.base2x,
-    paddingTop: spacing.base2x,
-  },
-  title: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    band: {
+      backgroundColor: colors.white,
+      zIndex: 1,
+      elevation: 4,
+      shadowColor: colors.secondary.bayview70,
+      shadowOpacity: 0.25,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.base2x,
+      paddingTop: spacing.base2x,
+    },
+    title: { color: colors.text.lightBg.high },
+  }),
+);

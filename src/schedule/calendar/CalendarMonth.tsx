@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Dayjs, dayjs, formatMonth, page } from '#/schedule/dates';
 import { Title1RegularText } from '#/ui/text';
-import { colors, MONTH_SEPARATOR_HEIGHT, spacing } from '#/ui/theme';
+import { MONTH_SEPARATOR_HEIGHT, spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
-import { CELL_BORDER, Day } from './Day';
+import { Day, useCellBorder } from './Day';
 import { WEEK_ROW_HEIGHT } from './monthLayout';
 
 export interface CalendarMonthProps {
@@ -35,6 +36,8 @@ export const CalendarMonth = memo(function CalendarMonth({
   setPickupShiftRequestId,
   setSnackbarSuccessMessage,
 }: CalendarMonthProps) {
+  const styles = useStyles();
+  const cellBorder = useCellBorder();
   const { weeks, nextTitle, first } = useMemo(() => {
     const start = dayjs(month);
     return {
@@ -58,13 +61,13 @@ export const CalendarMonth = memo(function CalendarMonth({
                 setSnackbarSuccessMessage={setSnackbarSuccessMessage}
               />
             ) : (
-              <View key={key} style={[styles.empty, CELL_BORDER]} />
+              <View key={key} style={[styles.empty, cellBorder]} />
             );
           })}
         </View>
       ))}
       {hideMonthHeader ? null : (
-        <View style={[styles.separator, CELL_BORDER]}>
+        <View style={[styles.separator, cellBorder]}>
           <Title1RegularText style={styles.separatorTitle}>{nextTitle}</Title1RegularText>
         </View>
       )}
@@ -72,13 +75,15 @@ export const CalendarMonth = memo(function CalendarMonth({
   );
 });
 
-const styles = StyleSheet.create({
-  week: { flexDirection: 'row', height: WEEK_ROW_HEIGHT },
-  empty: { flex: 1 },
-  separator: {
-    height: MONTH_SEPARATOR_HEIGHT,
-    justifyContent: 'center',
-    paddingLeft: spacing.base2x,
-  },
-  separatorTitle: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    week: { flexDirection: 'row', height: WEEK_ROW_HEIGHT },
+    empty: { flex: 1 },
+    separator: {
+      height: MONTH_SEPARATOR_HEIGHT,
+      justifyContent: 'center',
+      paddingLeft: spacing.base2x,
+    },
+    separatorTitle: { color: colors.text.lightBg.high },
+  }),
+);

@@ -10,7 +10,7 @@ import { endScheduleDate, startScheduleDate } from '#/state/scheduleWindow';
 import { clearFetchScheduleError, fetchSchedule } from '#/state/userSlice';
 import { hasFetchScheduleError, hasScheduleData, isScheduleLoading } from '#/state/views';
 import { Snackbar, useKeptText, useKeptWhileHidden } from '#/ui/feedback';
-import { colors } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { CalendarHeader } from './CalendarHeader';
 import { MonthList } from './MonthList';
@@ -54,6 +54,8 @@ export function CalendarView({
   setSnackbarSuccessMessage,
   setPickupShiftRequestId,
 }: CalendarViewProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ScheduleStackParamList>>();
   const hasError = useAppSelector(hasFetchScheduleError);
@@ -130,14 +132,16 @@ export function CalendarView({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  // Over the whole page, the sticky header included.
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 2,
-    backgroundColor: colors.whiteOverlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    // Over the whole page, the sticky header included.
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      zIndex: 2,
+      backgroundColor: colors.whiteOverlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -12,7 +12,8 @@ import { webAccessibilityProps } from '#/ui/a11y/webAccessibility';
 import { Touchable } from '#/ui/buttons';
 import { MeatballIcon } from '#/ui/icons/MeatballIcon';
 import { SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { dayAccessibility } from './dayAccessibility';
 import { formatEventCount, getDayMarkers } from './dayMarkers';
@@ -28,7 +29,10 @@ export interface DayProps {
 }
 
 /** Thin border of every calendar cell. */
-export const CELL_BORDER = { borderWidth: 0.5, borderColor: colors.secondary.bayview10 } as const;
+export const useCellBorder = themedStyles((colors) => ({
+  borderWidth: 0.5,
+  borderColor: colors.secondary.bayview10,
+}));
 
 /**
  * A day of the month: its date in a circle (filled on today) and up to two markers. Only an
@@ -40,6 +44,9 @@ export const Day = memo(function Day({
   setPickupShiftRequestId,
   setSnackbarSuccessMessage,
 }: DayProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const cellBorder = useCellBorder();
   const events = useAppSelector((state) => getDayEvents(state, day));
   const error = useAppSelector((state) => getDayError(state, day));
   const isAdvancedScheduler = useAppSelector(getIsAdvancedScheduler);
@@ -108,7 +115,7 @@ export const Day = memo(function Day({
   );
 
   return (
-    <View style={[styles.cell, CELL_BORDER]}>
+    <View style={[styles.cell, cellBorder]}>
       {disabled ? (
         // Not a pressable at all: no pressed feedback, and no pointer cursor on the web.
         <View
@@ -140,19 +147,21 @@ export const Day = memo(function Day({
   );
 });
 
-const styles = StyleSheet.create({
-  cell: { flex: 1 },
-  // The row fixes the height (WEEK_HEIGHT inside the borders); the cell fills it.
-  press: { flex: 1, alignItems: 'center', paddingTop: spacing.baseThreeHalves },
-  circle: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  todayCircle: { backgroundColor: colors.primary.base },
-  more: { marginTop: spacing.baseHalf },
-  moreRow: { flexDirection: 'row', alignItems: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    cell: { flex: 1 },
+    // The row fixes the height (WEEK_HEIGHT inside the borders); the cell fills it.
+    press: { flex: 1, alignItems: 'center', paddingTop: spacing.baseThreeHalves },
+    circle: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.white,
+    },
+    todayCircle: { backgroundColor: colors.primary.base },
+    more: { marginTop: spacing.baseHalf },
+    moreRow: { flexDirection: 'row', alignItems: 'center' },
+  }),
+);

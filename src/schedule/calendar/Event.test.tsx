@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { scheduleEvents } from '#/schedule/scheduleEvents';
+import { scheduleEventsIn } from '#/schedule/scheduleEvents';
 import { makeEmployee, makeSwapRequest } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 import { ErrorIcon, PTOIcon, SunIcon } from '#/ui/icons';
-import { colors } from '#/ui/theme';
+import { lightColors as colors, themes } from '#/ui/theme';
+import { ThemeProvider } from '#/ui/themeContext';
 
 import { Event, type EventProps } from './Event';
 import { probeInZone } from './testing/zoneProbe';
@@ -21,8 +22,8 @@ pending.offeredShift!.shiftId = 'pending-shift';
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-16T12:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
-const { dayShift, ptoShift, error } = scheduleEvents;
-const base = scheduleEvents.default;
+const { dayShift, ptoShift, error } = scheduleEventsIn(colors);
+const base = scheduleEventsIn(colors).default;
 
 function drawn() {
   const marker = StyleSheet.flatten(screen.getByTestId('calendar-event').props.style);
@@ -95,6 +96,33 @@ describe('Event', () => {
     expect(drawn()).toMatchObject(expected);
     if (Icon) expect(screen.UNSAFE_getByType(Icon as never)).toBeTruthy();
     else expect(screen.getByTestId('calendar-event').findAllByProps({ width: 12 })).toEqual([]);
+  });
+
+  it.each([
+    ['coming', '2026-03-20T07:00:00-05:00', '#FBC99F'],
+    ['past', '2026-03-16T06:00:00-05:00', '#C98A55'],
+  ])('draws a %s day shift in the night palette under a dark theme', (_, startTime, color) => {
+    renderWithStore(
+      <ThemeProvider theme={themes.dark}>
+        <Event shiftId="s" shiftType="Day" startTime={startTime} />
+      </ThemeProvider>,
+    );
+    expect(drawn()).toMatchObject({ color, fill: '#3A2616' });
+  });
+
+  it('outlines a pending swap on the night surface under a dark theme', () => {
+    renderWithStore(
+      <ThemeProvider theme={themes.dark}>
+        <Event
+          empId="100"
+          shiftId="pending-shift"
+          shiftType="Day"
+          startTime="2026-03-20T07:00:00-05:00"
+        />
+      </ThemeProvider>,
+      { state: { user: { shiftRequests: [pending] } } },
+    );
+    expect(drawn()).toMatchObject({ fill: '#0F1724', border: '#FBC99F' });
   });
 
   it('reads the day of an error marker at offset 0 whatever the zone', () => {

@@ -6,7 +6,8 @@ import { getEventStyles } from '#/schedule/scheduleEvents';
 import { useAppSelector } from '#/state/hooks';
 import { getIsPendingSwapShiftRequestShift } from '#/state/views';
 import { XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 import { readMarkerStart } from './eventStart';
 
@@ -35,9 +36,10 @@ export const Event = memo(function Event({
   const isPending = useAppSelector((state) =>
     shiftId ? getIsPendingSwapShiftRequestShift(state, shiftId, empId) : false,
   );
+  const { colors } = useTheme();
   const start = readMarkerStart(startTime);
   const isPast = start.isBefore(dayjs());
-  const style = getEventStyles({ isError, isPTODay, shiftType });
+  const style = getEventStyles({ isError, isPTODay, shiftType }, colors);
   const color = isPast ? style.isPastDateForegroundColor : style.foregroundColor;
   const { Icon } = style;
   const text = isPTODay || isError ? style.text : start.format('HH:mm');

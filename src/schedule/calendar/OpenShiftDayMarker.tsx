@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 /** "1 open shift", "2 open shifts". */
 export function formatOpenShiftCount(count: number): string {
@@ -24,6 +25,7 @@ export function OpenShiftDayMarker({
   allHaveFindings,
   inline = false,
 }: OpenShiftDayMarkerProps) {
+  const styles = useStyles();
   return (
     <View
       testID={`open-shift-marker-${day}-${allHaveFindings ? 'muted' : 'fits'}`}
@@ -35,9 +37,11 @@ export function OpenShiftDayMarker({
   );
 }
 
-const styles = StyleSheet.create({
-  marker: { width: 16, height: 4, borderRadius: 2, marginTop: spacing.baseHalf },
-  inline: { width: 12, marginLeft: spacing.baseHalf },
-  fits: { backgroundColor: colors.success.base },
-  muted: { backgroundColor: colors.secondary.bayview20 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    marker: { width: 16, height: 4, borderRadius: 2, marginTop: spacing.baseHalf },
+    inline: { width: 12, marginLeft: spacing.baseHalf },
+    fits: { backgroundColor: colors.success.base },
+    muted: { backgroundColor: colors.schedulePieces.openShiftMutedMarker },
+  }),
+);

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Touchable } from '#/ui/buttons';
 import { BodyMediumText, XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { formatOpenShiftCount } from './OpenShiftDayMarker';
 
@@ -14,6 +15,7 @@ export interface OpenShiftsControlProps {
 
 /** "Open Shifts" with their count in a pill, at the right of the schedule's tabs. */
 export function OpenShiftsControl({ count, onPress }: OpenShiftsControlProps) {
+  const styles = useStyles();
   return (
     <Touchable
       accessibilityRole="button"
@@ -33,24 +35,26 @@ export function OpenShiftsControl({ count, onPress }: OpenShiftsControlProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  control: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.base,
-    paddingLeft: spacing.base,
-    paddingRight: spacing.base2x,
-  },
-  text: { color: colors.white },
-  pill: {
-    marginLeft: spacing.baseHalf,
-    paddingHorizontal: 6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  pillText: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    control: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: spacing.base,
+      paddingLeft: spacing.base,
+      paddingRight: spacing.base2x,
+    },
+    text: { color: colors.text.darkBg.high },
+    pill: {
+      marginLeft: spacing.baseHalf,
+      paddingHorizontal: 6,
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.schedulePieces.bandPill,
+    },
+    pillText: { color: colors.schedulePieces.bandPillText },
+  }),
+);

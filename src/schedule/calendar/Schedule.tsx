@@ -30,7 +30,7 @@ import { fetchSchedule, fetchShiftRequests } from '#/state/userSlice';
 import { getIsAdvancedScheduler, getIsScheduleActive } from '#/state/views';
 import { UnavailableFeatureNotice } from '#/ui/feedback';
 import { getFullScreenItemLayout } from '#/ui/tabs';
-import { colors } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 import { useFocusAfterTransition } from '#/ui/useFocusAfterTransition';
 
 import { type CalendarMessages, CalendarView, useCalendarMessages } from './CalendarView';
@@ -84,6 +84,7 @@ const SchedulePage = memo(function SchedulePage({
  * pager of the two pages, and the introduction sheet; the notice alone while Kronos is off.
  */
 export function Schedule(_: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const empId = useEmpId();
@@ -269,7 +270,9 @@ export function Schedule(_: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    fill: { flex: 1 },
+  }),
+);

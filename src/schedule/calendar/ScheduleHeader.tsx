@@ -9,7 +9,8 @@ import { getNumberOfOfferedSwapShiftRequests } from '#/state/views';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { TabBar, type TabBarItem } from '#/ui/tabs';
 import { SmallRegularText, TitleXxlText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { OpenShiftsControl } from './OpenShiftsControl';
 
@@ -36,6 +37,7 @@ export function ScheduleHeader({
   openShiftCount = 0,
   onOpenShiftsPress,
 }: ScheduleHeaderProps) {
+  const styles = useStyles();
   const offered = useAppSelector((state) => getNumberOfOfferedSwapShiftRequests(state, empId));
   const tabs = useMemo<TabBarItem[]>(
     () =>
@@ -78,13 +80,15 @@ export function ScheduleHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  band: { width: '100%', backgroundColor: colors.primary.qlmMedBlue60 },
-  titles: { paddingHorizontal: spacing.base2x, paddingTop: spacing.base2x },
-  title: { color: colors.white },
-  date: { color: colors.text.darkBg.qlmMedBlue60Plus, marginTop: spacing.baseHalf },
-  // The first tab's own margin lines it up with the title; the underline hangs below the row.
-  tabs: { marginTop: spacing.base, marginBottom: spacing.baseHalf },
-  tabsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bottom: { height: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    band: { width: '100%', backgroundColor: colors.primary.qlmMedBlue60 },
+    titles: { paddingHorizontal: spacing.base2x, paddingTop: spacing.base2x },
+    title: { color: colors.text.darkBg.high },
+    date: { color: colors.text.darkBg.qlmMedBlue60Plus, marginTop: spacing.baseHalf },
+    // The first tab's own margin lines it up with the title; the underline hangs below the row.
+    tabs: { marginTop: spacing.base, marginBottom: spacing.baseHalf },
+    tabsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    bottom: { height: spacing.base2x },
+  }),
+);

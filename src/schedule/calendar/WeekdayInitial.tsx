@@ -1,5 +1,5 @@
 import { SmallRegularText } from '#/ui/text';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 export interface WeekdayInitialProps {
   initial: string;
@@ -8,6 +8,7 @@ export interface WeekdayInitialProps {
 
 /** A weekday's initial, read to assistive technology as the full name. */
 export function WeekdayInitial({ initial, name }: WeekdayInitialProps) {
+  const { colors } = useTheme();
   return (
     <SmallRegularText accessibilityLabel={name} style={{ color: colors.text.lightBg.medium }}>
       {initial}

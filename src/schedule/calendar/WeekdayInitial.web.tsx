@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SmallRegularText } from '#/ui/text';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 import type { WeekdayInitialProps } from './WeekdayInitial';
 
@@ -10,6 +10,7 @@ import type { WeekdayInitialProps } from './WeekdayInitial';
  * technology and the full name is written beside it, out of sight.
  */
 export function WeekdayInitial({ initial, name }: WeekdayInitialProps) {
+  const { colors } = useTheme();
   return (
     <View>
       <SmallRegularText aria-hidden style={{ color: colors.text.lightBg.medium }}>

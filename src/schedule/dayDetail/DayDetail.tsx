@@ -31,7 +31,8 @@ import {
 import { SecondaryButton } from '#/ui/buttons';
 import { Snackbar, useKeptText } from '#/ui/feedback';
 import { TitleLargeText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 import { useFocusAfterTransition } from '#/ui/useFocusAfterTransition';
 
 import { DayErrorBox } from './DayErrorBox';
@@ -51,6 +52,8 @@ function hasFields(location: JobLocation | undefined): location is JobLocation {
 
 /** The day's events one at a time, with their details, pending swaps and what can be asked. */
 export function DayDetail({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   // Without a day, an instant that matches no schedule day: the detail shows no events.
   const [day] = useState(() => route.params?.data?.day ?? new Date().toISOString());
   const { setPickupShiftRequestId, setSnackbarSuccessMessage } = route.params ?? {};
@@ -231,14 +234,16 @@ export function DayDetail({ navigation, route }: Props) {
 
 function ignoreText(_: string) {}
 
-const styles = StyleSheet.create({
-  day: { padding: spacing.base2x },
-  date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
-  action: { marginTop: spacing.base4x },
-  addToCalendar: { alignSelf: 'flex-start', marginTop: spacing.base2x },
-  divider: {
-    height: 1,
-    backgroundColor: colors.secondary.bayview10,
-    marginVertical: spacing.base4x,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    day: { padding: spacing.base2x },
+    date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
+    action: { marginTop: spacing.base4x },
+    addToCalendar: { alignSelf: 'flex-start', marginTop: spacing.base2x },
+    divider: {
+      height: 1,
+      backgroundColor: colors.secondary.bayview10,
+      marginVertical: spacing.base4x,
+    },
+  }),
+);

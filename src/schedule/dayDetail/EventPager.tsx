@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NextArrowIcon } from '#/ui/icons/NextArrowIcon';
 import { PreviousArrowIcon } from '#/ui/icons/PreviousArrowIcon';
 import { BodyMediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 export interface EventPagerProps {
   activeIndex: number;
@@ -15,6 +16,8 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** "{i} of {n}" between a previous and a next arrow, each disabled at its end. */
 export function EventPager({ activeIndex, lastIndex, onChange }: EventPagerProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const atStart = activeIndex <= 0;
   const atEnd = activeIndex >= lastIndex;
   return (
@@ -56,16 +59,18 @@ export function EventPager({ activeIndex, lastIndex, onChange }: EventPagerProps
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    backgroundColor: colors.primary.qlmMedBlue5,
-    borderRadius: 100,
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.base,
-    marginTop: spacing.base2x,
-  },
-  text: { color: colors.primary.base, marginHorizontal: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'center',
+      backgroundColor: colors.primary.qlmMedBlue5,
+      borderRadius: 100,
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.base,
+      marginTop: spacing.base2x,
+    },
+    text: { color: colors.primary.base, marginHorizontal: spacing.base2x },
+  }),
+);

@@ -6,7 +6,8 @@ import type { PendingSwapEntry } from '#/state/views';
 import { TextButton } from '#/ui/buttons';
 import { SwapIcon } from '#/ui/icons/SwapIcon';
 import { SmallMediumText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 export interface PendingSwapBannerProps {
   entries: readonly PendingSwapEntry[];
@@ -23,6 +24,8 @@ function formatColleagueShift(start?: string, end?: string): string {
 
 /** The swap requests pending on the shown shift, each with its colleague and "View request". */
 export function PendingSwapBanner({ entries, onViewRequest }: PendingSwapBannerProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const count = entries.length;
   return (
     <View style={styles.banner} testID="pending-swap-banner">
@@ -58,17 +61,19 @@ export function PendingSwapBanner({ entries, onViewRequest }: PendingSwapBannerP
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    marginTop: spacing.base4x,
-    backgroundColor: colors.secondary.bayview5,
-    padding: spacing.base2x,
-    borderRadius: 4,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { marginLeft: spacing.base },
-  entry: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.base2x },
-  names: { flex: 1, marginHorizontal: spacing.baseThreeHalves },
-  high: { color: colors.text.lightBg.high },
-  medium: { color: colors.text.lightBg.medium },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    banner: {
+      marginTop: spacing.base4x,
+      backgroundColor: colors.secondary.bayview5,
+      padding: spacing.base2x,
+      borderRadius: 4,
+    },
+    heading: { flexDirection: 'row', alignItems: 'center' },
+    headingText: { marginLeft: spacing.base },
+    entry: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.base2x },
+    names: { flex: 1, marginHorizontal: spacing.baseThreeHalves },
+    high: { color: colors.text.lightBg.high },
+    medium: { color: colors.text.lightBg.medium },
+  }),
+);

@@ -13,7 +13,8 @@ import {
 import type { ShiftSegment } from '#/state/records';
 import { TextButton } from '#/ui/buttons';
 import { BodyRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 export interface ShiftSegmentDetailsProps {
   segment: ShiftSegment;
@@ -28,6 +29,8 @@ export function ShiftSegmentDetails({
   segmentNumber,
   disabled = false,
 }: ShiftSegmentDetailsProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const path = segment.scheduleShiftSegmentJobPath ?? {};
   const isTransfer = segment.scheduleShiftSegmentTypeName === 'TRANSFER';
@@ -78,8 +81,10 @@ export function ShiftSegmentDetails({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginHorizontal: spacing.base2x, marginBottom: spacing.base4x },
-  heading: { color: colors.text.lightBg.medium, marginBottom: spacing.base },
-  toggle: { alignSelf: 'flex-start', marginTop: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    block: { marginHorizontal: spacing.base2x, marginBottom: spacing.base4x },
+    heading: { color: colors.text.lightBg.medium, marginBottom: spacing.base },
+    toggle: { alignSelf: 'flex-start', marginTop: spacing.base2x },
+  }),
+);

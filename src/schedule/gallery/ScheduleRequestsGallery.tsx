@@ -17,7 +17,8 @@ import { initialUserState } from '#/state/userSlice';
 import { TextButton } from '#/ui/buttons';
 import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
 import { BodyRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 /*
  * The requests page on the development /kit page, with small stores of sample requests: the
@@ -100,6 +101,7 @@ function DetailFrame({
   onBack: () => void;
   children?: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.detail}>
       <BodyRegularText style={styles.onLight}>{title}</BodyRegularText>
@@ -187,6 +189,7 @@ const FAILED: StoredError = { name: 'AxiosError', message: 'Request failed with 
 
 /** The requests page's gallery section. */
 export function ScheduleRequestsGallery() {
+  const styles = useStyles();
   return (
     <GallerySection title="Requests page" testID="kit-schedule-requests">
       <View style={styles.wrap}>
@@ -207,8 +210,10 @@ export function ScheduleRequestsGallery() {
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
-  detail: { flex: 1, padding: spacing.base2x, gap: spacing.base, backgroundColor: colors.white },
-  onLight: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
+    detail: { flex: 1, padding: spacing.base2x, gap: spacing.base, backgroundColor: colors.white },
+    onLight: { color: colors.text.lightBg.high },
+  }),
+);

@@ -12,7 +12,8 @@ import { CorvennaIcon } from '#/ui/icons/CorvennaIcon';
 import { LargeCalendarIcon } from '#/ui/icons/LargeCalendarIcon';
 import { LargeClockIcon } from '#/ui/icons/LargeClockIcon';
 import { LargeText, SmallRegularText } from '#/ui/text';
-import { colors, spacing, typography } from '#/ui/theme';
+import { spacing, typography } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { IntroVideo } from './IntroVideo';
 import { VideoCard } from './VideoCard';
@@ -37,6 +38,7 @@ export function ScheduleIntroSheet({
   onDontShowAgain,
   onGetStarted,
 }: ScheduleIntroSheetProps) {
+  const styles = useStyles();
   const [chosen, setChosen] = useState<Chosen>(null);
   const [paused, setPaused] = useState(true);
   const { width } = useWindowDimensions();
@@ -124,26 +126,28 @@ export function ScheduleIntroSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: colors.text.lightBg.high },
-  paragraph: { color: colors.text.lightBg.medium, marginTop: spacing.base },
-  bold: { fontFamily: typography.smallMedium.fontFamily },
-  cards: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: spacing.base2x,
-  },
-  videoArea: { marginTop: spacing.base2x, overflow: 'hidden', borderRadius: 8 },
-  // Sized outright: a browser's video element does not stretch between absolute edges.
-  video: { width: '100%', height: '100%' },
-  placeholder: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  getStarted: { marginTop: spacing.base3x, alignSelf: 'stretch' },
-  dontShow: { alignSelf: 'center', marginTop: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    title: { color: colors.text.lightBg.high },
+    paragraph: { color: colors.text.lightBg.medium, marginTop: spacing.base },
+    bold: { fontFamily: typography.smallMedium.fontFamily },
+    cards: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: spacing.base2x,
+    },
+    videoArea: { marginTop: spacing.base2x, overflow: 'hidden', borderRadius: 8 },
+    // Sized outright: a browser's video element does not stretch between absolute edges.
+    video: { width: '100%', height: '100%' },
+    placeholder: {
+      flex: 1,
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    getStarted: { marginTop: spacing.base3x, alignSelf: 'stretch' },
+    dontShow: { alignSelf: 'center', marginTop: spacing.base2x },
+  }),
+);

@@ -4,7 +4,8 @@ import { Touchable } from '#/ui/buttons';
 import { LargePlayIcon } from '#/ui/icons/LargePlayIcon';
 import type { IconComponent } from '#/ui/icons/types';
 import { BodyMediumText, LargeText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 export interface VideoCardProps {
   title: string;
@@ -17,6 +18,8 @@ export interface VideoCardProps {
 
 /** A square card that chooses one demonstration video; the chosen one shows the play icon. */
 export function VideoCard({ title, Icon, chosen, size, onPress, testID }: VideoCardProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const Shown = chosen ? LargePlayIcon : Icon;
   return (
     <Touchable
@@ -41,16 +44,18 @@ export function VideoCard({ title, Icon, chosen, size, onPress, testID }: VideoC
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.base,
-  },
-  texts: { alignItems: 'center', marginTop: spacing.base },
-  title: { color: colors.text.lightBg.high },
-  watch: { color: colors.primary.base },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.base,
+    },
+    texts: { alignItems: 'center', marginTop: spacing.base },
+    title: { color: colors.text.lightBg.high },
+    watch: { color: colors.primary.base },
+  }),
+);

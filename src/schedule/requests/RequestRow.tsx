@@ -4,7 +4,8 @@ import { temporaryTimestamp } from '#/channels/posts/timestamps';
 import { Touchable } from '#/ui/buttons';
 import type { IconComponent } from '#/ui/icons/types';
 import { BodyRegularText, SmallRegularText, XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { RequestStatusLabel } from './RequestStatusLabel';
 
@@ -30,6 +31,8 @@ export function RequestRow({
   onPress,
   testID,
 }: RequestRowProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Touchable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <View style={styles.disc}>
@@ -54,22 +57,24 @@ export function RequestRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    padding: spacing.base2x,
-    backgroundColor: colors.white,
-  },
-  disc: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.secondary.bayview5,
-  },
-  texts: { flex: 1, marginLeft: spacing.base2x },
-  text: { color: colors.text.lightBg.medium },
-  created: { marginLeft: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      padding: spacing.base2x,
+      backgroundColor: colors.white,
+    },
+    disc: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.secondary.bayview5,
+    },
+    texts: { flex: 1, marginLeft: spacing.base2x },
+    text: { color: colors.text.lightBg.medium },
+    created: { marginLeft: spacing.base2x },
+  }),
+);

@@ -9,7 +9,8 @@ import { RefusedStatusIcon } from '#/ui/icons/RefusedStatusIcon';
 import type { StatusIconProps } from '#/ui/icons/StatusDisc';
 import { SubmittedStatusIcon } from '#/ui/icons/SubmittedStatusIcon';
 import { SmallMediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 type StatusIcon = (props: StatusIconProps) => React.JSX.Element;
 
@@ -41,6 +42,7 @@ export interface RequestStatusLabelProps {
 export const RequestStatusLabel = memo(function RequestStatusLabel({
   state,
 }: RequestStatusLabelProps) {
+  const styles = useStyles();
   const { label, Icon } = requestStatus(state);
   return (
     <View style={styles.row} testID="request-status">
@@ -50,7 +52,9 @@ export const RequestStatusLabel = memo(function RequestStatusLabel({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.baseHalf },
-  label: { color: colors.text.lightBg.medium },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.baseHalf },
+    label: { color: colors.text.lightBg.medium },
+  }),
+);

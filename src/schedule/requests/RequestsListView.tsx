@@ -15,7 +15,8 @@ import { getShiftRequests, hasFetchShiftRequestsError } from '#/state/views';
 import { Snackbar, useKeptText } from '#/ui/feedback';
 import { ListDivider } from '#/ui/ListDivider';
 import { BodyRegularText, Title1RegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { PickupShiftRequestRow } from './PickupShiftRequestRow';
 import { SwapShiftRequest } from './SwapShiftRequest';
@@ -85,6 +86,7 @@ function useConfirmation() {
 }
 
 function EmptyRequests() {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID="requests-empty">
       <Title1RegularText style={styles.emptyTitle}>{EMPTY_REQUESTS_TITLE}</Title1RegularText>
@@ -112,6 +114,7 @@ export const RequestsListView = memo(function RequestsListView({
   style,
   onConfirmationChange,
 }: RequestsListViewProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const requests = useAppSelector(getShiftRequests);
   const hasError = useAppSelector(hasFetchShiftRequestsError);
@@ -184,10 +187,12 @@ export const RequestsListView = memo(function RequestsListView({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingVertical: spacing.base },
-  empty: { marginTop: spacing.base8x, alignItems: 'center', paddingHorizontal: spacing.base2x },
-  emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
-  emptyText: { color: colors.text.lightBg.medium, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    content: { flexGrow: 1, paddingVertical: spacing.base },
+    empty: { marginTop: spacing.base8x, alignItems: 'center', paddingHorizontal: spacing.base2x },
+    emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
+    emptyText: { color: colors.text.lightBg.medium, textAlign: 'center' },
+  }),
+);

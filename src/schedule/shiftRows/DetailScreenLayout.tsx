@@ -15,7 +15,8 @@ import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import type { IconComponent } from '#/ui/icons/types';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 export interface DetailScreenLayoutProps {
   title: string;
@@ -45,6 +46,8 @@ export function DetailScreenLayout({
   footer,
   testID,
 }: DetailScreenLayoutProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const { isConnected } = useNetInfo();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -100,24 +103,26 @@ export function DetailScreenLayout({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    backgroundColor: colors.white,
-    zIndex: 1,
-    shadowColor: colors.secondary.bayview70,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.baseThreeHalves,
-  },
-  side: { width: 40, height: 24, justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.text.lightBg.high },
-  body: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    header: {
+      backgroundColor: colors.white,
+      zIndex: 1,
+      shadowColor: colors.secondary.bayview70,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.baseThreeHalves,
+    },
+    side: { width: 40, height: 24, justifyContent: 'center' },
+    title: { flex: 1, textAlign: 'center', color: colors.text.lightBg.high },
+    body: { flex: 1, backgroundColor: colors.white },
+    content: { flexGrow: 1 },
+  }),
+);

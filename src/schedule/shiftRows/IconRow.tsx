@@ -3,7 +3,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { IconComponent } from '#/ui/icons/types';
 import { BodyLight16Text, type StyledTextProps } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 /** What every shift row takes besides its own texts. */
 export interface ShiftRowProps {
@@ -31,6 +32,7 @@ export function IconRow({
   style,
   testID,
 }: IconRowProps) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.row, style]} testID={testID}>
       <Icon

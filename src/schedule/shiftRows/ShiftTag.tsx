@@ -4,6 +4,7 @@ import { formatEventLength } from '#/schedule/format';
 import { type EventStyleInputs, getEventStyles } from '#/schedule/scheduleEvents';
 import { SmallRegularText } from '#/ui/text';
 import { spacing } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 export type ShiftTagProps = Pick<
   EventStyleInputs,
@@ -17,7 +18,8 @@ export type ShiftTagProps = Pick<
 
 /** A rounded tag for one thing about a shift: its kind, its length or its job. */
 export function ShiftTag({ job, shiftLength, disabled = false, ...kind }: ShiftTagProps) {
-  const style = getEventStyles({ ...kind, job, shiftLength });
+  const { colors } = useTheme();
+  const style = getEventStyles({ ...kind, job, shiftLength }, colors);
   const text = job || style.text || (shiftLength ? formatEventLength(shiftLength) : '');
   if (!text) return null;
   const color = disabled ? style.isPastDateForegroundColor : style.foregroundColor;

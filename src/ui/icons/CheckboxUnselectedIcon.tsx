@@ -15,7 +15,7 @@ export function CheckboxUnselectedIcon(props: Omit<IconProps, 'color'>) {
         height={20}
         rx={3}
         fill={colors.white}
-        stroke={colors.secondary.bayview20}
+        stroke={colors.uiPieces.checkboxEdge}
         strokeWidth={2}
       />
     </Svg>

@@ -14,7 +14,7 @@ export function CircleKabobIcon({ color, backgroundColor, ...props }: Props) {
   return (
     <Svg width={32} height={32} viewBox="0 0 32 32" {...props}>
       <Circle cx={16} cy={16} r={16} fill={backgroundColor ?? colors.blueOverlay} />
-      <Path d={DOTS} fill={color ?? colors.white} />
+      <Path d={DOTS} fill={color ?? colors.text.darkBg.high} />
     </Svg>
   );
 }

@@ -13,7 +13,13 @@ export function ClearIcon({ color, backgroundColor, opacity = 0.16, ...props }: 
   const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Circle cx={12} cy={12} r={12} fill={backgroundColor ?? colors.white} fillOpacity={opacity} />
+      <Circle
+        cx={12}
+        cy={12}
+        r={12}
+        fill={backgroundColor ?? colors.text.darkBg.high}
+        fillOpacity={opacity}
+      />
       <Path d={CROSS} fill={color ?? colors.secondary.bayview10} />
     </Svg>
   );

@@ -14,12 +14,12 @@ export const PLAY_TRIANGLE = softPolygon(
   1,
 );
 
-/** Play triangle. */
+/** Play triangle, white unless told otherwise (it sits on a picture). */
 export function PlayIcon({ color, ...props }: IconProps) {
   const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={PLAY_TRIANGLE} fill={color ?? colors.white} />
+      <Path d={PLAY_TRIANGLE} fill={color ?? colors.text.darkBg.high} />
     </Svg>
   );
 }

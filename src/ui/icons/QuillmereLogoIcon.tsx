@@ -9,7 +9,7 @@ export function QuillmereLogoIcon({ color, ...props }: IconProps) {
   const { colors } = useTheme();
   return (
     <Svg width={375} height={623} viewBox="0 0 375 623" {...props}>
-      <Path d={QUILLMERE_EMBLEM} fill={color ?? colors.white} fillRule="evenodd" />
+      <Path d={QUILLMERE_EMBLEM} fill={color ?? colors.text.darkBg.high} fillRule="evenodd" />
     </Svg>
   );
 }
