@@ -127,6 +127,12 @@ export const lightColors = {
     bandPill: '#FFFFFF', // the count pill on the blue band
     bandPillText: '#0B264C', // text.lightBg.high
   },
+  // The request flows' own pieces: the step indicator and the confirmation dialog.
+  requestPieces: {
+    stepDescription: '#C9D0DC', // secondary.bayview20
+    stepCircle: '#C9D0DC', // secondary.bayview20
+    dialogSurface: '#FFFFFF', // white
+  },
 } as const;
 
 /** A palette: every theme spells out each token of the light one. */
@@ -258,6 +264,12 @@ export const darkColors: ThemeColors = {
     bandPill: '#FFFFFF',
     bandPillText: '#0B264C',
   },
+  requestPieces: {
+    stepDescription: '#8390A8',
+    stepCircle: '#4A5872',
+    // Raised over the dimmed screen, so that the dialog stands out from the page under it.
+    dialogSurface: '#1F2A3D',
+  },
 };
 
 /**
@@ -293,6 +305,11 @@ export const highContrastColors: ThemeColors = {
     dayMarker: '#803E08',
     onCallMarker: '#782E7B',
     openShiftMutedMarker: '#8393AF',
+  },
+  requestPieces: {
+    ...lightColors.requestPieces,
+    stepDescription: '#6E7278',
+    stepCircle: '#6E7278',
   },
 };
 

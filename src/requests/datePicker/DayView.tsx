@@ -6,7 +6,7 @@ import { useAppSelector } from '#/state/hooks';
 import { getDayEvents } from '#/state/views';
 import { Touchable } from '#/ui/buttons';
 import { SmallMediumText } from '#/ui/text';
-import { colors } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { CELL_HEIGHT, dayLabel, isPastDay } from './pickerMonths';
 
@@ -23,6 +23,8 @@ const DOT = 4;
 
 /** One day of the picker: its number in a circle (filled on today) over a dot on working days. */
 export const DayView = memo(function DayView({ day, today, onDayPress }: DayViewProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const hasDayEvent = useAppSelector((state) => getDayEvents(state, day).length > 0);
   const isToday = day === today;
   const disabled = isPastDay(day, today);
@@ -59,23 +61,25 @@ export const DayView = memo(function DayView({ day, today, onDayPress }: DayView
   );
 });
 
-const styles = StyleSheet.create({
-  cell: { flex: 1, height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  today: { backgroundColor: colors.primary.base },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    marginTop: 1,
-    backgroundColor: colors.white,
-  },
-  marked: { backgroundColor: colors.accent.qlmGreen },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    cell: { flex: 1, height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+    circle: {
+      width: CIRCLE,
+      height: CIRCLE,
+      borderRadius: CIRCLE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.white,
+    },
+    today: { backgroundColor: colors.primary.base },
+    dot: {
+      width: DOT,
+      height: DOT,
+      borderRadius: DOT / 2,
+      marginTop: 1,
+      backgroundColor: colors.white,
+    },
+    marked: { backgroundColor: colors.accent.qlmGreen },
+  }),
+);

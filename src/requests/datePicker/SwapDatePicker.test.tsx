@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { dayjs } from '#/schedule/dates';
 import { makeDay, makePto, makeShift } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';
-import { colors } from '#/ui/theme';
+import { lightColors } from '#/ui/theme';
 
 import { SwapDatePicker } from './SwapDatePicker';
 import { SwapDateStep } from './SwapDateStep';
@@ -79,9 +79,9 @@ describe('SwapDatePicker', () => {
 
   it('fills today and greys past days', () => {
     renderPicker();
-    expect(dayNumber('2026-03-16')).toHaveStyle({ color: colors.white });
-    expect(dayNumber('2026-03-15')).toHaveStyle({ color: colors.text.lightBg.low });
-    expect(dayNumber('2026-03-17')).toHaveStyle({ color: colors.text.lightBg.high });
+    expect(dayNumber('2026-03-16')).toHaveStyle({ color: lightColors.white });
+    expect(dayNumber('2026-03-15')).toHaveStyle({ color: lightColors.text.lightBg.low });
+    expect(dayNumber('2026-03-17')).toHaveStyle({ color: lightColors.text.lightBg.high });
   });
 
   it('marks the days with her shifts and paid time off', () => {

@@ -16,7 +16,7 @@ import { type DateInput, dayjs, page } from '#/schedule/dates';
 import { NextArrowIcon } from '#/ui/icons/NextArrowIcon';
 import { PreviousArrowIcon } from '#/ui/icons/PreviousArrowIcon';
 import { Title1RegularText } from '#/ui/text';
-import { colors } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { DayView } from './DayView';
 import { CELL_HEIGHT, PICKER_ROWS, pickerMonths, visiblePageIndex } from './pickerMonths';
@@ -35,6 +35,7 @@ type MonthPageProps = { month: string; today: string; onDayPress: (day: string) 
 
 /** A month's whole weeks, Sunday first; days of other months are empty cells. */
 const MonthPage = memo(function MonthPage({ month, today, onDayPress }: MonthPageProps) {
+  const styles = useStyles();
   const weeks = useMemo(() => {
     const days = page(month);
     const rows: { key: string; inMonth: boolean }[][] = [];
@@ -74,6 +75,8 @@ function ArrowButton({
   onPress: () => void;
   next: boolean;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const Icon = next ? NextArrowIcon : PreviousArrowIcon;
   return (
     <Pressable
@@ -93,6 +96,7 @@ function ArrowButton({
  * arrows. Past days cannot be chosen; days with the user's own events carry a dot.
  */
 export function SwapDatePicker({ startDate, endDate, onDayPress }: SwapDatePickerProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [visibleIndex, setVisibleIndex] = useState(0);
@@ -178,12 +182,14 @@ export function SwapDatePicker({ startDate, endDate, onDayPress }: SwapDatePicke
 
 const keyExtractor = (month: string) => month;
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  arrow: { width: ARROW_BOX, height: ARROW_BOX, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.text.lightBg.high },
-  pager: { height: PAGE_HEIGHT, flexGrow: 0 },
-  page: { height: PAGE_HEIGHT, backgroundColor: colors.white },
-  week: { flexDirection: 'row', height: CELL_HEIGHT },
-  empty: { flex: 1, height: CELL_HEIGHT },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    arrow: { width: ARROW_BOX, height: ARROW_BOX, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, textAlign: 'center', color: colors.text.lightBg.high },
+    pager: { height: PAGE_HEIGHT, flexGrow: 0 },
+    page: { height: PAGE_HEIGHT, backgroundColor: colors.white },
+    week: { flexDirection: 'row', height: CELL_HEIGHT },
+    empty: { flex: 1, height: CELL_HEIGHT },
+  }),
+);

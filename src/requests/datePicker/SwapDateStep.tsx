@@ -6,7 +6,8 @@ import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { Touchable } from '#/ui/buttons';
 import { CalendarIcon } from '#/ui/icons/CalendarIcon';
 import { Title2Text } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { SwapDatePicker } from './SwapDatePicker';
 
@@ -19,6 +20,8 @@ export type SwapDateStepProps = {
 
 /** Step 1 of the swap: a date field that opens the month picker in a sheet. */
 export function SwapDateStep({ selectedDate, onSwapShiftDateSelection }: SwapDateStepProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const sheet = useRef<BottomSheetHandle>(null);
   const chosen = useRef<string | null>(null);
   // The picker's window starts when the sheet opens, so a long-open flow still starts at today.
@@ -71,17 +74,19 @@ export function SwapDateStep({ selectedDate, onSwapShiftDateSelection }: SwapDat
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: spacing.base2x },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.secondary.bayview5,
-    borderRadius: 8,
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.baseThreeHalves,
-  },
-  text: { color: colors.text.lightBg.medium },
-  sheet: { paddingHorizontal: 0 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, padding: spacing.base2x },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: colors.secondary.bayview5,
+      borderRadius: 8,
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.baseThreeHalves,
+    },
+    text: { color: colors.text.lightBg.medium },
+    sheet: { paddingHorizontal: 0 },
+  }),
+);

@@ -6,7 +6,8 @@ import { Checkbox } from '#/ui/Checkbox';
 import { DropdownArrowIcon } from '#/ui/icons/DropdownArrowIcon';
 import { DropdownArrowOpenIcon } from '#/ui/icons/DropdownArrowOpenIcon';
 import { Title2Text, XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { type FilterOption, filterSummary, toggleFilterOption } from './filterOptions';
 
@@ -29,6 +30,7 @@ function OptionRow({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   const { filterName, isSelected, isDisabled, shiftIds } = option;
   return (
     <Touchable
@@ -50,6 +52,7 @@ function OptionRow({
 
 /** One section of the filter screen: a header that opens it and, when open, its options. */
 export function FilterSection({ options, title, typeWord, onChange, testID }: FilterSectionProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const Arrow = open ? DropdownArrowOpenIcon : DropdownArrowIcon;
   return (
@@ -82,25 +85,27 @@ export function FilterSection({ options, title, typeWord, onChange, testID }: Fi
   );
 }
 
-const styles = StyleSheet.create({
-  section: { borderBottomWidth: 1, borderBottomColor: colors.secondary.bayview10 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.base2x,
-    gap: spacing.base2x,
-  },
-  headerTexts: { flex: 1 },
-  title: { color: colors.text.lightBg.medium },
-  summary: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.baseThreeHalves,
-    gap: spacing.base2x,
-  },
-  optionName: { flex: 1, color: colors.text.lightBg.high },
-  disabledName: { color: colors.text.lightBg.medium },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    section: { borderBottomWidth: 1, borderBottomColor: colors.secondary.bayview10 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.base2x,
+      gap: spacing.base2x,
+    },
+    headerTexts: { flex: 1 },
+    title: { color: colors.text.lightBg.medium },
+    summary: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.baseThreeHalves,
+      gap: spacing.base2x,
+    },
+    optionName: { flex: 1, color: colors.text.lightBg.high },
+    disabledName: { color: colors.text.lightBg.medium },
+  }),
+);

@@ -7,7 +7,8 @@ import { PrimaryButton, Touchable } from '#/ui/buttons';
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { CloseIcon } from '#/ui/icons/CloseIcon';
 import { BodyMediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import {
   type FilterOption,
@@ -49,6 +50,7 @@ export type ShiftsFilterProps = {
  * owner's lists and hands them back only on "Show results"; leaving otherwise changes nothing.
  */
 export function ShiftsFilter({ params, logShowResults, close }: ShiftsFilterProps) {
+  const styles = useStyles();
   const [lists, setLists] = useState(() => firstCopies(params.data, false));
   const canShow =
     hasSelectedOption(lists.locations) &&
@@ -115,9 +117,11 @@ export function ShiftsFilter({ params, logShowResults, close }: ShiftsFilterProp
   );
 }
 
-const styles = StyleSheet.create({
-  // As wide as the back control on the other side, so that the title stays centred.
-  reset: { minWidth: 40, alignItems: 'flex-end' },
-  resetText: { color: colors.primary.base },
-  footer: { padding: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    // As wide as the back control on the other side, so that the title stays centred.
+    reset: { minWidth: 40, alignItems: 'flex-end' },
+    resetText: { color: colors.primary.base },
+    footer: { padding: spacing.base2x },
+  }),
+);

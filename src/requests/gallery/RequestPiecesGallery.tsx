@@ -15,7 +15,8 @@ import type { Shift } from '#/state/records';
 import { PrimaryButton, SecondaryButton, TextButton } from '#/ui/buttons';
 import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 /*
  * The shared pieces of the pickup and swap flows and their filter screen, shown below the UI kit
@@ -33,6 +34,7 @@ const SWAP_STEPS = [
 ];
 
 function Steppers() {
+  const styles = useStyles();
   const [edits, setEdits] = useState<string[]>([]);
   const edit = (what: string) => () => setEdits((was) => [...was, what]);
   return (
@@ -64,6 +66,8 @@ function Steppers() {
 }
 
 function Pager() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [step, setStep] = useState(1);
   const [message, setMessage] = useState('');
   return (
@@ -116,6 +120,7 @@ function Pager() {
 }
 
 function Indicator() {
+  const styles = useStyles();
   const [run, setRun] = useState(0);
   const [loading, setLoading] = useState(true);
   return (
@@ -151,6 +156,7 @@ const BANNERS: [string, string?][] = [
 ];
 
 function Banners() {
+  const styles = useStyles();
   return (
     <GalleryFrame style={[styles.card, styles.stack]} testID="kit-status-banners">
       {BANNERS.map(([status, responder]) => (
@@ -166,6 +172,7 @@ function Banners() {
 }
 
 function ConfirmationModals() {
+  const styles = useStyles();
   const [shown, setShown] = useState<'decline' | 'cancel' | null>(null);
   const [pending, setPending] = useState(false);
   const [confirmed, setConfirmed] = useState<string[]>([]);
@@ -237,6 +244,7 @@ const FilterStack = createNativeStackNavigator();
 const FILTER_OPEN = { index: 1, routes: [{ name: 'Owner' }, { name: 'Filter' }] };
 
 function FilterScreen() {
+  const styles = useStyles();
   const [owner, setOwner] = useState(() => buildFilterOptions(SAMPLE_SHIFTS));
   const set = (key: keyof typeof owner) => (options: FilterOption[]) =>
     setOwner((was) => ({ ...was, [key]: options }));
@@ -319,27 +327,29 @@ export function RequestPiecesGallery() {
   );
 }
 
-const styles = StyleSheet.create({
-  onLight: { color: colors.text.lightBg.high },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
-  card: { paddingBottom: spacing.base },
-  stack: { gap: spacing.base, padding: spacing.base },
-  pagerBox: { height: 180 },
-  page: { flex: 1, padding: spacing.base2x, gap: spacing.base2x, alignItems: 'flex-start' },
-  input: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview20,
-    borderRadius: 4,
-    padding: spacing.base,
-    color: colors.text.lightBg.high,
-  },
-  indicatorBox: { height: 300 },
-  buttonRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.base2x,
-    padding: spacing.base,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    onLight: { color: colors.text.lightBg.high },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
+    card: { paddingBottom: spacing.base },
+    stack: { gap: spacing.base, padding: spacing.base },
+    pagerBox: { height: 180 },
+    page: { flex: 1, padding: spacing.base2x, gap: spacing.base2x, alignItems: 'flex-start' },
+    input: {
+      alignSelf: 'stretch',
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview20,
+      borderRadius: 4,
+      padding: spacing.base,
+      color: colors.text.lightBg.high,
+    },
+    indicatorBox: { height: 300 },
+    buttonRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: spacing.base2x,
+      padding: spacing.base,
+    },
+  }),
+);

@@ -6,7 +6,8 @@ import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
 import { OVERLAP_LABEL_SUFFIX } from '#/requests/shiftCheck/shiftCheckText';
 import { GalleryCaption, GallerySection } from '#/ui/gallery/GallerySection';
 import { BodyMediumText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 /*
  * The pieces of the check before a pickup or swap, shown below the UI kit on the development
@@ -44,6 +45,7 @@ const SAMPLES: [string, ShiftCheckFinding[]][] = [
 ];
 
 function Notices() {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       {SAMPLES.map(([name, findings]) => (
@@ -62,6 +64,7 @@ function Notices() {
 
 /** A stand-in for the flows' shift cards, to show where the marker sits. */
 function Card({ overlaps }: { overlaps: boolean }) {
+  const styles = useStyles();
   const label = `Day shift, 07:00 to 19:00, 4 West${overlaps ? OVERLAP_LABEL_SUFFIX : ''}`;
   return (
     <View style={styles.card} accessible accessibilityLabel={label} testID="kit-overlap-card">
@@ -76,6 +79,7 @@ function Card({ overlaps }: { overlaps: boolean }) {
 
 /** The shift check's gallery sections. */
 export function ShiftCheckGallery() {
+  const styles = useStyles();
   return (
     <View testID="kit-shift-check">
       <GallerySection title="Shift check notice">
@@ -91,16 +95,18 @@ export function ShiftCheckGallery() {
   );
 }
 
-const styles = StyleSheet.create({
-  onLight: { color: colors.text.lightBg.high },
-  column: { width: 358, gap: spacing.base2x },
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    borderRadius: spacing.base,
-    padding: spacing.base2x,
-    gap: spacing.baseHalf,
-  },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    onLight: { color: colors.text.lightBg.high },
+    column: { width: 358, gap: spacing.base2x },
+    card: {
+      backgroundColor: colors.white,
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+      borderRadius: spacing.base,
+      padding: spacing.base2x,
+      gap: spacing.baseHalf,
+    },
+    cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  }),
+);

@@ -45,7 +45,8 @@ import { clearFetchOpenShiftsError, fetchOpenShifts } from '#/state/openShiftsSl
 import { hasFetchOpenShiftsError, isOpenShiftsLoading } from '#/state/views';
 import { LoadingSpinner, Snackbar } from '#/ui/feedback';
 import { BodyMediumText, BodyRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { useOnlyFitting } from './onlyFittingChoice';
 import { type CheckedOpenShift, fitsHer } from './openShiftChecks';
@@ -112,23 +113,29 @@ const OpenShiftListCard = memo(function OpenShiftListCard({ checked, onSelect }:
   );
 });
 
+function DayHeading({ section }: { section: DaySection }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.dayHeading} testID={`open-shifts-day-${section.day}`}>
+      <BodyMediumText accessibilityRole="header" style={styles.dayHeadingText}>
+        {section.title}
+      </BodyMediumText>
+    </View>
+  );
+}
+
 const renderSectionHeader = ({
   section,
 }: {
   section: SectionListData<CheckedOpenShift, DaySection>;
-}) => (
-  <View style={styles.dayHeading} testID={`open-shifts-day-${section.day}`}>
-    <BodyMediumText accessibilityRole="header" style={styles.dayHeadingText}>
-      {section.title}
-    </BodyMediumText>
-  </View>
-);
+}) => <DayHeading section={section} />;
 
 /**
  * Every open shift of the next two weeks, each marked with what the shift check finds for it,
  * grouped by day. A card opens the pickup flow at its confirm step for that shift.
  */
 export function OpenShifts({ navigation, route }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const empId = useEmpId();
   const checked = useCheckedOpenShifts(empId);
@@ -296,6 +303,8 @@ type ListTopProps = {
 
 /** The switch, then the number of cards shown with the Filter control. */
 function ListTop({ onlyFitting, onToggle, count, onOpenFilter }: ListTopProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View>
       <View style={styles.switchRow}>
@@ -307,7 +316,7 @@ function ListTop({ onlyFitting, onToggle, count, onOpenFilter }: ListTopProps) {
           onValueChange={onToggle}
           accessibilityLabel="Only shifts that fit"
           trackColor={{ true: colors.primary.base, false: colors.secondary.bayview30 }}
-          thumbColor={colors.white}
+          thumbColor={colors.text.darkBg.high}
           testID="only-fitting-switch"
         />
       </View>
@@ -323,33 +332,35 @@ function ListTop({ onlyFitting, onToggle, count, onOpenFilter }: ListTopProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  // Over the layout's scroll area, so the list scrolls alone and draws only the cards near the
-  // window (as the pickup flow's pages do).
-  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: spacing.base2x },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.base2x,
-    paddingTop: spacing.base2x,
-  },
-  switchLabel: { color: colors.text.lightBg.high, flex: 1 },
-  // The list's own headings give the room below.
-  countLine: { paddingBottom: 0 },
-  dayHeading: {
-    paddingHorizontal: spacing.base2x,
-    paddingTop: spacing.base2x,
-    paddingBottom: spacing.base,
-  },
-  dayHeadingText: { color: colors.text.lightBg.high },
-  emptyText: {
-    color: colors.text.lightBg.high,
-    textAlign: 'center',
-    paddingHorizontal: spacing.base4x,
-    paddingTop: spacing.base4x,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    // Over the layout's scroll area, so the list scrolls alone and draws only the cards near the
+    // window (as the pickup flow's pages do).
+    frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { flex: 1 },
+    content: { flexGrow: 1, paddingBottom: spacing.base2x },
+    switchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.base2x,
+      paddingTop: spacing.base2x,
+    },
+    switchLabel: { color: colors.text.lightBg.high, flex: 1 },
+    // The list's own headings give the room below.
+    countLine: { paddingBottom: 0 },
+    dayHeading: {
+      paddingHorizontal: spacing.base2x,
+      paddingTop: spacing.base2x,
+      paddingBottom: spacing.base,
+    },
+    dayHeadingText: { color: colors.text.lightBg.high },
+    emptyText: {
+      color: colors.text.lightBg.high,
+      textAlign: 'center',
+      paddingHorizontal: spacing.base4x,
+      paddingTop: spacing.base4x,
+    },
+  }),
+);

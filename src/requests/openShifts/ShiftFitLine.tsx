@@ -5,7 +5,8 @@ import { formatShiftCheckFindings } from '#/requests/shiftCheck/shiftCheckText';
 import { CheckMarkIcon } from '#/ui/icons/CheckMarkIcon';
 import { InfoIcon } from '#/ui/icons/InfoIcon';
 import { SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 export const FITS_TEXT = 'Fits your rest and hours';
 export const UNREADABLE_TEXT = 'Its times could not be read, so it could not be checked';
@@ -32,6 +33,8 @@ export interface ShiftFitLineProps {
 
 /** What the shift check says of one open shift, in the notice colours or the success colour. */
 export function ShiftFitLine({ findings, unreadable = false, testID }: ShiftFitLineProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const fits = findings.length === 0 && !unreadable;
   const informational = !fits && findings.every((finding) => finding.kind === 'hours');
   return (
@@ -59,21 +62,23 @@ export function ShiftFitLine({ findings, unreadable = false, testID }: ShiftFitL
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.base,
-    marginTop: spacing.baseThreeHalves,
-    paddingHorizontal: spacing.base,
-    paddingVertical: spacing.baseHalf,
-    borderRadius: spacing.baseHalf,
-    borderWidth: 1,
-  },
-  fits: { backgroundColor: colors.success.success10, borderColor: colors.success.success10 },
-  warning: { backgroundColor: colors.notice.warningFill, borderColor: colors.notice.warningEdge },
-  info: { backgroundColor: colors.notice.infoFill, borderColor: colors.notice.infoEdge },
-  text: { flex: 1 },
-  fitsText: { color: colors.success.success80 },
-  noticeText: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.base,
+      marginTop: spacing.baseThreeHalves,
+      paddingHorizontal: spacing.base,
+      paddingVertical: spacing.baseHalf,
+      borderRadius: spacing.baseHalf,
+      borderWidth: 1,
+    },
+    fits: { backgroundColor: colors.success.success10, borderColor: colors.success.success10 },
+    warning: { backgroundColor: colors.notice.warningFill, borderColor: colors.notice.warningEdge },
+    info: { backgroundColor: colors.notice.infoFill, borderColor: colors.notice.infoEdge },
+    text: { flex: 1 },
+    fitsText: { color: colors.success.success80 },
+    noticeText: { color: colors.text.lightBg.high },
+  }),
+);

@@ -7,7 +7,8 @@ import { parseDateTime } from '#/schedule/dates';
 import { LabelRow, ShiftTag } from '#/schedule/shiftRows';
 import type { Shift } from '#/state/records';
 import { SmallMediumText, Title2Text, TitleLargeText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { firstSegment } from './openShifts';
 
@@ -37,6 +38,7 @@ export const OpenShiftCard = memo(function OpenShiftCard({
   below,
   labelEnd,
 }: OpenShiftCardProps) {
+  const styles = useStyles();
   const segment = firstSegment(shift);
   const start = readTime(segment?.startDateTime);
   const end = readTime(segment?.endDateTime);
@@ -73,9 +75,11 @@ export const OpenShiftCard = memo(function OpenShiftCard({
   );
 });
 
-const styles = StyleSheet.create({
-  weekday: { color: colors.text.lightBg.high },
-  date: { color: colors.text.lightBg.high },
-  details: { marginLeft: spacing.base2x },
-  time: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    weekday: { color: colors.text.lightBg.high },
+    date: { color: colors.text.lightBg.high },
+    details: { marginLeft: spacing.base2x },
+    time: { color: colors.text.lightBg.high },
+  }),
+);

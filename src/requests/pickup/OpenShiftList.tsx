@@ -14,7 +14,8 @@ import { Touchable } from '#/ui/buttons';
 import { LoadingSpinner } from '#/ui/feedback';
 import { FilterIcon } from '#/ui/icons/FilterIcon';
 import { BodyMediumText, BodyRegularText, Title1RegularText, Title2Text } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { OpenShiftCard } from './OpenShiftCard';
 
@@ -47,6 +48,8 @@ export function ResultCountLine({
   style?: StyleProp<ViewStyle>;
   testIDs?: { count: string; filter: string };
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.countLine, style]}>
       <Title2Text style={styles.count} testID={testIDs.count}>
@@ -66,6 +69,7 @@ export function ResultCountLine({
 }
 
 function NoOpenShifts() {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID="no-open-shifts">
       <Title1RegularText style={styles.emptyTitle}>No open shifts available</Title1RegularText>
@@ -89,6 +93,7 @@ export function OpenShiftList({
   onSelect,
   onOpenFilter,
 }: OpenShiftListProps) {
+  const styles = useStyles();
   const renderItem = useCallback<ListRenderItem<Shift>>(
     ({ item }) => <OpenShiftCard shift={item} onSelect={onSelect} />,
     [onSelect],
@@ -124,30 +129,32 @@ export function OpenShiftList({
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: spacing.base2x },
-  countLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.base2x,
-  },
-  count: { color: colors.text.lightBg.high },
-  filter: { flexDirection: 'row', alignItems: 'center', gap: spacing.baseHalf },
-  filterText: { color: colors.primary.base },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.base4x,
-  },
-  emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
-  emptyText: {
-    color: colors.text.lightBg.high,
-    textAlign: 'center',
-    marginTop: spacing.base,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    list: { flex: 1 },
+    content: { flexGrow: 1, paddingBottom: spacing.base2x },
+    countLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.base2x,
+    },
+    count: { color: colors.text.lightBg.high },
+    filter: { flexDirection: 'row', alignItems: 'center', gap: spacing.baseHalf },
+    filterText: { color: colors.primary.base },
+    empty: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.base4x,
+    },
+    emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
+    emptyText: {
+      color: colors.text.lightBg.high,
+      textAlign: 'center',
+      marginTop: spacing.base,
+    },
+  }),
+);

@@ -10,7 +10,8 @@ import { parseDateTime } from '#/schedule/dates';
 import { LabelRow, ShiftBubbleRow, ShiftTimeRow } from '#/schedule/shiftRows';
 import type { Shift } from '#/state/records';
 import { TitleLargeText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { firstSegment } from './openShifts';
 
@@ -45,6 +46,7 @@ export function PickupConfirmStep({
   onSend,
   shiftCheckFindings = [],
 }: PickupConfirmStepProps) {
+  const styles = useStyles();
   const segment = firstSegment(shift);
   const start = readTime(segment?.startDateTime);
   const end = readTime(segment?.endDateTime);
@@ -102,10 +104,12 @@ export function PickupConfirmStep({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: spacing.base2x, paddingBottom: spacing.base4x },
-  date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
-  // The field's resting border here is a shade darker than on the swap's note.
-  input: { marginTop: spacing.base3x, borderColor: colors.secondary.bayview20 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { padding: spacing.base2x, paddingBottom: spacing.base4x },
+    date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
+    // The field's resting border here is a shade darker than on the swap's note.
+    input: { marginTop: spacing.base3x, borderColor: colors.secondary.bayview20 },
+  }),
+);

@@ -16,7 +16,8 @@ import { fetchShiftRequests } from '#/state/userSlice';
 import { getRequest } from '#/state/views';
 import { SecondaryButton } from '#/ui/buttons';
 import { BodyRegularText, SmallRegularText, TitleLargeText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'PickupShiftRequestDetail'>;
 
@@ -30,6 +31,7 @@ function readTime(text: unknown) {
 
 /** A caption over its value. */
 function Caption({ caption, value }: { caption: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.caption}>
       <SmallRegularText style={styles.captionText} testID="pickup-request-caption">
@@ -41,6 +43,7 @@ function Caption({ caption, value }: { caption: string; value: string }) {
 }
 
 function RequestBody({ request }: { request: Partial<ShiftRequest> }) {
+  const styles = useStyles();
   const shift = request.requestedShift;
   const start = readTime(shift?.shiftStart);
   const end = readTime(shift?.shiftEnd);
@@ -76,6 +79,7 @@ function RequestBody({ request }: { request: Partial<ShiftRequest> }) {
 }
 
 function ReloadError({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.error} testID="pickup-request-error">
       <BodyRegularText style={styles.errorText}>{RELOAD_ERROR_TEXT}</BodyRegularText>
@@ -131,23 +135,29 @@ export function PickupShiftRequestDetail({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { padding: spacing.base2x },
-  date: { color: colors.text.lightBg.high, marginTop: spacing.base3x, marginBottom: spacing.base },
-  divider: {
-    height: 1,
-    backgroundColor: colors.secondary.bayview10,
-    marginVertical: spacing.base3x,
-  },
-  caption: { marginBottom: spacing.base2x },
-  captionText: { color: colors.text.lightBg.medium },
-  value: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf },
-  error: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.base3x,
-    gap: spacing.base2x,
-  },
-  errorText: { color: colors.text.lightBg.high, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    body: { padding: spacing.base2x },
+    date: {
+      color: colors.text.lightBg.high,
+      marginTop: spacing.base3x,
+      marginBottom: spacing.base,
+    },
+    divider: {
+      height: 1,
+      backgroundColor: colors.secondary.bayview10,
+      marginVertical: spacing.base3x,
+    },
+    caption: { marginBottom: spacing.base2x },
+    captionText: { color: colors.text.lightBg.medium },
+    value: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf },
+    error: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.base3x,
+      gap: spacing.base2x,
+    },
+    errorText: { color: colors.text.lightBg.high, textAlign: 'center' },
+  }),
+);

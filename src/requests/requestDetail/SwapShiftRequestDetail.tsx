@@ -40,7 +40,8 @@ import type { BottomSheetHandle } from '#/ui/BottomSheet';
 import { SecondaryButton } from '#/ui/buttons';
 import { Snackbar } from '#/ui/feedback';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { getActingNumber, getSwapRequestActions, hasActionGoneThrough } from './swapRequestActions';
 
@@ -66,6 +67,7 @@ const CLEAR_ERROR = {
 } as const;
 
 function Caption({ caption, value, testID }: { caption: string; value: string; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.caption} testID={testID}>
       <SmallRegularText style={styles.captionText}>{caption}</SmallRegularText>
@@ -76,6 +78,7 @@ function Caption({ caption, value, testID }: { caption: string; value: string; t
 
 /** One swap request: both shifts, where it stands, and what the person looking may do. */
 export function SwapShiftRequestDetail({ navigation, route }: Props) {
+  const styles = useStyles();
   const data = route.params?.data;
   const requestId = data?.requestId ?? '';
   const dispatch = useAppDispatch();
@@ -309,13 +312,15 @@ export function SwapShiftRequestDetail({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { padding: spacing.base2x, gap: spacing.base2x },
-  caption: { gap: spacing.baseHalf },
-  captionText: { color: colors.text.lightBg.medium },
-  value: { color: colors.text.lightBg.high },
-  answerRow: { flexDirection: 'row', gap: spacing.base2x, marginTop: spacing.base2x },
-  answer: { flex: 1 },
-  cancel: { marginTop: spacing.base2x },
-  roomForSnackbar: { paddingBottom: SNACKBAR_ROOM },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    body: { padding: spacing.base2x, gap: spacing.base2x },
+    caption: { gap: spacing.baseHalf },
+    captionText: { color: colors.text.lightBg.medium },
+    value: { color: colors.text.lightBg.high },
+    answerRow: { flexDirection: 'row', gap: spacing.base2x, marginTop: spacing.base2x },
+    answer: { flex: 1 },
+    cancel: { marginTop: spacing.base2x },
+    roomForSnackbar: { paddingBottom: SNACKBAR_ROOM },
+  }),
+);

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SecondaryButton } from '#/ui/buttons';
 import { ErrorIcon } from '#/ui/icons/ErrorIcon';
 import { BodyRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 export type FetchFailureStateProps = {
   /** The fetch-error snackbar's text, which stays here once the snackbar is gone. */
@@ -14,6 +15,8 @@ export type FetchFailureStateProps = {
 
 /** The list area of a flow whose last fetch failed: what went wrong and "Retry". */
 export function FetchFailureState({ text, onRetry, testID }: FetchFailureStateProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.area} testID={testID}>
       <ErrorIcon width={24} height={24} color={colors.secondary.bayview80} accessible={false} />
@@ -23,14 +26,16 @@ export function FetchFailureState({ text, onRetry, testID }: FetchFailureStatePr
   );
 }
 
-const styles = StyleSheet.create({
-  area: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.base2x,
-    paddingHorizontal: spacing.base4x,
-    paddingVertical: spacing.base3x,
-  },
-  text: { color: colors.text.lightBg.high, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    area: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.base2x,
+      paddingHorizontal: spacing.base4x,
+      paddingVertical: spacing.base3x,
+    },
+    text: { color: colors.text.lightBg.high, textAlign: 'center' },
+  }),
+);

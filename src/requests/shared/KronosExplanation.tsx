@@ -3,12 +3,15 @@ import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorIcon } from '#/ui/icons/ErrorIcon';
 import { BodyRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 export type KronosExplanationProps = { text: string; testID: string };
 
 /** Why Kronos would not approve a request at once, on a confirm step. */
 export function KronosExplanation({ text, testID }: KronosExplanationProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.panel} testID={testID}>
       <ErrorIcon width={20} height={20} color={colors.secondary.bayview80} accessible={false} />
@@ -17,18 +20,20 @@ export function KronosExplanation({ text, testID }: KronosExplanationProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.base,
-    padding: spacing.base2x,
-    marginBottom: spacing.base2x,
-    borderRadius: 8,
-    backgroundColor: colors.accent.cream60,
-  },
-  text: { flex: 1, color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    panel: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: spacing.base,
+      padding: spacing.base2x,
+      marginBottom: spacing.base2x,
+      borderRadius: 8,
+      backgroundColor: colors.accent.cream60,
+    },
+    text: { flex: 1, color: colors.text.lightBg.high },
+  }),
+);
 
 /**
  * The scroller of a confirm step, brought back to its top (where the explanation stands) whenever

@@ -3,7 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from '#/ui/feedback';
 import { BodyRegularText, Title1RegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { KRONOS_FADE_MS, KRONOS_PHASES } from './kronosPhases';
 
@@ -21,6 +22,7 @@ export function KronosLoadingIndicator({
   isLoading,
   testID = 'kronos-loading-indicator',
 }: KronosLoadingIndicatorProps) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() =>
     opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }),
@@ -74,9 +76,11 @@ export function KronosLoadingIndicator({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.base3x },
-  texts: { alignItems: 'center', marginTop: spacing.base3x },
-  title: { color: colors.text.lightBg.high, textAlign: 'center' },
-  subtitle: { color: colors.text.lightBg.medium, textAlign: 'center', marginTop: spacing.base },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.base3x },
+    texts: { alignItems: 'center', marginTop: spacing.base3x },
+    title: { color: colors.text.lightBg.high, textAlign: 'center' },
+    subtitle: { color: colors.text.lightBg.medium, textAlign: 'center', marginTop: spacing.base },
+  }),
+);

@@ -3,7 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { capitalizeFirstLetter } from '#/schedule/format';
 import { PrimaryButton, TextButton } from '#/ui/buttons';
 import { BodyRegularText, Title1MediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export type RequestConfirmationModalProps = {
   /** "decline" or "cancel". */
@@ -33,6 +34,7 @@ export function RequestConfirmationModal({
   onConfirmActionPress,
   testID = 'request-confirmation-modal',
 }: RequestConfirmationModalProps) {
+  const styles = useStyles();
   const title = confirmationTitle(actionName);
   return (
     <Modal
@@ -80,17 +82,19 @@ export function RequestConfirmationModal({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', padding: spacing.base3x },
-  overlay: { backgroundColor: colors.blackOverlay },
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: spacing.base3x,
-    alignItems: 'center',
-  },
-  title: { color: colors.text.lightBg.high, textAlign: 'center' },
-  text: { color: colors.text.lightBg.medium, textAlign: 'center', marginTop: spacing.base2x },
-  confirm: { marginTop: spacing.base3x, alignSelf: 'stretch' },
-  noThanks: { marginTop: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'center', padding: spacing.base3x },
+    overlay: { backgroundColor: colors.blackOverlay },
+    box: {
+      backgroundColor: colors.requestPieces.dialogSurface,
+      borderRadius: 8,
+      padding: spacing.base3x,
+      alignItems: 'center',
+    },
+    title: { color: colors.text.lightBg.high, textAlign: 'center' },
+    text: { color: colors.text.lightBg.medium, textAlign: 'center', marginTop: spacing.base2x },
+    confirm: { marginTop: spacing.base3x, alignSelf: 'stretch' },
+    noThanks: { marginTop: spacing.base2x },
+  }),
+);

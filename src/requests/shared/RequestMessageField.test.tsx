@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '#/ui/theme';
+import { lightColors } from '#/ui/theme';
 
 import { RequestMessageField } from './RequestMessageField';
 
-const RESTING = { borderColor: colors.secondary.bayview20 };
+const RESTING = { borderColor: lightColors.secondary.bayview20 };
 
 function Field() {
   const [message, setMessage] = useState('');
@@ -37,7 +37,7 @@ describe('RequestMessageField', () => {
     expect(screen.queryByText('Your message must be less than 2,000 characters.') !== null).toBe(
       tooLong,
     );
-    expect(borderOf('note')).toBe(tooLong ? colors.error.base : RESTING.borderColor);
+    expect(borderOf('note')).toBe(tooLong ? lightColors.error.base : RESTING.borderColor);
   });
 
   it('drops the line and the red border once the note is short enough again', () => {

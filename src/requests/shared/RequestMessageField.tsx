@@ -2,7 +2,8 @@ import { type StyleProp, StyleSheet, TextInput, type TextStyle, View } from 'rea
 
 import { ErrorIcon } from '#/ui/icons/ErrorIcon';
 import { SmallRegularText } from '#/ui/text';
-import { colors, spacing, typography } from '#/ui/theme';
+import { spacing, typography } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { isMessageTooLong, MESSAGE_TOO_LONG_TEXT } from './messageLimit';
 
@@ -28,6 +29,8 @@ export function RequestMessageField({
   tooLongTestID,
   style,
 }: RequestMessageFieldProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const tooLong = isMessageTooLong(message);
   return (
     <>
@@ -51,23 +54,25 @@ export function RequestMessageField({
   );
 }
 
-const styles = StyleSheet.create({
-  input: {
-    ...typography.bodyRegular,
-    minHeight: spacing.base15x,
-    padding: spacing.baseThreeHalves,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: colors.secondary.bayview10,
-    color: colors.text.lightBg.high,
-    textAlignVertical: 'top',
-  },
-  inputTooLong: { borderColor: colors.error.base },
-  limit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.baseHalf,
-    marginTop: spacing.base,
-  },
-  limitText: { flex: 1, color: colors.error.base },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    input: {
+      ...typography.bodyRegular,
+      minHeight: spacing.base15x,
+      padding: spacing.baseThreeHalves,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: colors.secondary.bayview10,
+      color: colors.text.lightBg.high,
+      textAlignVertical: 'top',
+    },
+    inputTooLong: { borderColor: colors.error.base },
+    limit: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.baseHalf,
+      marginTop: spacing.base,
+    },
+    limitText: { flex: 1, color: colors.error.base },
+  }),
+);

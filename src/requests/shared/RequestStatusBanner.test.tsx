@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ClockIcon, ErrorIcon, InfoIcon } from '#/ui/icons';
-import { colors } from '#/ui/theme';
+import { lightColors } from '#/ui/theme';
 
 import { RequestStatusBanner } from './RequestStatusBanner';
 
@@ -26,9 +26,9 @@ describe('RequestStatusBanner', () => {
   });
 
   it.each([
-    ['OFFERED', ClockIcon, colors.secondary.bayview5, colors.text.lightBg.medium],
-    ['RETRACT', ErrorIcon, colors.error.error10, colors.error.error80],
-    ['CANCELLED', InfoIcon, colors.accent.cream60, colors.text.lightBg.high],
+    ['OFFERED', ClockIcon, lightColors.secondary.bayview5, lightColors.text.lightBg.medium],
+    ['RETRACT', ErrorIcon, lightColors.error.error10, lightColors.error.error80],
+    ['CANCELLED', InfoIcon, lightColors.accent.cream60, lightColors.text.lightBg.high],
   ])('%s draws its row', (status, Icon, background, textColor) => {
     render(<RequestStatusBanner requestStatus={status} />);
     const banner = screen.getByTestId('request-status-banner');

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SmallRegularText } from '#/ui/text';
 import { spacing } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 import { getRequestStatusRow, requestStatusText } from './requestStatus';
 
@@ -19,7 +20,8 @@ export function RequestStatusBanner({
   responderName = '',
   testID = 'request-status-banner',
 }: RequestStatusBannerProps) {
-  const { background, Icon, textColor } = getRequestStatusRow(requestStatus);
+  const { colors } = useTheme();
+  const { background, Icon, textColor } = getRequestStatusRow(requestStatus, colors);
   return (
     <View style={[styles.row, { backgroundColor: background }]} testID={testID}>
       <Icon width={20} height={20} color={textColor} accessible={false} />

@@ -6,7 +6,8 @@ import { OVERLAP_LABEL_SUFFIX } from '#/requests/shiftCheck/shiftCheckText';
 import { useOverlapsOwnShift } from '#/requests/shiftCheck/useShiftCheck';
 import type { Shift } from '#/state/records';
 import { Touchable } from '#/ui/buttons';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export type ShiftCandidateCardProps = {
   /** The shift on offer, checked against hers for the overlap marker. */
@@ -60,6 +61,7 @@ export function ShiftCandidateCard({
   aside,
   below,
 }: ShiftCandidateCardProps) {
+  const styles = useStyles();
   const overlaps = useOverlapsOwnShift(
     shift,
     givenAwayShiftId ? { shiftId: givenAwayShiftId } : undefined,
@@ -91,21 +93,23 @@ export function ShiftCandidateCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.base2x,
-    marginBottom: spacing.base2x,
-    padding: spacing.base2x,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    backgroundColor: colors.white,
-  },
-  main: { flexDirection: 'row' },
-  day: { width: spacing.base5x, alignItems: 'center' },
-  details: { flex: 1, marginLeft: spacing.base },
-  timeLine: { flexDirection: 'row', alignItems: 'center' },
-  timeLineWrapping: { flexWrap: 'wrap' },
-  marker: { marginLeft: spacing.baseHalf },
-  markerWrapping: { marginRight: spacing.baseHalf },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: spacing.base2x,
+      marginBottom: spacing.base2x,
+      padding: spacing.base2x,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+      backgroundColor: colors.white,
+    },
+    main: { flexDirection: 'row' },
+    day: { width: spacing.base5x, alignItems: 'center' },
+    details: { flex: 1, marginLeft: spacing.base },
+    timeLine: { flexDirection: 'row', alignItems: 'center' },
+    timeLineWrapping: { flexWrap: 'wrap' },
+    marker: { marginLeft: spacing.baseHalf },
+    markerWrapping: { marginRight: spacing.baseHalf },
+  }),
+);

@@ -6,7 +6,8 @@ import { CommentsRow, LabelRow, ShiftBubbleRow, ShiftTimeRow } from '#/schedule/
 import type { Shift } from '#/state/records';
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { BodyMediumText, TitleLargeText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { ShiftPlaceRows } from './ShiftPlaceRows';
 
@@ -34,6 +35,7 @@ export function ShiftDetailsSheet({
   shift,
   testID = 'shift-details-sheet',
 }: ShiftDetailsSheetProps) {
+  const styles = useStyles();
   const start = shift?.startDateTime ? parseDateTime(shift.startDateTime) : undefined;
   const end = shift?.endDateTime ? parseDateTime(shift.endDateTime) : undefined;
   const known = start?.isValid() && end?.isValid() ? { start, end } : undefined;
@@ -70,8 +72,10 @@ export function ShiftDetailsSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', color: colors.text.lightBg.high, marginTop: spacing.base },
-  content: { paddingTop: spacing.base2x },
-  date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    title: { textAlign: 'center', color: colors.text.lightBg.high, marginTop: spacing.base },
+    content: { paddingTop: spacing.base2x },
+    date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
+  }),
+);

@@ -4,7 +4,8 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 import { TextButton } from '#/ui/buttons';
 import { CheckMarkIcon } from '#/ui/icons/CheckMarkIcon';
 import { SmallMediumText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { DOT_END_SPACE, DOT_SIZE, stepperDots } from './stepperDots';
 import { stepProps } from './stepSemantics';
@@ -42,13 +43,22 @@ function Marker({
   current: boolean;
   completed: boolean;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.marker, current && styles.ring]}>
       <View style={[styles.circle, current && styles.currentCircle]}>
         {completed ? (
-          <CheckMarkIcon width={16} height={16} color={colors.white} testID="step-done" />
+          <CheckMarkIcon
+            width={16}
+            height={16}
+            color={colors.text.darkBg.high}
+            testID="step-done"
+          />
         ) : (
-          <SmallMediumText style={styles.number}>{step}</SmallMediumText>
+          <SmallMediumText style={[styles.number, current && styles.currentNumber]}>
+            {step}
+          </SmallMediumText>
         )}
       </View>
     </View>
@@ -57,6 +67,7 @@ function Marker({
 
 /** Dots between two neighbouring markers, once the columns have been laid out. */
 function Dots({ centre, nextCentre }: { centre: number; nextCentre: number }) {
+  const styles = useStyles();
   const { start, length, count } = stepperDots(centre, nextCentre);
   if (count <= 0) return null;
   return (
@@ -83,6 +94,7 @@ export function Stepper({
   editNurseButtonAction,
   isEditDisabled = false,
 }: StepperProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const [centres, setCentres] = useState<Record<number, number>>({});
   const onColumnLayout = (step: number) => (event: LayoutChangeEvent) => {
@@ -140,47 +152,51 @@ export function Stepper({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: spacing.base2x },
-  column: { flex: 1, alignItems: 'center' },
-  step: { alignItems: 'center' },
-  marker: {
-    width: MARKER,
-    height: MARKER,
-    borderRadius: MARKER / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ring: { backgroundColor: colors.primary.qlmMedBlue10 },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.secondary.bayview20,
-  },
-  currentCircle: { backgroundColor: colors.primary.base },
-  number: { color: colors.text.darkBg.high },
-  description: {
-    minWidth: spacing.base11x,
-    marginTop: spacing.baseHalf,
-    textAlign: 'center',
-    color: colors.secondary.bayview20,
-  },
-  currentDescription: { color: colors.text.lightBg.high },
-  dots: {
-    position: 'absolute',
-    top: spacing.base2x + MARKER / 2 - DOT_SIZE / 2,
-    height: DOT_SIZE,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: DOT_END_SPACE,
-  },
-  dot: {
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
-    backgroundColor: colors.secondary.bayview20,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', paddingVertical: spacing.base2x },
+    column: { flex: 1, alignItems: 'center' },
+    step: { alignItems: 'center' },
+    marker: {
+      width: MARKER,
+      height: MARKER,
+      borderRadius: MARKER / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ring: { backgroundColor: colors.primary.qlmMedBlue10 },
+    circle: {
+      width: CIRCLE,
+      height: CIRCLE,
+      borderRadius: CIRCLE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.requestPieces.stepCircle,
+    },
+    currentCircle: { backgroundColor: colors.primary.base },
+    number: { color: colors.text.darkBg.high },
+    // The current circle lightens in the dark theme, so its number takes the surface colour.
+    currentNumber: { color: colors.white },
+    description: {
+      minWidth: spacing.base11x,
+      marginTop: spacing.baseHalf,
+      textAlign: 'center',
+      color: colors.requestPieces.stepDescription,
+    },
+    currentDescription: { color: colors.text.lightBg.high },
+    dots: {
+      position: 'absolute',
+      top: spacing.base2x + MARKER / 2 - DOT_SIZE / 2,
+      height: DOT_SIZE,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingHorizontal: DOT_END_SPACE,
+    },
+    dot: {
+      width: DOT_SIZE,
+      height: DOT_SIZE,
+      borderRadius: DOT_SIZE / 2,
+      backgroundColor: colors.requestPieces.stepCircle,
+    },
+  }),
+);

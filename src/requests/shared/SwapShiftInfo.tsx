@@ -5,7 +5,8 @@ import { parseDateTime } from '#/schedule/dates';
 import { TextButton } from '#/ui/buttons';
 import { SwapIcon } from '#/ui/icons/SwapIcon';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 export type SwapShiftInfoProps = {
   offeredStart?: string;
@@ -65,6 +66,7 @@ function ShiftBox({
   complete,
   testID,
 }: BoxProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, !complete && styles.dashed]} testID={testID}>
       <SmallRegularText style={styles.text}>{title}</SmallRegularText>
@@ -110,6 +112,8 @@ export function SwapShiftInfo({
   onViewRequestedShift,
   testID = 'swap-shift-info',
 }: SwapShiftInfoProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.row} testID={testID}>
       <ShiftBox
@@ -141,35 +145,37 @@ export function SwapShiftInfo({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base2x,
-    paddingTop: spacing.base2x,
-  },
-  box: {
-    flex: 1,
-    height: BOX_HEIGHT,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.base,
-  },
-  dashed: { borderStyle: 'dashed' },
-  swap: {
-    width: SWAP_CIRCLE,
-    height: SWAP_CIRCLE,
-    borderRadius: SWAP_CIRCLE / 2,
-    backgroundColor: colors.secondary.bayview5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: -spacing.baseHalf,
-    zIndex: 1,
-  },
-  avatar: { marginVertical: spacing.base },
-  text: { color: colors.text.lightBg.high, textAlign: 'center' },
-  view: { marginTop: spacing.base },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.base2x,
+      paddingTop: spacing.base2x,
+    },
+    box: {
+      flex: 1,
+      height: BOX_HEIGHT,
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.base,
+    },
+    dashed: { borderStyle: 'dashed' },
+    swap: {
+      width: SWAP_CIRCLE,
+      height: SWAP_CIRCLE,
+      borderRadius: SWAP_CIRCLE / 2,
+      backgroundColor: colors.secondary.bayview5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginHorizontal: -spacing.baseHalf,
+      zIndex: 1,
+    },
+    avatar: { marginVertical: spacing.base },
+    text: { color: colors.text.lightBg.high, textAlign: 'center' },
+    view: { marginTop: spacing.base },
+  }),
+);

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, roundedRect, roundedRectOutline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 // Two shifts as overlapping boxes, the time they share filled in.
 const SHIFTS = join(
@@ -15,7 +15,9 @@ const SHARED = roundedRect(9, 10, 6, 4, 0);
  * The small marker of a shift card whose shift overlaps one of hers. Hidden from screen readers:
  * the card's own label ends with `OVERLAP_LABEL_SUFFIX` instead.
  */
-export function OverlapMarker({ color = colors.notice.warningIcon, ...props }: IconProps) {
+export function OverlapMarker({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
+  const fill = color ?? colors.notice.warningIcon;
   return (
     <Svg
       width={18}
@@ -27,8 +29,8 @@ export function OverlapMarker({ color = colors.notice.warningIcon, ...props }: I
       testID="overlap-marker"
       {...props}
     >
-      <Path d={SHIFTS} fill={color} />
-      <Path d={SHARED} fill={color} />
+      <Path d={SHIFTS} fill={fill} />
+      <Path d={SHARED} fill={fill} />
     </Svg>
   );
 }

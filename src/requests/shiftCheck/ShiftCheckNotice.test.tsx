@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { colors } from '#/ui/theme';
+import { lightColors } from '#/ui/theme';
 
 import { useNoticeAnnouncement as webAnnouncement } from './noticeAnnouncement.web';
 import { OverlapMarker } from './OverlapMarker';
@@ -41,7 +41,7 @@ describe('ShiftCheckNotice', () => {
     const notice = screen.getByTestId('shift-check-notice');
     expect(notice.props).toMatchObject({ accessible: true, accessibilityLabel: LABEL });
     expect(screen.getByLabelText(LABEL)).toBe(notice);
-    expect(fill()).toMatchObject({ backgroundColor: colors.notice.warningFill });
+    expect(fill()).toMatchObject({ backgroundColor: lightColors.notice.warningFill });
 
     rerender(<ShiftCheckNotice findings={[...findings]} />);
     expect(announce.mock.calls).toEqual([[LABEL]]);
@@ -52,8 +52,8 @@ describe('ShiftCheckNotice', () => {
   it('draws week hours alone as information, not as a warning', () => {
     render(<ShiftCheckNotice findings={[WEEK]} />);
     expect(fill()).toMatchObject({
-      backgroundColor: colors.notice.infoFill,
-      borderColor: colors.notice.infoEdge,
+      backgroundColor: lightColors.notice.infoFill,
+      borderColor: lightColors.notice.infoEdge,
     });
   });
 

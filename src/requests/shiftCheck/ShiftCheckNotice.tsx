@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { InfoIcon } from '#/ui/icons/InfoIcon';
 import { WarningBadgeIcon } from '#/ui/icons/WarningBadgeIcon';
 import { SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { useNoticeAnnouncement } from './noticeAnnouncement';
 import type { ShiftCheckFinding } from './shiftCheck';
@@ -24,6 +25,8 @@ export function ShiftCheckNotice({
   findings,
   testID = 'shift-check-notice',
 }: ShiftCheckNoticeProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const lines = useMemo(() => formatShiftCheckFindings(findings), [findings]);
   const label = lines.join('. ');
   const announcement = useNoticeAnnouncement(label);
@@ -56,17 +59,19 @@ export function ShiftCheckNotice({
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.baseThreeHalves,
-    padding: spacing.baseThreeHalves,
-    borderWidth: 1,
-    borderRadius: spacing.base,
-  },
-  warning: { backgroundColor: colors.notice.warningFill, borderColor: colors.notice.warningEdge },
-  info: { backgroundColor: colors.notice.infoFill, borderColor: colors.notice.infoEdge },
-  lines: { flex: 1, gap: spacing.baseHalf },
-  line: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: spacing.baseThreeHalves,
+      padding: spacing.baseThreeHalves,
+      borderWidth: 1,
+      borderRadius: spacing.base,
+    },
+    warning: { backgroundColor: colors.notice.warningFill, borderColor: colors.notice.warningEdge },
+    info: { backgroundColor: colors.notice.infoFill, borderColor: colors.notice.infoEdge },
+    lines: { flex: 1, gap: spacing.baseHalf },
+    line: { color: colors.text.lightBg.high },
+  }),
+);

@@ -8,7 +8,8 @@ import { parseDateTime } from '#/schedule/dates';
 import { LabelRow, ShiftTag } from '#/schedule/shiftRows';
 import type { Shift, ShiftSegment } from '#/state/records';
 import { BodyMediumText, BodyRegularText, SmallRegularText, Title2Text } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { colleagueName } from './colleagueSearch';
 
@@ -28,6 +29,7 @@ function timeRange(start: string | undefined, end: string | undefined): string {
 }
 
 function SegmentBlock({ segment, number }: { segment: ShiftSegment; number: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.segment} testID={`eligible-segment-${number}`}>
       <View style={styles.timeLine}>
@@ -48,6 +50,7 @@ export const EligibleShiftCard = memo(function EligibleShiftCard({
   onPress,
   offeredShiftId,
 }: EligibleShiftCardProps) {
+  const styles = useStyles();
   const segments = shift.shiftSegments ?? [];
   const first = segments[0];
   const several = segments.length > 1;
@@ -104,16 +107,18 @@ export const EligibleShiftCard = memo(function EligibleShiftCard({
   );
 });
 
-const styles = StyleSheet.create({
-  timeLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  person: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.base },
-  name: { color: colors.text.lightBg.medium, marginLeft: spacing.base },
-  segment: {
-    marginTop: spacing.base2x,
-    paddingTop: spacing.base,
-    borderTopWidth: 1,
-    borderTopColor: colors.secondary.bayview10,
-  },
-  high: { color: colors.text.lightBg.high },
-  medium: { color: colors.text.lightBg.medium },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    timeLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    person: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.base },
+    name: { color: colors.text.lightBg.medium, marginLeft: spacing.base },
+    segment: {
+      marginTop: spacing.base2x,
+      paddingTop: spacing.base,
+      borderTopWidth: 1,
+      borderTopColor: colors.secondary.bayview10,
+    },
+    high: { color: colors.text.lightBg.high },
+    medium: { color: colors.text.lightBg.medium },
+  }),
+);

@@ -14,7 +14,8 @@ import { ClearIcon } from '#/ui/icons/ClearIcon';
 import { FilterIcon } from '#/ui/icons/FilterIcon';
 import { SearchIcon } from '#/ui/icons/SearchIcon';
 import { BodyMediumText, BodyRegularText, Title1RegularText } from '#/ui/text';
-import { colors, spacing, typography } from '#/ui/theme';
+import { spacing, typography } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { EligibleShiftCard } from './EligibleShiftCard';
 
@@ -49,6 +50,7 @@ function EmptyList({
   hasEligibleShifts: boolean;
   searchText: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID="eligible-shifts-empty">
       <Title1RegularText style={styles.emptyTitle}>No eligible shifts found</Title1RegularText>
@@ -77,6 +79,8 @@ export function EligibleShiftList({
   onSelectShift,
   offeredShiftId,
 }: EligibleShiftListProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (isLoading) return <KronosLoadingIndicator isLoading />;
   const renderItem: ListRenderItem<Shift> = ({ item }) => (
     <EligibleShiftCard shift={item} onPress={onSelectShift} offeredShiftId={offeredShiftId} />
@@ -142,38 +146,40 @@ export function EligibleShiftList({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.base2x,
-  },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.secondary.bayview5,
-    borderRadius: 8,
-    paddingHorizontal: spacing.baseThreeHalves,
-    height: spacing.base5x,
-  },
-  input: {
-    flex: 1,
-    marginHorizontal: spacing.base,
-    color: colors.text.lightBg.high,
-    ...typography.bodyRegular,
-  },
-  filter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: spacing.base2x,
-    gap: spacing.baseHalf,
-  },
-  filterText: { color: colors.primary.base },
-  list: { flex: 1 },
-  empty: { alignItems: 'center', padding: spacing.base3x },
-  emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
-  emptyText: { color: colors.text.lightBg.medium, textAlign: 'center', marginTop: spacing.base },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    toolbar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.base2x,
+    },
+    search: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.secondary.bayview5,
+      borderRadius: 8,
+      paddingHorizontal: spacing.baseThreeHalves,
+      height: spacing.base5x,
+    },
+    input: {
+      flex: 1,
+      marginHorizontal: spacing.base,
+      color: colors.text.lightBg.high,
+      ...typography.bodyRegular,
+    },
+    filter: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginLeft: spacing.base2x,
+      gap: spacing.baseHalf,
+    },
+    filterText: { color: colors.primary.base },
+    list: { flex: 1 },
+    empty: { alignItems: 'center', padding: spacing.base3x },
+    emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
+    emptyText: { color: colors.text.lightBg.medium, textAlign: 'center', marginTop: spacing.base },
+  }),
+);
