@@ -98,6 +98,19 @@ export const lightColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.4)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#FFFFFF',
+  // The channels' posts and feeds: shadows, the overlay on a video's picture, the avatar's fill.
+  channelPosts: {
+    shadow: '#000000',
+    videoOverlay: 'rgba(0, 0, 0, 0.4)',
+    avatarFill: '#3F84E4',
+  },
+  // The rich text of posts: text of blocks without a style of their own, code, bullets, quotes.
+  richText: {
+    plainText: '#000000',
+    codeBackground: '#cecece',
+    bullet: '#000000',
+    quoteEdge: '#002D72',
+  },
 } as const;
 
 /** A palette: every theme spells out each token of the light one. */
@@ -208,6 +221,17 @@ export const darkColors: ThemeColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.6)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#0F1724',
+  channelPosts: {
+    shadow: '#000000',
+    videoOverlay: 'rgba(0, 0, 0, 0.4)',
+    avatarFill: '#2F6BC4',
+  },
+  richText: {
+    plainText: '#E8EDF5',
+    codeBackground: '#2E3A50',
+    bullet: '#E8EDF5',
+    quoteEdge: '#7DB0F7',
+  },
 };
 
 /**
@@ -233,6 +257,7 @@ export const highContrastColors: ThemeColors = {
     darkBg: lightColors.text.darkBg,
   },
   warning: { ...lightColors.warning, warning30: '#836A55', warning60: '#B0570D' },
+  channelPosts: { ...lightColors.channelPosts, avatarFill: '#3876CC' },
 };
 
 export type ThemeName = 'light' | 'dark' | 'highContrast';
