@@ -119,6 +119,8 @@ export const lightColors = {
     shadow: '#000000',
     videoOverlay: 'rgba(0, 0, 0, 0.4)',
     avatarFill: '#3F84E4',
+    // Names over the resource cards' light pictures, which stay light in every theme.
+    onLightPicture: '#0B264C',
   },
   // The rich text of posts: text of blocks without a style of their own, code, bullets, quotes.
   richText: {
@@ -250,6 +252,7 @@ export const darkColors: ThemeColors = {
     shadow: '#000000',
     videoOverlay: 'rgba(0, 0, 0, 0.4)',
     avatarFill: '#2F6BC4',
+    onLightPicture: '#0B264C',
   },
   richText: {
     plainText: '#E8EDF5',

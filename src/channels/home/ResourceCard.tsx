@@ -74,7 +74,7 @@ const useStyles = themedStyles((colors) =>
       overflow: 'hidden',
     },
     label: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.base3x },
-    // Dark navy on the light pictures.
-    name: { color: colors.primary.qlmMedBlue80 },
+    // Dark navy on the light pictures, in the dark theme too.
+    name: { color: colors.channelPosts.onLightPicture },
   }),
 );
