@@ -133,6 +133,21 @@ export const lightColors = {
     stepCircle: '#C9D0DC', // secondary.bayview20
     dialogSurface: '#FFFFFF', // white
   },
+  // The channels' posts and feeds: shadows, the overlay on a video's picture, the avatar's fill.
+  channelPosts: {
+    shadow: '#000000',
+    videoOverlay: 'rgba(0, 0, 0, 0.4)',
+    avatarFill: '#3F84E4',
+    // Names over the resource cards' light pictures, which stay light in every theme.
+    onLightPicture: '#0B264C',
+  },
+  // The rich text of posts: text of blocks without a style of their own, code, bullets, quotes.
+  richText: {
+    plainText: '#000000',
+    codeBackground: '#cecece',
+    bullet: '#000000',
+    quoteEdge: '#002D72',
+  },
 } as const;
 
 /** A palette: every theme spells out each token of the light one. */
@@ -270,6 +285,18 @@ export const darkColors: ThemeColors = {
     // Raised over the dimmed screen, so that the dialog stands out from the page under it.
     dialogSurface: '#1F2A3D',
   },
+  channelPosts: {
+    shadow: '#000000',
+    videoOverlay: 'rgba(0, 0, 0, 0.4)',
+    avatarFill: '#2F6BC4',
+    onLightPicture: '#0B264C',
+  },
+  richText: {
+    plainText: '#E8EDF5',
+    codeBackground: '#2E3A50',
+    bullet: '#E8EDF5',
+    quoteEdge: '#7DB0F7',
+  },
 };
 
 /**
@@ -311,6 +338,7 @@ export const highContrastColors: ThemeColors = {
     stepDescription: '#6E7278',
     stepCircle: '#6E7278',
   },
+  channelPosts: { ...lightColors.channelPosts, avatarFill: '#3876CC' },
 };
 
 export type ThemeName = 'light' | 'dark' | 'highContrast';

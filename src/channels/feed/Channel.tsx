@@ -31,7 +31,8 @@ import {
 import { Snackbar, Toast } from '#/ui/feedback';
 import { ListDivider } from '#/ui/ListDivider';
 import { BodyRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 import { useMountedRef } from '#/ui/useMountedRef';
 
 import { ChannelPictureBlock } from './ChannelPictureBlock';
@@ -61,6 +62,7 @@ function asChannel(data: unknown): ChannelRecord | null {
 
 /** Under the picture of a channel that answered without posts. */
 function EmptyFeed() {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID="channel-empty">
       <BodyRegularText style={styles.emptyText}>{EMPTY_FEED_TEXT}</BodyRegularText>
@@ -73,6 +75,7 @@ function EmptyFeed() {
  * posts when the app returns to the foreground or the reader comes back from a post.
  */
 export function Channel({ navigation, route }: Props) {
+  const styles = useStyles();
   const { channelId } = route.params.data;
   const dispatch = useAppDispatch();
   const posts = useAppSelector((state) => getChannelPosts(state, channelId));
@@ -321,9 +324,11 @@ export function Channel({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  newPosts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  empty: { padding: spacing.base3x, alignItems: 'center' },
-  emptyText: { color: colors.text.lightBg.high, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    newPosts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+    empty: { padding: spacing.base3x, alignItems: 'center' },
+    emptyText: { color: colors.text.lightBg.high, textAlign: 'center' },
+  }),
+);

@@ -5,7 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { useServiceImageSource } from '#/channels/images/serviceImage';
 import { FailSafeImage } from '#/channels/posts/FailSafeImage';
 import { fallbackHeaderImage, headerGradientOverlay } from '#/ui/pictures';
-import { colors } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export interface ChannelPictureBlockProps {
   /** The channel picture's address; empty for the shipped picture. */
@@ -23,6 +23,7 @@ export function ChannelPictureBlock({
   fadeEnd,
   scrollOffset,
 }: ChannelPictureBlockProps) {
+  const styles = useStyles();
   const source = useServiceImageSource(imageUri || undefined);
   const opacity = useMemo(
     () =>
@@ -56,6 +57,8 @@ export function ChannelPictureBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.primary.qlmMedBlue60 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    block: { backgroundColor: colors.primary.qlmMedBlue60 },
+  }),
+);

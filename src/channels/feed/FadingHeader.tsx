@@ -5,7 +5,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Touchable } from '#/ui/buttons/Touchable';
 import { AnimatedBackArrowIcon } from '#/ui/icons/AnimatedBackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
-import { colors, spacing, typography } from '#/ui/theme';
+import { spacing, typography } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import { useHeaderBarHeight } from './headerBar';
@@ -36,6 +37,8 @@ export function FadingHeader({
   statusBarStyle,
   onBackPress,
 }: FadingHeaderProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const height = useHeaderBarHeight();
   const topInset = useHeaderTopInset();
   const animated = useMemo(() => {
@@ -43,12 +46,12 @@ export function FadingHeader({
       animatedValue.interpolate({ inputRange: [0, 1], outputRange, extrapolate: 'clamp' });
     return {
       progress: step([0, 1]),
-      backgroundColor: step(['rgba(255, 255, 255, 0)', colors.white]),
+      backgroundColor: step([colors.transparent, colors.white]),
       shadowOpacity: step([0, 0.25]),
       elevation: step([0, 10]),
       color: step([colors.text.darkBg.high, colors.text.lightBg.high]),
     };
-  }, [animatedValue]);
+  }, [animatedValue, colors]);
   return (
     <Animated.View
       testID="fading-header"
@@ -83,28 +86,30 @@ export function FadingHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    shadowColor: '#000000',
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.base },
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: typography.bodyMedium.fontFamily,
-    fontSize: typography.bodyMedium.fontSize,
-    lineHeight: typography.bodyMedium.lineHeight,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      shadowColor: colors.channelPosts.shadow,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.base },
+    button: {
+      width: BUTTON_SIZE,
+      height: BUTTON_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: typography.bodyMedium.fontFamily,
+      fontSize: typography.bodyMedium.fontSize,
+      lineHeight: typography.bodyMedium.lineHeight,
+    },
+  }),
+);

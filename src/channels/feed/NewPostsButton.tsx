@@ -3,7 +3,8 @@ import { type Insets, type StyleProp, StyleSheet, type ViewStyle } from 'react-n
 
 import { Touchable } from '#/ui/buttons/Touchable';
 import { BodyMediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export interface NewPostsButtonProps {
   onPress: () => void;
@@ -16,6 +17,7 @@ const SLOP: Insets = { top: 5, bottom: 5 };
 
 /** The white pill that tells of new posts and takes the reader to the top of the feed. */
 export function NewPostsButton({ onPress, style, hitSlop }: NewPostsButtonProps) {
+  const styles = useStyles();
   const [pressed, setPressed] = useState(false);
   return (
     <Touchable
@@ -33,20 +35,22 @@ export function NewPostsButton({ onPress, style, hitSlop }: NewPostsButtonProps)
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    minWidth: spacing.base15x,
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.base,
-    borderRadius: 100,
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  pressed: { backgroundColor: colors.secondary.bayview5, opacity: 1 },
-  text: { color: colors.primary.qlmMedBlue80 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    pill: {
+      minWidth: spacing.base15x,
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.base,
+      borderRadius: 100,
+      alignItems: 'center',
+      backgroundColor: colors.white,
+      shadowColor: colors.channelPosts.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+    pressed: { backgroundColor: colors.secondary.bayview5, opacity: 1 },
+    text: { color: colors.primary.qlmMedBlue80 },
+  }),
+);

@@ -1,7 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Shimmer, ShimmerBlock } from '#/ui/skeleton/Shimmer';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { PICTURE_BLOCK_SHARE } from './headerBar';
 
@@ -15,6 +16,7 @@ const TEXT_LEFT = spacing.base2x + AVATAR + spacing.base;
  * posts without a picture (saved posts) leave the block out.
  */
 export function SkeletonNewsFeed({ withPicture = true }: { withPicture?: boolean }) {
+  const styles = useStyles();
   const pictureHeight = useWindowDimensions().height * PICTURE_BLOCK_SHARE;
   return (
     <Shimmer testID="skeleton-news-feed" style={styles.feed}>
@@ -43,13 +45,15 @@ export function SkeletonNewsFeed({ withPicture = true }: { withPicture?: boolean
   );
 }
 
-const styles = StyleSheet.create({
-  feed: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
-  post: { padding: spacing.base2x },
-  signature: { flexDirection: 'row', alignItems: 'center', gap: spacing.base },
-  avatar: { borderRadius: AVATAR / 2 },
-  text: { paddingLeft: AVATAR + spacing.base, paddingTop: spacing.base2x, gap: spacing.base },
-  body: { paddingTop: spacing.base, gap: spacing.base },
-  bar: { borderRadius: 4 },
-  divider: { marginHorizontal: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    feed: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+    post: { padding: spacing.base2x },
+    signature: { flexDirection: 'row', alignItems: 'center', gap: spacing.base },
+    avatar: { borderRadius: AVATAR / 2 },
+    text: { paddingLeft: AVATAR + spacing.base, paddingTop: spacing.base2x, gap: spacing.base },
+    body: { paddingTop: spacing.base, gap: spacing.base },
+    bar: { borderRadius: 4 },
+    divider: { marginHorizontal: spacing.base2x },
+  }),
+);

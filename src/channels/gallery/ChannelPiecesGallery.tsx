@@ -15,7 +15,8 @@ import { Checkbox } from '#/ui/Checkbox';
 import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
 import * as Pictures from '#/ui/pictures';
 import { SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 /*
  * The shared list and post pieces, shown below the UI kit on the development /kit page. The page
@@ -34,6 +35,7 @@ const CHANNELS = [
 ] as Channel[];
 
 function Checkboxes() {
+  const styles = useStyles();
   return (
     <View style={styles.wrap}>
       {[
@@ -55,6 +57,7 @@ function Checkboxes() {
 }
 
 function ListTiles() {
+  const styles = useStyles();
   const [selected, setSelected] = useState(['a']);
   const toggle = (id: string) =>
     setSelected((ids) => (ids.includes(id) ? ids.filter((i) => i !== id) : [...ids, id]));
@@ -90,6 +93,7 @@ function ListTiles() {
 const SIZES = Object.keys(AVATAR_SIZES) as AvatarSize[];
 
 function Avatars() {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.wrap}>
@@ -142,6 +146,7 @@ function useSampleTimes() {
 }
 
 function Signatures() {
+  const styles = useStyles();
   const times = useSampleTimes();
   return (
     <GalleryFrame style={styles.signatures}>
@@ -163,6 +168,7 @@ function Signatures() {
 }
 
 function FailSafeImages() {
+  const styles = useStyles();
   const usable = useServiceImageSource(serviceImageUri('api/image/thumb/kit.png'));
   const empty = useServiceImageSource(serviceImageUri(''));
   return (
@@ -196,6 +202,7 @@ function FailSafeImages() {
 }
 
 function Timestamps() {
+  const styles = useStyles();
   const times = useSampleTimes();
   const today = new Date();
   const day = (back: number) => {
@@ -260,16 +267,18 @@ export function ChannelPiecesGallery() {
   );
 }
 
-const styles = StyleSheet.create({
-  onLight: { color: colors.text.lightBg.high },
-  wrap: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.base2x,
-    marginBottom: spacing.base2x,
-  },
-  tile: { width: 150, alignItems: 'center' },
-  card: { padding: spacing.base },
-  signatures: { gap: spacing.base2x, padding: spacing.base2x },
-  thumb: { width: 144, height: 81, backgroundColor: colors.secondary.bayview10 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    onLight: { color: colors.text.lightBg.high },
+    wrap: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: spacing.base2x,
+      marginBottom: spacing.base2x,
+    },
+    tile: { width: 150, alignItems: 'center' },
+    card: { padding: spacing.base },
+    signatures: { gap: spacing.base2x, padding: spacing.base2x },
+    thumb: { width: 144, height: 81, backgroundColor: colors.secondary.bayview10 },
+  }),
+);

@@ -3,7 +3,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PrimaryButton } from '#/ui/buttons';
 import type { IconComponent } from '#/ui/icons/types';
 import { LargeText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export interface ActionCardProps {
   title: string;
@@ -25,6 +26,7 @@ export function ActionCard({
   style,
   testID,
 }: ActionCardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID={testID}>
       <LargeText style={styles.title}>{title}</LargeText>
@@ -34,20 +36,22 @@ export function ActionCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.accent.cream60,
-    backgroundColor: colors.accent.cream50,
-    padding: spacing.base3x,
-  },
-  title: { textAlign: 'center', color: colors.text.lightBg.high },
-  message: {
-    textAlign: 'center',
-    color: colors.text.lightBg.high,
-    marginTop: spacing.base,
-    marginBottom: spacing.base2x,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      alignItems: 'center',
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.accent.cream60,
+      backgroundColor: colors.accent.cream50,
+      padding: spacing.base3x,
+    },
+    title: { textAlign: 'center', color: colors.text.lightBg.high },
+    message: {
+      textAlign: 'center',
+      color: colors.text.lightBg.high,
+      marginTop: spacing.base,
+      marginBottom: spacing.base2x,
+    },
+  }),
+);

@@ -7,7 +7,8 @@ import { Touchable } from '#/ui/buttons';
 import { PeopleIcon } from '#/ui/icons/PeopleIcon';
 import { shownText } from '#/ui/shownText';
 import { SmallRegularText, XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { memberCountText } from './sections';
 
@@ -34,6 +35,7 @@ export const ChannelCard = memo(function ChannelCard({
   side = 'left',
   testID,
 }: ChannelCardProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const name = shownText(nameField);
   // A card without a name still says what it opens.
@@ -84,12 +86,14 @@ export const ChannelCard = memo(function ChannelCard({
 const OUTER = spacing.base2x;
 const INNER = spacing.base;
 
-const styles = StyleSheet.create({
-  block: { paddingBottom: spacing.base2x },
-  left: { paddingLeft: OUTER, paddingRight: INNER },
-  right: { paddingLeft: INNER, paddingRight: OUTER },
-  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.secondary.bayview10 },
-  name: { marginTop: spacing.base, color: colors.text.lightBg.high },
-  members: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.baseHalf },
-  membersText: { marginLeft: spacing.baseHalf, color: colors.text.lightBg.medium },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    block: { paddingBottom: spacing.base2x },
+    left: { paddingLeft: OUTER, paddingRight: INNER },
+    right: { paddingLeft: INNER, paddingRight: OUTER },
+    picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.secondary.bayview10 },
+    name: { marginTop: spacing.base, color: colors.text.lightBg.high },
+    members: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.baseHalf },
+    membersText: { marginLeft: spacing.baseHalf, color: colors.text.lightBg.medium },
+  }),
+);

@@ -27,7 +27,8 @@ import { TextButton } from '#/ui/buttons';
 import { Snackbar, UnavailableFeatureNotice } from '#/ui/feedback';
 import { PlusIcon } from '#/ui/icons/PlusIcon';
 import { Title1RegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 import { useFocusAfterTransition } from '#/ui/useFocusAfterTransition';
 
 import { ActionCard } from './ActionCard';
@@ -54,6 +55,7 @@ const getMinistryCount = (state: RootState) => getSubscribedMinistryChannels(sta
 
 /** Home: the followed channels in sections, the resource cards, search and channel settings. */
 export function ChannelDirectory(_: Props) {
+  const styles = useStyles();
   const navigation = useNavigation<HomeNavigation>();
   const dispatch = useAppDispatch();
   const channelsEnabled = useAppSelector(isCommunicationChannelsActive);
@@ -105,6 +107,7 @@ function useShownSections(): HomeSection[] {
 
 /** The sectioned list with pull-to-refresh. */
 const ChannelSections = memo(function ChannelSections() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const sections = useShownSections();
   const ministryCount = useAppSelector(getMinistryCount);
@@ -161,6 +164,7 @@ const renderSectionHeader = ({
 type ChannelRowProps = Extract<HomeRow, { kind: 'channels' }>;
 
 function ChannelRow({ first, second }: Pick<ChannelRowProps, 'first' | 'second'>) {
+  const styles = useStyles();
   const navigation = useNavigation<HomeNavigation>();
   const open = (channelId: string | undefined) => () =>
     navigation.navigate('Channel', { data: { channelId: channelId ?? '' } });
@@ -200,6 +204,7 @@ function ResourceRow({ id, name }: { id?: string; name: string }) {
 type SectionHeaderProps = Pick<HomeListSection, 'shownTitle' | 'showsConnectCard' | 'showsManage'>;
 
 function SectionHeader({ shownTitle, showsConnectCard, showsManage }: SectionHeaderProps) {
+  const styles = useStyles();
   const navigation = useNavigation<HomeNavigation>();
   const openMinistries = () => navigation.navigate('ChannelSearch');
   return (
@@ -249,18 +254,20 @@ function SubscribedChannelsSnackbar() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: spacing.base3x },
-  row: { flexDirection: 'row' },
-  actionCard: { marginHorizontal: spacing.base2x, marginTop: spacing.base3x },
-  sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.base2x,
-    paddingTop: spacing.base3x,
-    paddingBottom: spacing.base2x,
-  },
-  sectionTitle: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    content: { paddingBottom: spacing.base3x },
+    row: { flexDirection: 'row' },
+    actionCard: { marginHorizontal: spacing.base2x, marginTop: spacing.base3x },
+    sectionHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.base2x,
+      paddingTop: spacing.base3x,
+      paddingBottom: spacing.base2x,
+    },
+    sectionTitle: { color: colors.text.lightBg.high },
+  }),
+);

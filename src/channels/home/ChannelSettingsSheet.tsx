@@ -6,7 +6,8 @@ import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { Touchable } from '#/ui/buttons';
 import { BookmarkIcon } from '#/ui/icons/BookmarkIcon';
 import { BodyRegularText, Title1MediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import type { HomeNavigation } from './homeNavigation';
 
@@ -16,6 +17,7 @@ export interface ChannelSettingsSheetProps {
 
 /** "Channel Settings": the way to the saved posts. */
 export function ChannelSettingsSheet({ sheet }: ChannelSettingsSheetProps) {
+  const styles = useStyles();
   const navigation = useNavigation<HomeNavigation>();
   return (
     <BottomSheet
@@ -42,13 +44,15 @@ export function ChannelSettingsSheet({ sheet }: ChannelSettingsSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: colors.text.lightBg.high },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.base2x,
-    marginTop: spacing.base,
-  },
-  rowText: { marginLeft: spacing.base2x, color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    title: { color: colors.text.lightBg.high },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: spacing.base2x,
+      marginTop: spacing.base,
+    },
+    rowText: { marginLeft: spacing.base2x, color: colors.text.lightBg.high },
+  }),
+);

@@ -8,7 +8,8 @@ import { SearchIcon } from '#/ui/icons/SearchIcon';
 import { SettingsIcon } from '#/ui/icons/SettingsIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { TitleXxlText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import type { HomeNavigation } from './homeNavigation';
@@ -23,6 +24,7 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The blue band on top of Home: its title and, while channels are on, search and settings. */
 export function HomeHeader({ settingsSheet, channelsEnabled, navigation }: HomeHeaderProps) {
+  const styles = useStyles();
   const topInset = useHeaderTopInset();
   return (
     <View style={[styles.band, { paddingTop: topInset }]} testID="home-header">
@@ -63,14 +65,16 @@ export function HomeHeader({ settingsSheet, channelsEnabled, navigation }: HomeH
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    backgroundColor: colors.primary.qlmMedBlue60,
-    paddingHorizontal: spacing.base2x,
-    paddingBottom: spacing.base2x,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.base2x },
-  title: { flex: 1, color: colors.text.darkBg.high },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
-  button: { marginLeft: spacing.base2x, padding: spacing.baseHalf },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    band: {
+      backgroundColor: colors.primary.qlmMedBlue60,
+      paddingHorizontal: spacing.base2x,
+      paddingBottom: spacing.base2x,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.base2x },
+    title: { flex: 1, color: colors.text.darkBg.high },
+    buttons: { flexDirection: 'row', alignItems: 'center' },
+    button: { marginLeft: spacing.base2x, padding: spacing.baseHalf },
+  }),
+);

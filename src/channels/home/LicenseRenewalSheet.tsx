@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { PrimaryButton, TextButton } from '#/ui/buttons';
 import { LargeText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export interface LicenseRenewalSheetProps {
   sheet: RefObject<BottomSheetHandle | null>;
@@ -18,6 +19,7 @@ export function LicenseRenewalSheet({
   onStartRenewal,
   onDontShowAgain,
 }: LicenseRenewalSheetProps) {
+  const styles = useStyles();
   return (
     <BottomSheet
       ref={sheet}
@@ -41,10 +43,12 @@ export function LicenseRenewalSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: spacing.base },
-  title: { textAlign: 'center', color: colors.text.lightBg.high },
-  text: { textAlign: 'center', color: colors.text.lightBg.medium, marginTop: spacing.base },
-  button: { marginTop: spacing.base3x, alignSelf: 'stretch' },
-  textButton: { marginTop: spacing.base2x, paddingVertical: spacing.base },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    column: { alignItems: 'center', paddingHorizontal: spacing.base },
+    title: { textAlign: 'center', color: colors.text.lightBg.high },
+    text: { textAlign: 'center', color: colors.text.lightBg.medium, marginTop: spacing.base },
+    button: { marginTop: spacing.base3x, alignSelf: 'stretch' },
+    textButton: { marginTop: spacing.base2x, paddingVertical: spacing.base },
+  }),
+);

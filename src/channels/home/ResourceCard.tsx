@@ -10,7 +10,8 @@ import {
   wellBeingChannelImage,
 } from '#/ui/pictures';
 import { Title1MediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { CAREER_COACH } from './sections';
 
@@ -36,6 +37,7 @@ export const ResourceCard = memo(function ResourceCard({
   onPress,
   testID,
 }: ResourceCardProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const picture = PICTURES[name];
   if (!picture) return null;
@@ -62,15 +64,17 @@ export const ResourceCard = memo(function ResourceCard({
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    height: HEIGHT,
-    marginHorizontal: MARGIN,
-    marginBottom: spacing.base2x,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  label: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.base3x },
-  // Dark navy on the light pictures.
-  name: { color: colors.primary.qlmMedBlue80 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      height: HEIGHT,
+      marginHorizontal: MARGIN,
+      marginBottom: spacing.base2x,
+      borderRadius: 8,
+      overflow: 'hidden',
+    },
+    label: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.base3x },
+    // Dark navy on the light pictures, in the dark theme too.
+    name: { color: colors.channelPosts.onLightPicture },
+  }),
+);

@@ -6,7 +6,8 @@ import { Touchable } from '#/ui/buttons';
 import { Checkbox } from '#/ui/Checkbox';
 import { LIST_TILE_IMAGE_SIZE } from '#/ui/SkeletonListTiles';
 import { SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export type ListTileProps = {
   /** Picture path, appended to the API host. */
@@ -31,6 +32,7 @@ export function ListTile({
   onPress,
   testID,
 }: ListTileProps) {
+  const styles = useStyles();
   const source = useServiceImageSource(serviceImageUri(imageUrl));
   const checked = Boolean(isSelected);
   return (
@@ -66,23 +68,25 @@ export function ListTile({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.base,
-    gap: spacing.base2x,
-  },
-  imageBox: {
-    width: LIST_TILE_IMAGE_SIZE,
-    height: LIST_TILE_IMAGE_SIZE,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: colors.secondary.bayview10,
-  },
-  image: { width: LIST_TILE_IMAGE_SIZE, height: LIST_TILE_IMAGE_SIZE },
-  texts: { flex: 1 },
-  title: { color: colors.text.lightBg.high },
-  body: { color: colors.text.lightBg.medium },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.base,
+      gap: spacing.base2x,
+    },
+    imageBox: {
+      width: LIST_TILE_IMAGE_SIZE,
+      height: LIST_TILE_IMAGE_SIZE,
+      borderRadius: 4,
+      overflow: 'hidden',
+      backgroundColor: colors.secondary.bayview10,
+    },
+    image: { width: LIST_TILE_IMAGE_SIZE, height: LIST_TILE_IMAGE_SIZE },
+    texts: { flex: 1 },
+    title: { color: colors.text.lightBg.high },
+    body: { color: colors.text.lightBg.medium },
+  }),
+);

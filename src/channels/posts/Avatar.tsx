@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
-import { colors } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { getInitials } from './getInitials';
 import { hashPersonNumber } from './hashPersonNumber';
@@ -61,6 +61,8 @@ export function Avatar({
   style,
   testID = 'avatar',
 }: AvatarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { diameter, fontSize } = AVATAR_SIZES[size];
   const hasAvatarImage = avatarImage != null;
   const returns = useReturnsToPersonPicture(hasAvatarImage);
@@ -69,7 +71,7 @@ export function Avatar({
     width: diameter,
     height: diameter,
     borderRadius: diameter / 2,
-    backgroundColor: filled ? colors.primary.qlmMedBlue40 : colors.secondary.bayview10,
+    backgroundColor: filled ? colors.channelPosts.avatarFill : colors.secondary.bayview10,
   };
   return (
     <View style={[styles.circle, circle, style]} testID={testID}>
@@ -130,17 +132,19 @@ function AvatarPicture({
   );
 }
 
-const styles = StyleSheet.create({
-  circle: {
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-  },
-  initials: {
-    fontFamily: 'Roboto-Regular',
-    color: colors.text.darkBg.high,
-    textAlign: 'center',
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    circle: {
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+    },
+    initials: {
+      fontFamily: 'Roboto-Regular',
+      color: colors.text.darkBg.high,
+      textAlign: 'center',
+    },
+  }),
+);

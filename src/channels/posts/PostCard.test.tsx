@@ -8,7 +8,7 @@ import { makePost } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 import { mockService } from '#/state/testing/serviceMock';
 import { gradientColors } from '#/ui/testing/gradientColors';
-import { colors } from '#/ui/theme';
+import { lightColors as colors } from '#/ui/theme';
 
 import { PostCard, type PostCardProps } from './PostCard';
 

@@ -10,7 +10,8 @@ import { BookmarkIcon } from '#/ui/icons/BookmarkIcon';
 import { PlayIcon } from '#/ui/icons/PlayIcon';
 import { fallbackVideoThumbnailImage } from '#/ui/pictures';
 import { SmallRegularText, Title2Text } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { FailSafeImage } from './FailSafeImage';
 import { PostCardFrame } from './PostCardFrame';
@@ -49,6 +50,7 @@ const BOOKMARK_SLOP = {
 };
 
 function VideoThumbnail({ path }: { path?: string }) {
+  const styles = useStyles();
   const source = useServiceImageSource(videoThumbnailUri(path));
   return (
     <View style={styles.thumbnail} testID="post-card-video-thumbnail">
@@ -67,6 +69,7 @@ function VideoThumbnail({ path }: { path?: string }) {
 
 /** The feature image: a square as wide as the card, scaled to fit inside. */
 function FeatureImage({ path }: { path: string }) {
+  const styles = useStyles();
   const source = useServiceImageSource(featureImageUri(path));
   const side = useWindowDimensions().width - spacing.base4x;
   return (
@@ -82,6 +85,7 @@ function FeatureImage({ path }: { path: string }) {
 
 /** A link post's address; only an address that links may open is pressable. */
 function PostLink({ url }: { url: string }) {
+  const styles = useStyles();
   const openable = getOpenableLink(url);
   if (!openable)
     return (
@@ -115,6 +119,8 @@ function BookmarkButton({
   onBookmarkPress,
   onUnbookmarkPress,
 }: BookmarkButtonProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Touchable
       accessibilityRole="button"
@@ -152,6 +158,7 @@ type PostCardContentProps = Pick<
  * disables every card's button at once, redraws only the buttons.
  */
 function PostCardContentBase(props: PostCardContentProps) {
+  const styles = useStyles();
   const {
     title,
     body,
@@ -198,6 +205,7 @@ const PostCardContent = memo(PostCardContentBase);
  * its body, its link and the bookmark. Pressing the card anywhere else opens the post.
  */
 function PostCardBase(props: PostCardProps) {
+  const styles = useStyles();
   const [pressed, setPressed] = useState(false);
   return (
     <PostCardFrame
@@ -235,34 +243,36 @@ PostCardBase.displayName = 'PostCard';
 export const PostCard = memo(PostCardBase);
 PostCard.displayName = 'PostCard';
 
-const styles = StyleSheet.create({
-  card: { paddingHorizontal: CARD_INSET, paddingVertical: spacing.base2x },
-  column: { paddingLeft: COLUMN_INDENT, paddingTop: spacing.base },
-  title: { color: colors.text.lightBg.high },
-  thumbnail: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    marginTop: spacing.base,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.secondary.bayview10,
-  },
-  playDisc: {
-    width: PLAY_DISC,
-    height: PLAY_DISC,
-    borderRadius: PLAY_DISC / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  // Spans the card: back out of the column's indent.
-  featureImage: { marginTop: spacing.base, marginLeft: -COLUMN_INDENT },
-  link: {
-    marginTop: spacing.base,
-    color: colors.primary.qlmMedBlue40,
-    textDecorationLine: 'underline',
-  },
-  inertLink: { marginTop: spacing.base, color: colors.text.lightBg.medium },
-  bookmarkRow: { paddingLeft: COLUMN_INDENT },
-  bookmark: { alignSelf: 'flex-end', marginTop: spacing.base },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: { paddingHorizontal: CARD_INSET, paddingVertical: spacing.base2x },
+    column: { paddingLeft: COLUMN_INDENT, paddingTop: spacing.base },
+    title: { color: colors.text.lightBg.high },
+    thumbnail: {
+      width: '100%',
+      aspectRatio: 16 / 9,
+      marginTop: spacing.base,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.secondary.bayview10,
+    },
+    playDisc: {
+      width: PLAY_DISC,
+      height: PLAY_DISC,
+      borderRadius: PLAY_DISC / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.channelPosts.videoOverlay,
+    },
+    // Spans the card: back out of the column's indent.
+    featureImage: { marginTop: spacing.base, marginLeft: -COLUMN_INDENT },
+    link: {
+      marginTop: spacing.base,
+      color: colors.primary.qlmMedBlue40,
+      textDecorationLine: 'underline',
+    },
+    inertLink: { marginTop: spacing.base, color: colors.text.lightBg.medium },
+    bookmarkRow: { paddingLeft: COLUMN_INDENT },
+    bookmark: { alignSelf: 'flex-end', marginTop: spacing.base },
+  }),
+);

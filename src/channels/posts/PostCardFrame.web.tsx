@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Touchable } from '#/ui/buttons/Touchable';
-import { colors } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import type { PostCardFrameProps } from './PostCardFrame';
 
@@ -32,6 +32,7 @@ export function PostCardFrame({
   style,
   testID,
 }: PostCardFrameProps) {
+  const styles = useStyles();
   return (
     <View style={[style, styles.frame, pressed && styles.pressed]} testID={testID}>
       <Touchable
@@ -52,9 +53,11 @@ export function PostCardFrame({
 // types do not know the prop.
 const CONTENT_PROPS = { dataSet: { postCardContent: 'true' } } as ViewProps;
 
-const styles = StyleSheet.create({
-  frame: { position: 'relative' },
-  pressed: { backgroundColor: colors.secondary.bayview10 },
-  // No dimming: the target itself draws nothing; the frame shows the pressed colour.
-  target: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    frame: { position: 'relative' },
+    pressed: { backgroundColor: colors.secondary.bayview10 },
+    // No dimming: the target itself draws nothing; the frame shows the pressed colour.
+    target: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 1 },
+  }),
+);

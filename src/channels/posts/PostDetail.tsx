@@ -23,7 +23,8 @@ import { addBookmark, clearUpdateBookmarkError, deleteBookmark } from '#/state/u
 import { getIsPostBookmarked, hasUpdateBookmarkError } from '#/state/views';
 import { Snackbar, Toast } from '#/ui/feedback';
 import { BodyLight18Text, SmallRegularText, TitleLargeText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { featureImageUri, isLinkPost, isVideoPost } from './postContent';
 import { PostDetailHeader } from './PostDetailHeader';
@@ -65,6 +66,7 @@ function useToast() {
 
 /** A post whole: author, title, video or picture with its caption, body and link. */
 export function PostDetail({ navigation, route }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const post = usePost(route);
   const postId = post.id ?? '';
@@ -167,6 +169,7 @@ export function PostDetail({ navigation, route }: Props) {
 }
 
 function FeatureImage({ path, size }: { path: string; size: number }) {
+  const styles = useStyles();
   const source = useServiceImageSource(featureImageUri(path));
   return (
     <View style={styles.media}>
@@ -187,6 +190,7 @@ function FeatureImage({ path, size }: { path: string; size: number }) {
  * other (javascript:, file:, intents) is shown as plain text and opens nothing.
  */
 function PostLink({ url }: { url: string }) {
+  const styles = useStyles();
   if (!isOpenableUrl(url))
     return (
       <BodyLight18Text style={styles.link} testID="post-detail-link">
@@ -205,21 +209,23 @@ function PostLink({ url }: { url: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: colors.white },
-  content: {
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.base4x,
-    gap: spacing.base2x,
-  },
-  title: { color: colors.text.lightBg.high },
-  media: { alignItems: 'center' },
-  caption: {
-    fontStyle: 'italic',
-    textAlign: 'center',
-    color: colors.text.lightBg.medium,
-  },
-  link: { color: colors.primary.qlmMedBlue40 },
-  linkOpenable: { textDecorationLine: 'underline' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    scroll: { flex: 1, backgroundColor: colors.white },
+    content: {
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.base4x,
+      gap: spacing.base2x,
+    },
+    title: { color: colors.text.lightBg.high },
+    media: { alignItems: 'center' },
+    caption: {
+      fontStyle: 'italic',
+      textAlign: 'center',
+      color: colors.text.lightBg.medium,
+    },
+    link: { color: colors.primary.qlmMedBlue40 },
+    linkOpenable: { textDecorationLine: 'underline' },
+  }),
+);

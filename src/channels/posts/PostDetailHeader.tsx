@@ -13,14 +13,14 @@ import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { BookmarkIcon } from '#/ui/icons/BookmarkIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { SmallMediumText, XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import { returnToPreviousScreen } from './returnToPreviousScreen';
 
 const CHANNEL_IMAGE_SIZE = 40;
 const SHADOW = {
-  shadowColor: colors.secondary.bayview70,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },
 } as const;
@@ -43,6 +43,8 @@ export function PostDetailHeader({
   onBookmarkPress,
   post,
 }: PostDetailHeaderProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const channelId = post.channelId ?? '';
   const channelName = useAppSelector((state) => getChannelName(state, channelId));
   const channelImage = useAppSelector((state) => getChannelImage(state, channelId));
@@ -59,7 +61,12 @@ export function PostDetailHeader({
         { paddingTop: topInset },
         // One style object: the web build turns the shadow settings into one box shadow only
         // when they come together.
-        { ...SHADOW, shadowOpacity: 0.25 * lift, elevation: 10 * lift },
+        {
+          ...SHADOW,
+          shadowColor: colors.secondary.bayview70,
+          shadowOpacity: 0.25 * lift,
+          elevation: 10 * lift,
+        },
       ]}
       testID="post-detail-header"
     >
@@ -120,35 +127,37 @@ export function PostDetailHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.secondary.bayview10,
-    zIndex: 1,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base,
-    paddingVertical: spacing.base,
-    gap: spacing.base,
-  },
-  iconButton: {
-    width: ICON_BUTTON_SIZE,
-    height: ICON_BUTTON_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.base },
-  channelImage: {
-    width: CHANNEL_IMAGE_SIZE,
-    height: CHANNEL_IMAGE_SIZE,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: colors.secondary.bayview10,
-  },
-  channelText: { flex: 1 },
-  postedIn: { color: colors.text.lightBg.medium },
-  channelName: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: colors.white,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.secondary.bayview10,
+      zIndex: 1,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.base,
+      paddingVertical: spacing.base,
+      gap: spacing.base,
+    },
+    iconButton: {
+      width: ICON_BUTTON_SIZE,
+      height: ICON_BUTTON_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.base },
+    channelImage: {
+      width: CHANNEL_IMAGE_SIZE,
+      height: CHANNEL_IMAGE_SIZE,
+      borderRadius: 4,
+      overflow: 'hidden',
+      backgroundColor: colors.secondary.bayview10,
+    },
+    channelText: { flex: 1 },
+    postedIn: { color: colors.text.lightBg.medium },
+    channelName: { color: colors.text.lightBg.high },
+  }),
+);

@@ -5,7 +5,8 @@ import { getChannelImage, getChannelName } from '#/state/channelsViews';
 import { useAppSelector } from '#/state/hooks';
 import { shownText } from '#/ui/shownText';
 import { BodyRegularText, SmallMediumText, XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { Avatar } from './Avatar';
 import { formatTimestamp } from './timestamps';
@@ -37,6 +38,7 @@ export function PostSignature({
   showChannel = false,
   style,
 }: PostSignatureProps) {
+  const styles = useStyles();
   const channelName = useAppSelector((state) => getChannelName(state, channelId));
   const channelImage = useAppSelector((state) => getChannelImage(state, channelId));
   const author = shownText(authorField);
@@ -84,17 +86,19 @@ export function PostSignature({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.base },
-  lines: { flex: 1 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.baseHalf },
-  secondLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.baseHalf,
-    paddingLeft: spacing.base,
-  },
-  name: { color: colors.text.lightBg.high },
-  shrink: { flexShrink: 1 },
-  time: { color: colors.text.lightBg.medium },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.base },
+    lines: { flex: 1 },
+    firstLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.baseHalf },
+    secondLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.baseHalf,
+      paddingLeft: spacing.base,
+    },
+    name: { color: colors.text.lightBg.high },
+    shrink: { flexShrink: 1 },
+    time: { color: colors.text.lightBg.medium },
+  }),
+);

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PostBody } from '#/channels/richText/PostBody';
 import { PostBodyPreview } from '#/channels/richText/PostBodyPreview';
 import { ViewAfterList } from '#/channels/richText/ViewAfterList';
 import { itOnAndroid, itOnIOS } from '#/platform/testing/onPlatform';
-import { colors } from '#/ui/theme';
+import { lightColors as colors, type ThemeName, themes } from '#/ui/theme';
+import { ThemeProvider } from '#/ui/themeContext';
 
 type RawBlock = Record<string, unknown>;
 
@@ -22,6 +24,13 @@ const links = {
   '1': { type: 'LINK', data: { url: 'https://quillmere.example/two' } },
   '2': { type: 'LINK', data: { url: 'javascript:alert(document.cookie)' } },
 };
+
+/** The nearest drawn element holding `element`. */
+function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -231,5 +240,55 @@ describe('PostBody', () => {
   ])('takes the text alignment %s only when the platform knows it', (textAlignment, style) => {
     render(<PostBody body={body([block('unstyled', 'Aligned', { data: { textAlignment } })])} />);
     expect(screen.getByText('Aligned')).toHaveStyle(style);
+  });
+
+  // A night-shift reader gets every piece of the body in the palette in force, not in light.
+  it.each<ThemeName>(['light', 'dark', 'highContrast'])(
+    'draws the body in the %s palette',
+    (name) => {
+      const { colors: palette } = themes[name];
+      const document = body(
+        [
+          block('header-one', 'Heading'),
+          block('code-block', 'Code'),
+          block('blockquote', 'Quoted'),
+          block('unordered-list-item', 'Item'),
+          block('unstyled', 'Read more', {
+            entityRanges: [{ offset: 0, length: 9, key: 0 }],
+          }),
+        ],
+        links,
+      );
+      render(
+        <ThemeProvider theme={themes[name]}>
+          <PostBody body={document} />
+        </ThemeProvider>,
+      );
+      expect(screen.getByText('Heading')).toHaveStyle({ color: palette.richText.plainText });
+      expect(screen.getByText('Code')).toHaveStyle({
+        color: palette.richText.plainText,
+        backgroundColor: palette.richText.codeBackground,
+      });
+      expect(screen.getByText('Quoted')).toHaveStyle({ color: palette.text.lightBg.high });
+      expect(hostParent(screen.getByText('Quoted'))).toHaveStyle({
+        borderLeftColor: palette.richText.quoteEdge,
+      });
+      const bullet = hostParent(screen.getByText('Item'))?.findAll(
+        (node) => typeof node.type === 'string' && node.children.length === 0,
+      )[0];
+      expect(bullet).toHaveStyle({ backgroundColor: palette.richText.bullet });
+      expect(screen.getByText('Read more')).toHaveStyle({ color: palette.primary.base });
+    },
+  );
+
+  it('draws a plain body in the dark palette', () => {
+    render(
+      <ThemeProvider theme={themes.dark}>
+        <PostBody body="Staff meeting moved to Friday." />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('Staff meeting moved to Friday.')).toHaveStyle({
+      color: themes.dark.colors.text.lightBg.high,
+    });
   });
 });

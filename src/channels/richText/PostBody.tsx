@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { postBodyStyles } from '#/channels/richText/formStyles';
+import { usePostBodyStyles } from '#/channels/richText/formStyles';
 import { PostBodyContent } from '#/channels/richText/PostBodyContent';
 import { BodyLight18Text } from '#/ui/text';
 
@@ -12,9 +12,10 @@ interface Props {
 
 /** A post's whole body on the post detail screen, one size larger than on the card. */
 export function PostBody({ body, style }: Props) {
+  const form = usePostBodyStyles();
   return (
     <View style={[styles.box, style]}>
-      <PostBodyContent body={body} form={postBodyStyles} PlainText={BodyLight18Text} />
+      <PostBodyContent body={body} form={form} PlainText={BodyLight18Text} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import type { TextProps } from 'react-native';
 
 import type { StyleTable } from '#/channels/richText/baseStyles';
 import { renderPostBody } from '#/channels/richText/renderPostBody';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 type Parsed = { isDocument: true; document: unknown } | { isDocument: false };
 
@@ -15,8 +15,6 @@ function parseBody(body: string): Parsed {
   }
 }
 
-const plainTextStyle = { color: colors.text.lightBg.high };
-
 interface Props {
   body: string;
   form: StyleTable;
@@ -27,6 +25,7 @@ interface Props {
 
 /** A body drawn as rich text when it is JSON (see `isJSON`), else as one plain text. */
 export function PostBodyContent({ body, form, PlainText, numberOfLines }: Props) {
+  const { colors } = useTheme();
   const parsed = useMemo(() => parseBody(body), [body]);
   const blocks = useMemo(
     () => (parsed.isDocument ? renderPostBody(parsed.document, form, { numberOfLines }) : null),
@@ -34,7 +33,7 @@ export function PostBodyContent({ body, form, PlainText, numberOfLines }: Props)
   );
   if (blocks) return <>{blocks}</>;
   return (
-    <PlainText style={plainTextStyle} numberOfLines={numberOfLines}>
+    <PlainText style={{ color: colors.text.lightBg.high }} numberOfLines={numberOfLines}>
       {body}
     </PlainText>
   );

@@ -3,7 +3,7 @@ import { Dimensions, processColor } from 'react-native';
 
 import { PostBodyPreview } from '#/channels/richText/PostBodyPreview';
 import { gradientColors } from '#/ui/testing/gradientColors';
-import { colors } from '#/ui/theme';
+import { lightColors as colors } from '#/ui/theme';
 
 const longParagraph = 'Shift handover notes. '.repeat(40);
 const richBody = JSON.stringify({

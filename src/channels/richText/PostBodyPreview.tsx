@@ -7,10 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { previewStyles } from '#/channels/richText/formStyles';
+import { usePreviewStyles } from '#/channels/richText/formStyles';
 import { PostBodyContent } from '#/channels/richText/PostBodyContent';
 import { BodyLight16Text } from '#/ui/text';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const PREVIEW_LINES = 3;
 const FADE_LINES = 2;
@@ -30,6 +30,8 @@ interface Props {
 export function PostBodyPreview({ body, isTruncated = false, style, pressed = false }: Props) {
   // Lines grow with the reader's text size, so the cut follows the system font scale.
   const lineUnit = useWindowDimensions().fontScale * 24;
+  const { colors } = useTheme();
+  const form = usePreviewStyles();
   return (
     <View
       testID="postBodyPreview"
@@ -37,7 +39,7 @@ export function PostBodyPreview({ body, isTruncated = false, style, pressed = fa
     >
       <PostBodyContent
         body={body}
-        form={previewStyles}
+        form={form}
         PlainText={BodyLight16Text}
         numberOfLines={isTruncated ? PREVIEW_LINES : undefined}
       />

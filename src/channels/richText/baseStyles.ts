@@ -23,7 +23,7 @@ export const baseBlockStyles: StyleTable = {
   'header-four': heading(15, 21),
   'header-five': heading(13, 22),
   'header-six': heading(11, 25),
-  'code-block': { backgroundColor: '#cecece', fontFamily: CODE_FONT, padding: 16 },
+  'code-block': { fontFamily: CODE_FONT, padding: 16 },
   blockquote: { ...bodyText, fontStyle: 'italic', marginLeft: 16 },
 };
 
@@ -36,7 +36,7 @@ export const baseInlineStyles: StyleTable = {
   link: { textDecorationLine: 'underline' },
 };
 
-/** Fixed parts of the list rows and the quote, under the form's styles. */
+/** Fixed parts of the list rows and the quote, under the form's styles (which give the colours). */
 export const baseElementStyles = {
   row: { flexDirection: 'row', alignItems: 'center' } satisfies ViewStyle,
   // A row's text shrinks to the row's width so that long items wrap instead of overflowing.
@@ -45,7 +45,6 @@ export const baseElementStyles = {
     width: 5,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: 'black',
     marginRight: 8,
   } satisfies ViewStyle,
   number: { fontSize: 12, fontWeight: 'bold' } satisfies TextStyle,

@@ -1,19 +1,30 @@
 import type { TextStyle } from 'react-native';
 
 import type { StyleTable } from '#/channels/richText/baseStyles';
-import { colors, type TypeStyle, typography } from '#/ui/theme';
+import { lightColors, type ThemeColors, type TypeStyle, typography } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
-const high = colors.text.lightBg.high;
-
-function light(type: TypeStyle, extra: TextStyle = {}): TextStyle {
-  return { ...type, fontWeight: '300', color: high, ...extra };
-}
-
-function formStyles(bodyLight: TypeStyle, bodyMedium: TypeStyle, unorderedPadding: number) {
+function formStyles(
+  colors: ThemeColors,
+  bodyLight: TypeStyle,
+  bodyMedium: TypeStyle,
+  unorderedPadding: number,
+) {
+  const high = colors.text.lightBg.high;
+  const light = (type: TypeStyle, extra: TextStyle = {}): TextStyle => ({
+    ...type,
+    fontWeight: '300',
+    color: high,
+    ...extra,
+  });
   const listItem = light(bodyLight, { paddingLeft: 0, paddingTop: 4 });
   const marker = light(bodyLight, { paddingRight: 4, paddingTop: 4 });
   const { color: _listColor, ...container } = light(bodyLight, { paddingLeft: 0 });
   return {
+    // Blocks without a look of their own (headings one and four to six, code, unknown types).
+    blockText: { color: colors.richText.plainText },
+    'code-block': { backgroundColor: colors.richText.codeBackground },
+    bullet: { backgroundColor: colors.richText.bullet },
     unstyled: light(bodyLight),
     bold: { ...bodyMedium, color: high },
     link: { ...bodyMedium, color: colors.primary.base, fontWeight: '400' },
@@ -40,23 +51,28 @@ function formStyles(bodyLight: TypeStyle, bodyMedium: TypeStyle, unorderedPaddin
     },
     blockquote: { ...typography.title2, fontWeight: '400', fontStyle: 'normal', color: high },
     blockquoteContainer: {
-      borderLeftColor: colors.primary.qlmMedBlue70,
+      borderLeftColor: colors.richText.quoteEdge,
       paddingLeft: 0,
       marginLeft: 8,
     },
   } satisfies StyleTable;
 }
 
-/** The post card's table: 16-point light body, cut by the preview. */
-export const previewStyles: StyleTable = formStyles(
-  typography.bodyLight16,
-  typography.bodyMedium,
-  0,
+const PREVIEW = [typography.bodyLight16, typography.bodyMedium, 0] as const;
+const POST_BODY = [typography.bodyLight18, typography.bodyMedium18, 26] as const;
+
+/** The post card's table in the theme in force: 16-point light body, cut by the preview. */
+export const usePreviewStyles = themedStyles((colors): StyleTable =>
+  formStyles(colors, ...PREVIEW),
 );
 
-/** The post detail's table: one size larger, bullets indented further. */
-export const postBodyStyles: StyleTable = formStyles(
-  typography.bodyLight18,
-  typography.bodyMedium18,
-  26,
+/** The post detail's table in the theme in force: one size larger, bullets indented further. */
+export const usePostBodyStyles = themedStyles((colors): StyleTable =>
+  formStyles(colors, ...POST_BODY),
 );
+
+/** The post card's table in the light theme, for layouts worked out outside a screen. */
+export const previewStyles: StyleTable = formStyles(lightColors, ...PREVIEW);
+
+/** The post detail's table in the light theme. */
+export const postBodyStyles: StyleTable = formStyles(lightColors, ...POST_BODY);

@@ -96,6 +96,7 @@ export function layoutPostBody(
     if (!style) {
       style = {
         ...lead,
+        ...lookUp(form, 'blockText'),
         ...lookUp(baseBlockStyles, block.type),
         ...(block.textAlignment ? { textAlign: block.textAlignment } : undefined),
         ...lookUp(form, block.type),
@@ -137,6 +138,7 @@ export function layoutPostBody(
     ...baseElementStyles.row,
     ...lookUp(form, 'orderedListItemContainer'),
   };
+  const bulletStyle: ViewStyle = { ...baseElementStyles.bullet, ...lookUp(form, 'bullet') };
   const numberStyle: TextStyle = {
     ...baseElementStyles.number,
     ...lookUp(form, 'orderedListItemNumber'),
@@ -155,7 +157,7 @@ export function layoutPostBody(
         return {
           kind: 'bullet',
           style: bulletRowStyle,
-          bulletStyle: { ...baseElementStyles.bullet, marginLeft: item.block.depth * 8 },
+          bulletStyle: { ...bulletStyle, marginLeft: item.block.depth * 8 },
           text: textOf(item.block, baseElementStyles.rowText),
         };
       case 'numbered':
