@@ -98,6 +98,10 @@ export const lightColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.4)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#FFFFFF',
+  // The search, saved-posts, ministry, web-page and career-coach screens.
+  channelScreens: {
+    headerShadow: '#000000',
+  },
 } as const;
 
 /** A palette: every theme spells out each token of the light one. */
@@ -208,6 +212,9 @@ export const darkColors: ThemeColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.6)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#0F1724',
+  channelScreens: {
+    headerShadow: '#000000',
+  },
 };
 
 /**
@@ -233,6 +240,7 @@ export const highContrastColors: ThemeColors = {
     darkBg: lightColors.text.darkBg,
   },
   warning: { ...lightColors.warning, warning30: '#836A55', warning60: '#B0570D' },
+  channelScreens: { headerShadow: '#000000' },
 };
 
 export type ThemeName = 'light' | 'dark' | 'highContrast';
