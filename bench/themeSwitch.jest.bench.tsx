@@ -4,7 +4,7 @@
  * then "High contrast", then "Light" again (target 1 each), and how long each switch takes to
  * commit. Prints its figures; asserts nothing about time.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { type ComponentType, Profiler } from 'react';
@@ -42,29 +42,31 @@ const CHANNELS = [
   makeChannel({ id: 'r1', name: 'KVT+ Videos', group: 'Resources' }),
 ];
 
-const SCREENS: [string, ComponentType<never>][] = [
-  ['Home', ChannelDirectory as ComponentType<never>],
-  ['Schedule', Schedule as ComponentType<never>],
-  ['Profile', Profile as ComponentType<never>],
+const SCREENS: [string, ComponentType<object>][] = [
+  ['Home', ChannelDirectory as unknown as ComponentType<object>],
+  ['Schedule', Schedule as unknown as ComponentType<object>],
+  ['Profile', Profile as unknown as ComponentType<object>],
 ];
 
 const Stack = createNativeStackNavigator();
 const commits = new Map<string, number>();
 
 /** One screen in a navigator of its own, as each tab has, counted by a profiler. */
-function Counted({ name, Screen }: { name: string; Screen: ComponentType<never> }) {
+function Counted({ name, Screen }: { name: string; Screen: ComponentType<object> }) {
   return (
-    <NavigationContainer independent>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name}>
-          {(props) => (
-            <Profiler id={name} onRender={() => commits.set(name, (commits.get(name) ?? 0) + 1)}>
-              <Screen {...(props as never)} />
-            </Profiler>
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
+    <NavigationIndependentTree>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name}>
+            {(props) => (
+              <Profiler id={name} onRender={() => commits.set(name, (commits.get(name) ?? 0) + 1)}>
+                <Screen {...props} />
+              </Profiler>
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
   );
 }
 
@@ -97,7 +99,13 @@ it('counts the screens’ redraws on a change of theme', async () => {
   );
   console.log(`no change: ${idle.join(', ')} redraws`);
 
-  for (const choice of ['dark', 'light', 'dark', 'highContrast', 'light'] satisfies AppearanceChoice[]) {
+  for (const choice of [
+    'dark',
+    'light',
+    'dark',
+    'highContrast',
+    'light',
+  ] satisfies AppearanceChoice[]) {
     const before = new Map(commits);
     const start = performance.now();
     act(() => chooseAppearance(choice));
