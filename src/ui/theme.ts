@@ -148,6 +148,10 @@ export const lightColors = {
     bullet: '#000000',
     quoteEdge: '#002D72',
   },
+  // The search, saved-posts, ministry, web-page and career-coach screens.
+  channelScreens: {
+    headerShadow: '#000000',
+  },
 } as const;
 
 /** A palette: every theme spells out each token of the light one. */
@@ -297,6 +301,9 @@ export const darkColors: ThemeColors = {
     bullet: '#E8EDF5',
     quoteEdge: '#7DB0F7',
   },
+  channelScreens: {
+    headerShadow: '#000000',
+  },
 };
 
 /**
@@ -339,6 +346,7 @@ export const highContrastColors: ThemeColors = {
     stepCircle: '#6E7278',
   },
   channelPosts: { ...lightColors.channelPosts, avatarFill: '#3876CC' },
+  channelScreens: { headerShadow: '#000000' },
 };
 
 export type ThemeName = 'light' | 'dark' | 'highContrast';

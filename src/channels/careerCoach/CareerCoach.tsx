@@ -17,7 +17,8 @@ import { PrimaryButton } from '#/ui/buttons';
 import { EditIcon } from '#/ui/icons/EditIcon';
 import { careerCoachHeaderImage } from '#/ui/pictures';
 import { BodyMediumText, BodyRegularText, Title2Text } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { INTAKE_FORM_LINK } from './intakeFormLink';
 
@@ -41,6 +42,7 @@ const GUIDANCE: readonly [heading: string, running: string][] = [
 ];
 
 function GuidanceList() {
+  const styles = useStyles();
   return (
     <View style={styles.list} role="list">
       {GUIDANCE.map(([heading, running]) => (
@@ -56,6 +58,7 @@ function GuidanceList() {
 }
 
 function CareerCoachTexts() {
+  const styles = useStyles();
   return (
     <View style={styles.texts} testID="career-coach-text">
       <Title2Text accessibilityRole="header" style={[styles.heading, styles.paragraph]}>
@@ -86,6 +89,7 @@ function CareerCoachTexts() {
 
 /** The nursing career-coaching service, and the way to its intake form. */
 export function CareerCoach({ navigation }: Props) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const [scrollOffset] = useState(() => new Animated.Value(0));
   const [statusBarStyle, setStatusBarStyle] = useState<StatusBarStyle>('light-content');
@@ -148,29 +152,31 @@ export function CareerCoach({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  texts: { paddingHorizontal: spacing.base3x, paddingTop: spacing.base3x },
-  heading: { color: colors.text.lightBg.high, fontWeight: '400' },
-  running: { color: colors.secondary.base },
-  paragraph: { marginBottom: spacing.base2x },
-  emphasis: { fontStyle: 'italic', fontWeight: '500' },
-  list: { marginLeft: spacing.base3x, marginBottom: spacing.base2x },
-  point: {
-    borderTopWidth: 1,
-    borderTopColor: colors.secondary.bayview10,
-    paddingVertical: spacing.baseThreeHalves,
-  },
-  clearance: { height: BUTTON_CLEARANCE },
-  buttonArea: {
-    position: 'absolute',
-    left: spacing.base3x,
-    right: spacing.base3x,
-    bottom: spacing.base2x,
-  },
-  button: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    texts: { paddingHorizontal: spacing.base3x, paddingTop: spacing.base3x },
+    heading: { color: colors.text.lightBg.high, fontWeight: '400' },
+    running: { color: colors.secondary.base },
+    paragraph: { marginBottom: spacing.base2x },
+    emphasis: { fontStyle: 'italic', fontWeight: '500' },
+    list: { marginLeft: spacing.base3x, marginBottom: spacing.base2x },
+    point: {
+      borderTopWidth: 1,
+      borderTopColor: colors.secondary.bayview10,
+      paddingVertical: spacing.baseThreeHalves,
+    },
+    clearance: { height: BUTTON_CLEARANCE },
+    buttonArea: {
+      position: 'absolute',
+      left: spacing.base3x,
+      right: spacing.base3x,
+      bottom: spacing.base2x,
+    },
+    button: {
+      alignSelf: 'stretch',
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+    },
+  }),
+);

@@ -21,7 +21,8 @@ import {
 import { PrimaryButton, ROUNDED_BUTTON_SIZES } from '#/ui/buttons';
 import { Snackbar } from '#/ui/feedback';
 import { SkeletonListTiles } from '#/ui/SkeletonListTiles';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { memberCountText, toggleChannelId } from './selection';
 import { SelectMinistriesHeader } from './SelectMinistriesHeader';
@@ -80,6 +81,8 @@ function useSelection() {
  * keeping followed channels that the list does not show.
  */
 export function ChannelSearch({ navigation }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const channels = useAppSelector(getMinistryChannels);
   const isLoading = useAppSelector(isChannelsLoading);
@@ -179,10 +182,12 @@ export function ChannelSearch({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, backgroundColor: colors.white },
-  // The gradient only fades the rows; taps go through it.
-  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
-  done: { position: 'absolute', alignSelf: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    body: { flex: 1, backgroundColor: colors.white },
+    // The gradient only fades the rows; taps go through it.
+    gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+    done: { position: 'absolute', alignSelf: 'center' },
+  }),
+);

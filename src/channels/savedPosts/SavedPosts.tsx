@@ -19,7 +19,8 @@ import { SecondaryButton } from '#/ui/buttons';
 import { Snackbar } from '#/ui/feedback';
 import { ListDivider } from '#/ui/ListDivider';
 import { BodyRegularText, Title1RegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 import { useFocusAfterTransition } from '#/ui/useFocusAfterTransition';
 
 import { SavedPostsHeader } from './SavedPostsHeader';
@@ -37,6 +38,7 @@ const FIRST_BATCH = 10;
 const LATER_BATCH = 5;
 
 function EmptySavedPosts() {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID="saved-posts-empty">
       <Title1RegularText style={styles.emptyTitle}>{EMPTY_TITLE}</Title1RegularText>
@@ -47,6 +49,7 @@ function EmptySavedPosts() {
 
 /** In place of the list when the first load failed and nothing is known yet. */
 function SavedPostsLoadError({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID="saved-posts-load-error">
       <Title1RegularText style={styles.emptyTitle}>{LOAD_ERROR_TEXT}</Title1RegularText>
@@ -60,6 +63,7 @@ function SavedPostsLoadError({ onRetry }: { onRetry: () => void }) {
  * at the top of the list.
  */
 export function SavedPosts({ navigation }: Props) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const posts = useAppSelector(getBookmarkedPosts);
   const isPending = useAppSelector(getIsUpdateBookmarkPending);
@@ -179,20 +183,22 @@ export function SavedPosts({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  emptyContent: { flexGrow: 1 },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.base2x,
-  },
-  emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
-  retry: { marginTop: spacing.base3x },
-  emptyText: {
-    marginTop: spacing.base,
-    color: colors.text.lightBg.medium,
-    textAlign: 'center',
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    emptyContent: { flexGrow: 1 },
+    empty: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.base2x,
+    },
+    emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
+    retry: { marginTop: spacing.base3x },
+    emptyText: {
+      marginTop: spacing.base,
+      color: colors.text.lightBg.medium,
+      textAlign: 'center',
+    },
+  }),
+);

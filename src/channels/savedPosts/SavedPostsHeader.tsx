@@ -7,7 +7,8 @@ import { Touchable } from '#/ui/buttons/Touchable';
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 export interface SavedPostsHeaderProps {
@@ -27,6 +28,8 @@ const BACK_SLOP = {
 /** The white bar over the saved posts: back, the title, and a shadow once the list scrolls. */
 export function SavedPostsHeader({ navigation, scrollOffset }: SavedPostsHeaderProps) {
   const topInset = useHeaderTopInset();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const isConnected = useIsConnected();
   const shadow = useMemo(() => {
     const step = (outputRange: number[]) =>
@@ -59,25 +62,27 @@ export function SavedPostsHeader({ navigation, scrollOffset }: SavedPostsHeaderP
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    zIndex: 1,
-    backgroundColor: colors.white,
-    shadowColor: '#000000',
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  row: {
-    height: spacing.base7x,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base,
-  },
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, textAlign: 'center', color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      zIndex: 1,
+      backgroundColor: colors.white,
+      shadowColor: colors.channelScreens.headerShadow,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    row: {
+      height: spacing.base7x,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.base,
+    },
+    button: {
+      width: BUTTON_SIZE,
+      height: BUTTON_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { flex: 1, textAlign: 'center', color: colors.text.lightBg.high },
+  }),
+);

@@ -12,7 +12,7 @@ import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSav
 import type { Post } from '#/state/records';
 import { LoadingSpinner, Snackbar, Toast } from '#/ui/feedback';
 import { getFullScreenItemLayout, TabBar } from '#/ui/tabs';
-import { colors } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { RecentSearches } from './RecentSearches';
 import { SearchHeader } from './SearchHeader';
@@ -40,6 +40,7 @@ const pageKey = (page: ResultPage) => page.id;
  * results on two swipeable pages under their tabs.
  */
 export function GlobalSearch({ navigation, route }: Props) {
+  const styles = useStyles();
   const search = useGlobalSearch();
   const { query, search: runSearch, replaceResult } = search;
   const [selectedTab, setSelectedTab] = useState<string>('ALL');
@@ -210,9 +211,11 @@ export function GlobalSearch({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  tabs: { marginTop: 8 },
-  body: { flex: 1, backgroundColor: colors.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    tabs: { marginTop: 8 },
+    body: { flex: 1, backgroundColor: colors.white },
+    centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -7,9 +7,10 @@ import { getRecentSearches } from '#/state/views';
 import { Touchable } from '#/ui/buttons/Touchable';
 import { ClearIcon } from '#/ui/icons/ClearIcon';
 import { BodyMediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
-import { searchListStyles, SearchTextRow } from './SearchTextRow';
+import { SearchTextRow, useSearchListStyles } from './SearchTextRow';
 
 export interface RecentSearchesProps {
   /** Searches a history text. */
@@ -20,6 +21,7 @@ const SLOP = { top: spacing.base, bottom: spacing.base, left: spacing.base, righ
 
 function DeleteButton({ text }: { text: string }) {
   const dispatch = useAppDispatch();
+  const { colors } = useTheme();
   return (
     <Touchable
       accessibilityRole="button"
@@ -43,6 +45,7 @@ const keyExtractor = (text: string, index: number) => `${index}:${text}`;
 export function RecentSearches({ onPress }: RecentSearchesProps) {
   const dispatch = useAppDispatch();
   const history = useAppSelector(getRecentSearches);
+  const searchListStyles = useSearchListStyles();
   useEffect(() => {
     void dispatch(fetchRecentSearches());
   }, [dispatch]);

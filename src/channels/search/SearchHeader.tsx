@@ -6,7 +6,8 @@ import { Touchable } from '#/ui/buttons/Touchable';
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { ClearIcon } from '#/ui/icons/ClearIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
-import { colors, spacing, typography } from '#/ui/theme';
+import { spacing, typography } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import { searchFieldRoleProps } from './searchFieldRole';
@@ -33,6 +34,8 @@ export function SearchHeader({
   children,
 }: SearchHeaderProps) {
   const topInset = useHeaderTopInset();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.band, { paddingTop: topInset }]} testID="search-header">
       <QLMStatusBar barStyle="light-content" />
@@ -45,7 +48,7 @@ export function SearchHeader({
           style={styles.button}
           testID="search-back"
         >
-          <BackArrowIcon color={colors.white} />
+          <BackArrowIcon color={colors.text.darkBg.high} />
         </Touchable>
         <View style={styles.field}>
           <TextInput
@@ -60,7 +63,7 @@ export function SearchHeader({
             enterKeyHint="search"
             autoCorrect={false}
             autoCapitalize="none"
-            selectionColor={colors.white}
+            selectionColor={colors.text.darkBg.high}
             style={styles.input}
             testID="search-field"
           />
@@ -73,7 +76,7 @@ export function SearchHeader({
               style={styles.clear}
               testID="search-clear"
             >
-              <ClearIcon color={colors.white} />
+              <ClearIcon color={colors.text.darkBg.high} />
             </Touchable>
           ) : null}
         </View>
@@ -83,37 +86,39 @@ export function SearchHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: colors.primary.qlmMedBlue60, paddingBottom: spacing.base },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base,
-    paddingTop: spacing.base,
-  },
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: spacing.base,
-    paddingHorizontal: spacing.base2x,
-    height: spacing.base5x,
-    borderRadius: spacing.base,
-    backgroundColor: colors.primary.qlmMedBlue70,
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    padding: 0,
-    color: colors.text.darkBg.high,
-    fontFamily: typography.title2.fontFamily,
-    fontSize: typography.title2.fontSize,
-  },
-  clear: { marginLeft: spacing.base },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    band: { backgroundColor: colors.primary.qlmMedBlue60, paddingBottom: spacing.base },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.base,
+      paddingTop: spacing.base,
+    },
+    button: {
+      width: BUTTON_SIZE,
+      height: BUTTON_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    field: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginLeft: spacing.base,
+      paddingHorizontal: spacing.base2x,
+      height: spacing.base5x,
+      borderRadius: spacing.base,
+      backgroundColor: colors.primary.qlmMedBlue70,
+    },
+    input: {
+      flex: 1,
+      height: '100%',
+      padding: 0,
+      color: colors.text.darkBg.high,
+      fontFamily: typography.title2.fontFamily,
+      fontSize: typography.title2.fontSize,
+    },
+    clear: { marginLeft: spacing.base },
+  }),
+);

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { postKey, PostListRow } from '#/channels/posts/PostListRow';
 import type { Post } from '#/state/records';
 import { BodyRegularText, Title1RegularText, TitleLargeText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { noMatchText, resultCountText } from './searchText';
 
@@ -34,9 +35,13 @@ export interface SearchResultsProps {
 const FIRST_BATCH = 10;
 const LATER_BATCH = 5;
 
-const Bar = () => <View style={styles.bar} />;
+function Bar() {
+  const styles = useStyles();
+  return <View style={styles.bar} />;
+}
 
 function EmptyPage({ emptyText, searchedTerm }: { emptyText: string; searchedTerm: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID="search-results-empty">
       <TitleLargeText style={styles.emptyTitle}>{emptyText}</TitleLargeText>
@@ -57,6 +62,7 @@ export const SearchResults = memo(function SearchResults({
   onUnsave,
 }: SearchResultsProps) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   const openFromPage = useCallback((post: Post) => onOpen(post, page.id), [onOpen, page.id]);
   const renderItem = useCallback(
     ({ item, index }: { item: Post; index: number }) => (
@@ -101,25 +107,27 @@ export const SearchResults = memo(function SearchResults({
   );
 });
 
-const styles = StyleSheet.create({
-  count: {
-    color: colors.text.lightBg.medium,
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.base2x,
-    borderBottomWidth: 8,
-    borderBottomColor: colors.secondary.bayview5,
-  },
-  bar: { height: 8, backgroundColor: colors.secondary.bayview5 },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.base3x,
-  },
-  emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
-  emptyText: {
-    marginTop: spacing.base,
-    color: colors.text.lightBg.medium,
-    textAlign: 'center',
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    count: {
+      color: colors.text.lightBg.medium,
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.base2x,
+      borderBottomWidth: 8,
+      borderBottomColor: colors.secondary.bayview5,
+    },
+    bar: { height: 8, backgroundColor: colors.secondary.bayview5 },
+    empty: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.base3x,
+    },
+    emptyTitle: { color: colors.text.lightBg.high, textAlign: 'center' },
+    emptyText: {
+      marginTop: spacing.base,
+      color: colors.text.lightBg.medium,
+      textAlign: 'center',
+    },
+  }),
+);

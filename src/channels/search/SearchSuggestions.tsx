@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { BodyMediumText } from '#/ui/text';
 
-import { searchListStyles, SearchTextRow } from './SearchTextRow';
+import { SearchTextRow, useSearchListStyles } from './SearchTextRow';
 
 export interface SearchSuggestionsProps {
   suggestions: string[];
@@ -14,6 +14,7 @@ const keyExtractor = (text: string, index: number) => `${index}:${text}`;
 
 /** The service's suggestions for the typed text, under "Suggestions" (also when there are none). */
 export function SearchSuggestions({ suggestions, onPress }: SearchSuggestionsProps) {
+  const searchListStyles = useSearchListStyles();
   return (
     <FlatList
       testID="search-suggestions"

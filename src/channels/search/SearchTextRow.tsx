@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Touchable } from '#/ui/buttons/Touchable';
 import { shownText } from '#/ui/shownText';
 import { Title2Text } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export interface SearchTextRowProps {
   text: unknown;
@@ -19,6 +20,7 @@ export interface SearchTextRowProps {
 export function SearchTextRow({ text: textField, onPress, end, testID }: SearchTextRowProps) {
   // A stored entry of the wrong type shows as an empty row rather than break the list.
   const text = shownText(textField);
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <Touchable
@@ -37,17 +39,21 @@ export function SearchTextRow({ text: textField, onPress, end, testID }: SearchT
 }
 
 /** The heading over the suggestions or the history. */
-export const searchListStyles = StyleSheet.create({
-  heading: {
-    color: colors.text.lightBg.medium,
-    paddingHorizontal: spacing.base2x,
-    paddingTop: spacing.base3x,
-    paddingBottom: spacing.base,
-  },
-});
+export const useSearchListStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    heading: {
+      color: colors.text.lightBg.medium,
+      paddingHorizontal: spacing.base2x,
+      paddingTop: spacing.base3x,
+      paddingBottom: spacing.base,
+    },
+  }),
+);
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.base2x },
-  text: { flex: 1, paddingVertical: spacing.base2x - spacing.baseHalf },
-  label: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.base2x },
+    text: { flex: 1, paddingVertical: spacing.base2x - spacing.baseHalf },
+    label: { color: colors.text.lightBg.high },
+  }),
+);

@@ -6,7 +6,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import type { HomeStackParamList } from '#/app/routes';
 import { openLink } from '#/platform/links';
 import { LoadingSpinner } from '#/ui/feedback';
-import { colors } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { DEFAULT_WEBVIEW_TITLE, getAddressUse } from './webAddress';
 import { useAddressUse, WebviewLayout } from './WebviewLayout';
@@ -46,6 +46,7 @@ const renderLoading = () => (
 export function Webview({ navigation, route }: Props) {
   const { title = DEFAULT_WEBVIEW_TITLE, url } = route.params;
   const use = useAddressUse(url);
+  const { web } = useWebStyles();
   return (
     <WebviewLayout title={title} navigation={navigation}>
       {use === 'load' ? (
@@ -59,14 +60,17 @@ export function Webview({ navigation, route }: Props) {
           startInLoadingState
           renderLoading={renderLoading}
           injectedJavaScript={VIEWPORT_SCRIPT}
-          style={styles.web}
+          style={web}
         />
       ) : null}
     </WebviewLayout>
   );
 }
 
+const useWebStyles = themedStyles((colors) =>
+  StyleSheet.create({ web: { backgroundColor: colors.transparent } }),
+);
+
 const styles = StyleSheet.create({
-  web: { backgroundColor: colors.transparent },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

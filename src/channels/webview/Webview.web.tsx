@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '#/app/routes';
 import { LoadingSpinner } from '#/ui/feedback';
+import { themedStyles } from '#/ui/themeContext';
 
 import { getFrameSandbox } from './frameSandbox';
 import { DEFAULT_WEBVIEW_TITLE } from './webAddress';
@@ -11,17 +12,22 @@ import { useAddressUse, WebviewLayout } from './WebviewLayout';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Webview'>;
 
-const FRAME_STYLE = {
-  border: 0,
-  width: '100%',
-  height: '100%',
-  display: 'block',
-  backgroundColor: 'transparent',
-} as const;
+// A plain object: the frame is a page element, not a React Native view.
+const useFrameStyle = themedStyles(
+  (colors) =>
+    ({
+      border: 0,
+      width: '100%',
+      height: '100%',
+      display: 'block',
+      backgroundColor: colors.transparent,
+    }) as const,
+);
 
 /** The page in a sandboxed frame, with a spinner over it until it has loaded. */
 function FramedPage({ title, url }: { title: string; url: string }) {
   const [loaded, setLoaded] = useState(false);
+  const frameStyle = useFrameStyle();
   return (
     <>
       <iframe
@@ -30,7 +36,7 @@ function FramedPage({ title, url }: { title: string; url: string }) {
         src={url}
         sandbox={getFrameSandbox(url, window.location.origin)}
         onLoad={() => setLoaded(true)}
-        style={FRAME_STYLE}
+        style={frameStyle}
       />
       {loaded ? null : (
         <View style={styles.loading}>

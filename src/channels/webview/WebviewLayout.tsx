@@ -6,7 +6,7 @@ import type { HomeStackParamList } from '#/app/routes';
 import { FadingHeader } from '#/channels/feed/FadingHeader';
 import { useHeaderBarHeight } from '#/channels/feed/headerBar';
 import { openLink } from '#/platform/links';
-import { colors } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { type AddressUse, getAddressUse } from './webAddress';
 
@@ -25,6 +25,7 @@ interface Props {
 export function WebviewLayout({ title, navigation, children }: Props) {
   // The page starts right under the header bar.
   const headerBarHeight = useHeaderBarHeight();
+  const styles = useStyles();
   // Fixed past the fade, so the bar never turns transparent.
   const [scrolled] = useState(() => new Animated.Value(1));
   return (
@@ -55,7 +56,9 @@ export function useAddressUse(url: string): AddressUse {
   return use;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  page: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    page: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  }),
+);
