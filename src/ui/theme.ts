@@ -98,6 +98,12 @@ export const lightColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.4)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#FFFFFF',
+  // The app's own frames: the offline band, the update and error screens, menus and the tab bar.
+  appShell: {
+    shadow: '#000000',
+    offlineStatusBand: '#E9B5B0',
+    updateMessage: '#CCD1ED',
+  },
 } as const;
 
 /** A palette: every theme spells out each token of the light one. */
@@ -208,6 +214,11 @@ export const darkColors: ThemeColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.6)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#0F1724',
+  appShell: {
+    shadow: '#000000',
+    offlineStatusBand: '#3A1813',
+    updateMessage: '#CCD1ED',
+  },
 };
 
 /**
@@ -233,6 +244,11 @@ export const highContrastColors: ThemeColors = {
     darkBg: lightColors.text.darkBg,
   },
   warning: { ...lightColors.warning, warning30: '#836A55', warning60: '#B0570D' },
+  appShell: {
+    shadow: '#000000',
+    offlineStatusBand: '#E9B5B0',
+    updateMessage: '#CCD1ED',
+  },
 };
 
 export type ThemeName = 'light' | 'dark' | 'highContrast';

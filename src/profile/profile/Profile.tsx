@@ -18,7 +18,8 @@ import { PrimaryButton, ROUNDED_BUTTON_SIZES, Touchable } from '#/ui/buttons';
 import { Snackbar } from '#/ui/feedback';
 import { AddCameraIcon } from '#/ui/icons/AddCameraIcon';
 import { TitleLargeText, XSmallText } from '#/ui/text';
-import { colors, spacing, typography } from '#/ui/theme';
+import { spacing, typography } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 import { useMountedRef } from '#/ui/useMountedRef';
 
 import { PhotoActionSheet, type PhotoActionSheetHandle } from './PhotoActionSheet';
@@ -51,6 +52,7 @@ function useImageSource(image: PickedImage | null): ImageSource | null {
 
 /** The signed-in user's profile: cover, avatar, name, version, the menu and the photo edit. */
 export function Profile({ navigation }: Props) {
+  const styles = useStyles();
   const { idToken, signOut } = useAuth();
   const dispatch = useAppDispatch();
   const claims = useMemo(() => profileClaimsOf(idToken), [idToken]);
@@ -226,35 +228,37 @@ export function Profile({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  // Above the content below it, which would otherwise cover the badge's lower edge.
-  avatarRow: { backgroundColor: colors.white, paddingHorizontal: spacing.base2x, zIndex: 1 },
-  avatarBox: {
-    marginTop: -spacing.base5x,
-    width: AVATAR_DIAMETER,
-    height: AVATAR_DIAMETER,
-    borderRadius: AVATAR_DIAMETER / 2,
-  },
-  badge: {
-    position: 'absolute',
-    right: -spacing.baseHalf,
-    bottom: -spacing.baseHalf,
-    width: BADGE_DIAMETER,
-    height: BADGE_DIAMETER,
-    borderRadius: BADGE_DIAMETER / 2,
-    backgroundColor: colors.blueOverlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  raisedSnackbar: { marginBottom: spacing.base2x + SAVE_AREA_HEIGHT },
-  content: { flex: 1, padding: spacing.base2x, backgroundColor: colors.white },
-  name: { color: colors.text.lightBg.high },
-  foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  save: { marginBottom: spacing.base },
-  version: {
-    color: colors.text.lightBg.high,
-    textAlign: 'center',
-    marginBottom: spacing.baseThreeHalves - spacing.base2x,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    // Above the content below it, which would otherwise cover the badge's lower edge.
+    avatarRow: { backgroundColor: colors.white, paddingHorizontal: spacing.base2x, zIndex: 1 },
+    avatarBox: {
+      marginTop: -spacing.base5x,
+      width: AVATAR_DIAMETER,
+      height: AVATAR_DIAMETER,
+      borderRadius: AVATAR_DIAMETER / 2,
+    },
+    badge: {
+      position: 'absolute',
+      right: -spacing.baseHalf,
+      bottom: -spacing.baseHalf,
+      width: BADGE_DIAMETER,
+      height: BADGE_DIAMETER,
+      borderRadius: BADGE_DIAMETER / 2,
+      backgroundColor: colors.blueOverlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    raisedSnackbar: { marginBottom: spacing.base2x + SAVE_AREA_HEIGHT },
+    content: { flex: 1, padding: spacing.base2x, backgroundColor: colors.white },
+    name: { color: colors.text.lightBg.high },
+    foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+    save: { marginBottom: spacing.base },
+    version: {
+      color: colors.text.lightBg.high,
+      textAlign: 'center',
+      marginBottom: spacing.baseThreeHalves - spacing.base2x,
+    },
+  }),
+);

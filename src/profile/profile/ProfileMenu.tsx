@@ -2,7 +2,8 @@ import { Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-n
 
 import { Touchable } from '#/ui/buttons';
 import { BodyRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 /** One entry of the menu. */
 export type ProfileMenuItem = { label: string; onPress: () => void };
@@ -17,6 +18,7 @@ export type ProfileMenuProps = {
 
 /** The popover under the profile's menu button; a tap outside it or the back button closes it. */
 export function ProfileMenu({ visible, top, items, onClose }: ProfileMenuProps) {
+  const styles = useStyles();
   // On Android the window starts below the status bar, the measured place above it.
   const shift = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
   return (
@@ -58,20 +60,22 @@ export function ProfileMenu({ visible, top, items, onClose }: ProfileMenuProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    right: spacing.base2x,
-    minWidth: spacing.base18x,
-    paddingVertical: spacing.base,
-    borderRadius: spacing.base,
-    backgroundColor: colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.16,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  item: { paddingHorizontal: spacing.base2x, paddingVertical: spacing.baseThreeHalves },
-  itemText: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    menu: {
+      position: 'absolute',
+      right: spacing.base2x,
+      minWidth: spacing.base18x,
+      paddingVertical: spacing.base,
+      borderRadius: spacing.base,
+      backgroundColor: colors.white,
+      shadowColor: colors.appShell.shadow,
+      shadowOpacity: 0.16,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+    item: { paddingHorizontal: spacing.base2x, paddingVertical: spacing.baseThreeHalves },
+    itemText: { color: colors.text.lightBg.high },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RadioSelectedIcon } from '#/ui/icons/RadioSelectedIcon';
 import { RadioUnselectedIcon } from '#/ui/icons/RadioUnselectedIcon';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 export type RadioButtonProps = {
   selected: boolean;
@@ -11,6 +11,7 @@ export type RadioButtonProps = {
 
 /** The indicator of a radio choice; the pressable line around it carries role and state. */
 export function RadioButton({ selected, disabled = false }: RadioButtonProps) {
+  const { colors } = useTheme();
   const backgroundColor = disabled ? colors.secondary.bayview10 : colors.white;
   const color = disabled
     ? colors.secondary.bayview30
