@@ -103,6 +103,8 @@ export const lightColors = {
     shadow: '#000000',
     offlineStatusBand: '#E9B5B0',
     updateMessage: '#CCD1ED',
+    // The ring of a radio choice not taken: a control's boundary, so 3:1 in the other themes.
+    radioRing: '#C9D0DC',
   },
 } as const;
 
@@ -218,6 +220,7 @@ export const darkColors: ThemeColors = {
     shadow: '#000000',
     offlineStatusBand: '#3A1813',
     updateMessage: '#CCD1ED',
+    radioRing: '#8390A8',
   },
 };
 
@@ -248,6 +251,7 @@ export const highContrastColors: ThemeColors = {
     shadow: '#000000',
     offlineStatusBand: '#E9B5B0',
     updateMessage: '#CCD1ED',
+    radioRing: '#6E7278',
   },
 };
 

@@ -22,6 +22,7 @@ import { spacing, typography } from '#/ui/theme';
 import { themedStyles } from '#/ui/themeContext';
 import { useMountedRef } from '#/ui/useMountedRef';
 
+import { AppearanceSheet } from './AppearanceSheet';
 import { PhotoActionSheet, type PhotoActionSheetHandle } from './PhotoActionSheet';
 import { PhotoPermissionModal } from './PhotoPermissionModal';
 import { profileClaimsOf, profilePersonNumber, showsTestData } from './profileClaims';
@@ -62,6 +63,7 @@ export function Profile({ navigation }: Props) {
 
   const [isEditMode, setIsEditMode] = useState(false);
   const [isPermissionModalShown, setIsPermissionModalShown] = useState(false);
+  const [isAppearanceShown, setIsAppearanceShown] = useState(false);
   const [hasUpdateError, setHasUpdateError] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
   const [avatarImage, setAvatarImageState] = useState<PickedImage | null>(null);
@@ -142,6 +144,11 @@ export function Profile({ navigation }: Props) {
     }
     items.push({ label: 'Edit Profile', onPress: () => setIsEditMode((on) => !on) });
     items.push({ label: 'Calendar sync', onPress: () => navigation.navigate('CalendarSync') });
+    items.push({
+      label: 'Appearance',
+      onPress: () => setIsAppearanceShown(true),
+      opensModal: true,
+    });
     items.push({ label: 'Log Out', onPress: () => void signOut() });
     return items;
   }, [claims.userScopes, navigation, signOut]);
@@ -212,6 +219,7 @@ export function Profile({ navigation }: Props) {
         onPermissionRefused={() => setIsPermissionModalShown(true)}
         testID="cover-photo-sheet"
       />
+      <AppearanceSheet visible={isAppearanceShown} onClose={() => setIsAppearanceShown(false)} />
       <PhotoPermissionModal
         visible={isPermissionModalShown}
         onClose={() => setIsPermissionModalShown(false)}

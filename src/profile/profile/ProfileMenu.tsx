@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Modal, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Touchable } from '#/ui/buttons';
@@ -5,8 +6,11 @@ import { BodyRegularText } from '#/ui/text';
 import { spacing } from '#/ui/theme';
 import { themedStyles } from '#/ui/themeContext';
 
-/** One entry of the menu. */
-export type ProfileMenuItem = { label: string; onPress: () => void };
+/**
+ * One entry of the menu. An entry that opens a sheet or a dialog says so: iOS shows no modal while
+ * another one is still going, so on iOS it opens once the menu has gone.
+ */
+export type ProfileMenuItem = { label: string; onPress: () => void; opensModal?: boolean };
 
 export type ProfileMenuProps = {
   visible: boolean;
@@ -19,6 +23,7 @@ export type ProfileMenuProps = {
 /** The popover under the profile's menu button; a tap outside it or the back button closes it. */
 export function ProfileMenu({ visible, top, items, onClose }: ProfileMenuProps) {
   const styles = useStyles();
+  const afterDismiss = useRef<(() => void) | null>(null);
   // On Android the window starts below the status bar, the measured place above it.
   const shift = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
   return (
@@ -27,6 +32,11 @@ export function ProfileMenu({ visible, top, items, onClose }: ProfileMenuProps) 
       transparent
       animationType="none"
       onRequestClose={onClose}
+      onDismiss={() => {
+        const open = afterDismiss.current;
+        afterDismiss.current = null;
+        open?.();
+      }}
       aria-label="Profile menu"
     >
       <Pressable
@@ -49,7 +59,8 @@ export function ProfileMenu({ visible, top, items, onClose }: ProfileMenuProps) 
             accessibilityLabel={item.label}
             onPress={() => {
               onClose();
-              item.onPress();
+              if (item.opensModal && Platform.OS === 'ios') afterDismiss.current = item.onPress;
+              else item.onPress();
             }}
           >
             <BodyRegularText style={styles.itemText}>{item.label}</BodyRegularText>
