@@ -27,7 +27,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 /** The owner's handle: true shows the sheet, false hides it, no flag shows it. */
 export interface BottomSheetHandle {
@@ -142,6 +143,7 @@ export function BottomSheet({
   testID = 'bottom-sheet',
   ref,
 }: BottomSheetProps) {
+  const styles = useStyles();
   const [shown, setShown] = useState(false);
   const [height, setHeight] = useState(OFFSCREEN);
   const [motion] = useState(() => new SheetMotion({ closeOnDragDown, onClose, setShown }));
@@ -209,26 +211,28 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: spacing.base2x,
-    paddingTop: spacing.base,
-  },
-  grabber: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginBottom: spacing.base2x,
-    backgroundColor: colors.secondary.bayview20,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.uiPieces.sheetOverlay },
+    panel: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      paddingHorizontal: spacing.base2x,
+      paddingTop: spacing.base,
+    },
+    grabber: {
+      alignSelf: 'center',
+      width: 40,
+      height: 4,
+      borderRadius: 2,
+      marginBottom: spacing.base2x,
+      backgroundColor: colors.secondary.bayview20,
+    },
+  }),
+);

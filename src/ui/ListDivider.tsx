@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export interface ListDividerProps {
   /** Added to the divider's own style. */
@@ -10,13 +11,16 @@ export interface ListDividerProps {
 
 /** A thin line between list rows, set in from both sides. */
 export function ListDivider({ style, testID }: ListDividerProps) {
+  const styles = useStyles();
   return <View style={[styles.divider, style]} testID={testID} />;
 }
 
-const styles = StyleSheet.create({
-  divider: {
-    height: 1,
-    marginHorizontal: spacing.base2x,
-    backgroundColor: colors.secondary.bayview10,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    divider: {
+      height: 1,
+      marginHorizontal: spacing.base2x,
+      backgroundColor: colors.secondary.bayview10,
+    },
+  }),
+);

@@ -98,13 +98,29 @@ export const lightColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.4)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#FFFFFF',
-  // The app's own frames: the offline band, the update and error screens, menus and the tab bar.
+  // The shared pieces' own roles, where no token above keeps its look in every theme.
+  uiPieces: {
+    // A pressed filled button's fill and a pressed text button's title.
+    primaryPressed: '#1B4297',
+    // The count in a tab's pill, on the pill of the tab's own (light) colour.
+    tabPillText: '#0B264C',
+    // The action of a snackbar, on its dark bar.
+    snackbarAction: '#C5DAF7',
+    // The dimmed page behind a sheet (drawn at the sheet's overlay opacity).
+    sheetOverlay: 'black',
+    // The band that sweeps over a skeleton's blocks, and its clear edges.
+    shimmerHighlight: '#E8EBF0',
+    shimmerHighlightClear: 'rgba(232, 235, 240, 0)',
+    // The border of an empty checkbox.
+    checkboxEdge: '#C9D0DC',
+    // The kit gallery's tile under the icons drawn in the surface colour, as on a filled button.
+    iconOnFillStage: '#1B4297',
+  },
+  // The app's own frames: the offline band, the update screen's text, menus' and the tab bar's shadow.
   appShell: {
     shadow: '#000000',
     offlineStatusBand: '#E9B5B0',
     updateMessage: '#CCD1ED',
-    // The ring of a radio choice not taken: a control's boundary, so 3:1 in the other themes.
-    radioRing: '#C9D0DC',
   },
 } as const;
 
@@ -216,11 +232,20 @@ export const darkColors: ThemeColors = {
   blackOverlay: 'rgba(0, 0, 0, 0.6)',
   blueOverlay: 'rgba(11, 38, 76, 0.64)',
   white: '#0F1724',
+  uiPieces: {
+    primaryPressed: '#A5C8FA',
+    tabPillText: '#0B264C',
+    snackbarAction: '#C5DAF7',
+    sheetOverlay: 'black',
+    shimmerHighlight: '#3A4760',
+    shimmerHighlightClear: 'rgba(58, 71, 96, 0)',
+    checkboxEdge: '#536890',
+    iconOnFillStage: '#7DB0F7',
+  },
   appShell: {
     shadow: '#000000',
     offlineStatusBand: '#3A1813',
     updateMessage: '#CCD1ED',
-    radioRing: '#8390A8',
   },
 };
 
@@ -247,11 +272,11 @@ export const highContrastColors: ThemeColors = {
     darkBg: lightColors.text.darkBg,
   },
   warning: { ...lightColors.warning, warning30: '#836A55', warning60: '#B0570D' },
+  uiPieces: { ...lightColors.uiPieces, checkboxEdge: '#8090AD' },
   appShell: {
     shadow: '#000000',
     offlineStatusBand: '#E9B5B0',
     updateMessage: '#CCD1ED',
-    radioRing: '#6E7278',
   },
 };
 

@@ -17,7 +17,7 @@ export function RadioButton({ selected, disabled = false }: RadioButtonProps) {
     ? colors.secondary.bayview30
     : selected
       ? colors.primary.base
-      : colors.appShell.radioRing;
+      : colors.uiPieces.checkboxEdge;
   const Icon = selected ? RadioSelectedIcon : RadioUnselectedIcon;
   return (
     <View style={styles.box} testID={selected ? 'radio-selected' : 'radio-unselected'}>

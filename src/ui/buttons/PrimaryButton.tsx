@@ -1,5 +1,5 @@
 import { RoundedButton, type RoundedButtonProps } from '#/ui/buttons/RoundedButton';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 export type PrimaryButtonProps = Omit<
   RoundedButtonProps,
@@ -8,12 +8,13 @@ export type PrimaryButtonProps = Omit<
 
 /** The filled button for a screen's main action. */
 export function PrimaryButton(props: PrimaryButtonProps) {
+  const { colors } = useTheme();
   return (
     <RoundedButton
       {...props}
       backgroundColor={colors.primary.base}
       foregroundColor={colors.white}
-      underlayColor={colors.primary.qlmMedBlue60}
+      underlayColor={colors.uiPieces.primaryPressed}
     />
   );
 }

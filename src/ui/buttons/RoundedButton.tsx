@@ -9,7 +9,8 @@ import {
 
 import type { IconComponent } from '#/ui/icons/types';
 import { BodyMediumText } from '#/ui/text';
-import { colors, ROUNDED_BUTTON_BORDER_RADIUS } from '#/ui/theme';
+import { ROUNDED_BUTTON_BORDER_RADIUS } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 export type RoundedButtonSize = 'large' | 'small' | 'tiny';
 
@@ -61,6 +62,7 @@ export function RoundedButton({
   accessibilityLabel,
   accessibilityHint,
 }: RoundedButtonProps) {
+  const { colors } = useTheme();
   const foreground = disabled ? colors.text.lightBg.low : foregroundColor;
   const { paddingHorizontal, minHeight, minWidth } = ROUNDED_BUTTON_SIZES[size];
   const isAndroid = Platform.OS === 'android';

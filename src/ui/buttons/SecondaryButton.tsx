@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { PrimaryButtonProps } from '#/ui/buttons/PrimaryButton';
 import { RoundedButton } from '#/ui/buttons/RoundedButton';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 export type SecondaryButtonProps = PrimaryButtonProps & {
   /** Red title for an action that removes or cancels something. */
@@ -15,6 +15,7 @@ export function SecondaryButton({
   style,
   ...props
 }: SecondaryButtonProps) {
+  const { colors } = useTheme();
   const [pressed, setPressed] = useState(false);
   return (
     <RoundedButton

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BodyMediumText } from '#/ui/text';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 export interface TextButtonProps {
   title: string;
@@ -24,18 +24,19 @@ export function TextButton({
   title,
   onPress,
   disabled = false,
-  color = colors.primary.base,
+  color,
   accessibilityLabel = title,
   accessibilityHint,
   style,
   testID,
 }: TextButtonProps) {
+  const { colors } = useTheme();
   const [pressed, setPressed] = useState(false);
   const titleColor = pressed
-    ? colors.primary.qlmMedBlue60
+    ? colors.uiPieces.primaryPressed
     : disabled
       ? colors.text.lightBg.low
-      : color;
+      : (color ?? colors.primary.base);
   return (
     <Pressable
       accessibilityRole="button"

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { webAccessibilityProps } from '#/ui/a11y/webAccessibility';
-import { colors } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
@@ -21,9 +21,11 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   ref?: Ref<View>;
 };
 
-const RIPPLE = { color: colors.secondary.bayview10, borderless: false };
-const DIMMED: ViewStyle = { opacity: 0.5 };
-const DARKENED: ViewStyle = { backgroundColor: colors.secondary.bayview10 };
+const useFeedback = themedStyles((colors) => ({
+  ripple: { color: colors.secondary.bayview10, borderless: false },
+  dimmed: { opacity: 0.5 } satisfies ViewStyle,
+  darkened: { backgroundColor: colors.secondary.bayview10 } satisfies ViewStyle,
+}));
 
 /**
  * A pressable area with press feedback, for cards, rows and icons. Its accessibility state and
@@ -35,10 +37,12 @@ export function Touchable({
   ref,
   ...rest
 }: TouchableProps) {
-  const pressedStyle = Platform.OS === 'ios' && isIOSBackgroundDarkened ? DARKENED : DIMMED;
+  const feedback = useFeedback();
+  const pressedStyle =
+    Platform.OS === 'ios' && isIOSBackgroundDarkened ? feedback.darkened : feedback.dimmed;
   return (
     <Pressable
-      android_ripple={RIPPLE}
+      android_ripple={feedback.ripple}
       {...rest}
       {...webAccessibilityProps(rest)}
       ref={ref}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 export interface LoadingSpinnerProps {
   size?: 'small' | 'large';
@@ -14,15 +14,16 @@ export interface LoadingSpinnerProps {
 /** The busy spinner, large and in the primary colour unless told otherwise, with a spoken name. */
 export function LoadingSpinner({
   size = 'large',
-  color = colors.primary.base,
+  color,
   accessibilityLabel = 'Loading',
   style,
   testID = 'loading-spinner',
 }: LoadingSpinnerProps) {
+  const { colors } = useTheme();
   return (
     <ActivityIndicator
       size={size}
-      color={color}
+      color={color ?? colors.primary.base}
       accessibilityLabel={accessibilityLabel}
       style={style}
       testID={testID}

@@ -5,7 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Touchable } from '#/ui/buttons/Touchable';
 import { useTimedFade } from '#/ui/feedback/useTimedFade';
 import { BodyMediumText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export const SNACKBAR_WITH_ACTION_MS = 8000;
 export const SNACKBAR_MS = 6000;
@@ -37,6 +38,7 @@ export function Snackbar({
   onBarHeight,
   testID = 'snackbar',
 }: SnackbarProps) {
+  const styles = useStyles();
   const { hidden, opacity, scale } = useTimedFade(
     visible,
     onActionPress ? SNACKBAR_WITH_ACTION_MS : SNACKBAR_MS,
@@ -64,23 +66,25 @@ export function Snackbar({
   );
 }
 
-const styles = StyleSheet.create({
-  // Only the bar takes touches; the rest of the strip lets them through to the screen.
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: spacing.base2x,
-    padding: spacing.base2x,
-    borderRadius: 4,
-    backgroundColor: colors.secondary.bayview70,
-    elevation: 6,
-    shadowColor: colors.secondary.bayview70,
-    shadowOpacity: 0.25,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  message: { flex: 1, color: colors.text.darkBg.high },
-  action: { marginLeft: spacing.base4x },
-  actionLabel: { color: colors.primary.qlmMedBlue10 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    // Only the bar takes touches; the rest of the strip lets them through to the screen.
+    strip: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      margin: spacing.base2x,
+      padding: spacing.base2x,
+      borderRadius: 4,
+      backgroundColor: colors.secondary.bayview70,
+      elevation: 6,
+      shadowColor: colors.secondary.bayview70,
+      shadowOpacity: 0.25,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    message: { flex: 1, color: colors.text.darkBg.high },
+    action: { marginLeft: spacing.base4x },
+    actionLabel: { color: colors.uiPieces.snackbarAction },
+  }),
+);

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BodyRegularText, Title1RegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 /** Fills a screen's body while its feature is switched off. */
 export function UnavailableFeatureNotice() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="unavailable-feature-notice">
       <View style={styles.top} />
@@ -20,14 +22,16 @@ export function UnavailableFeatureNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  top: { flex: 1 },
-  column: { flex: 4, alignItems: 'center', padding: spacing.base2x },
-  title: { textAlign: 'center', color: colors.text.lightBg.high },
-  message: {
-    marginTop: spacing.base,
-    textAlign: 'center',
-    color: colors.text.lightBg.medium,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    top: { flex: 1 },
+    column: { flex: 4, alignItems: 'center', padding: spacing.base2x },
+    title: { textAlign: 'center', color: colors.text.lightBg.high },
+    message: {
+      marginTop: spacing.base,
+      textAlign: 'center',
+      color: colors.text.lightBg.medium,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, line, polyline, ring, roundedRectOutline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const ADD_CAMERA = join(
   roundedRectOutline(1.5, 6.5, 12.5, 10, 2, 1.75),
@@ -21,10 +21,11 @@ const ADD_CAMERA = join(
 );
 
 /** Camera with a plus sign. */
-export function AddCameraIcon({ color = colors.text.darkBg.high, ...props }: IconProps) {
+export function AddCameraIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
-      <Path d={ADD_CAMERA} fill={color} />
+      <Path d={ADD_CAMERA} fill={color ?? colors.text.darkBg.high} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { arc, join, line } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 // A calendar page whose lower right corner is left open for the plus sign.
 const ADD_DATE = join(
@@ -21,10 +21,11 @@ const ADD_DATE = join(
 );
 
 /** Calendar with a plus sign at its lower right. */
-export function AddDateIcon({ color = colors.secondary.bayview80, ...props }: IconProps) {
+export function AddDateIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={ADD_DATE} fill={color} />
+      <Path d={ADD_DATE} fill={color ?? colors.secondary.bayview80} />
     </Svg>
   );
 }

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BACK_ARROW } from '#/ui/icons/BackArrowIcon';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
@@ -21,18 +21,21 @@ type Props = Omit<IconProps, 'color'> & {
  */
 export function AnimatedBackArrowIcon({
   animatedValue,
-  startingColor = colors.text.darkBg.high,
-  endingColor = colors.text.lightBg.high,
+  startingColor,
+  endingColor,
   ...props
 }: Props) {
+  const { colors } = useTheme();
+  const shownStartingColor = startingColor ?? colors.text.darkBg.high;
+  const shownEndingColor = endingColor ?? colors.text.lightBg.high;
   const fill = useMemo(
     () =>
       animatedValue.interpolate({
         inputRange: [0, 1],
-        outputRange: [startingColor, endingColor],
+        outputRange: [shownStartingColor, shownEndingColor],
         extrapolate: 'clamp',
       }),
-    [animatedValue, startingColor, endingColor],
+    [animatedValue, shownStartingColor, shownEndingColor],
   );
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>

@@ -1,6 +1,6 @@
 import { polyline } from '#/ui/icons/shapes';
 import { StatusDisc, type StatusIconProps } from '#/ui/icons/StatusDisc';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const CHECK = polyline(
   [
@@ -13,15 +13,16 @@ const CHECK = polyline(
 
 /** Disc with a check mark (request approved). */
 export function ApprovedStatusIcon({
-  backgroundColor = colors.success.base,
-  foregroundColor = colors.white,
+  backgroundColor,
+  foregroundColor,
   ...props
 }: StatusIconProps) {
+  const { colors } = useTheme();
   return (
     <StatusDisc
       mark={CHECK}
-      backgroundColor={backgroundColor}
-      foregroundColor={foregroundColor}
+      backgroundColor={backgroundColor ?? colors.success.base}
+      foregroundColor={foregroundColor ?? colors.white}
       {...props}
     />
   );

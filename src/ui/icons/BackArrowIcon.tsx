@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, line, polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 export const BACK_ARROW = join(
   line([19, 12], [5, 12], 2),
@@ -17,10 +17,11 @@ export const BACK_ARROW = join(
 );
 
 /** Arrow pointing left. */
-export function BackArrowIcon({ color = colors.text.lightBg.high, ...props }: IconProps) {
+export function BackArrowIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={BACK_ARROW} fill={color} />
+      <Path d={BACK_ARROW} fill={color ?? colors.text.lightBg.high} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, polygon, polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const SHAPE = [
   [6.5, 3.5],
@@ -18,17 +18,14 @@ const FILLED = join(polygon(SHAPE), OUTLINE);
 type Props = IconProps & { isBookmarked?: boolean };
 
 /** Bookmark: filled in gold when the post is saved, otherwise an outline in color. */
-export function BookmarkIcon({
-  color = colors.text.lightBg.high,
-  isBookmarked = false,
-  ...props
-}: Props) {
+export function BookmarkIcon({ color, isBookmarked = false, ...props }: Props) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
       {isBookmarked ? (
         <Path d={FILLED} fill={colors.accent.qlmGold} />
       ) : (
-        <Path d={OUTLINE} fill={color} />
+        <Path d={OUTLINE} fill={color ?? colors.text.lightBg.high} />
       )}
     </Svg>
   );

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, line, roundedRectOutline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 /** A calendar page on the 24-unit grid, shared with the large calendar. */
 export const CALENDAR = join(
@@ -13,10 +13,11 @@ export const CALENDAR = join(
 );
 
 /** Calendar page. */
-export function CalendarIcon({ color = colors.primary.base, ...props }: IconProps) {
+export function CalendarIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={CALENDAR} fill={color} />
+      <Path d={CALENDAR} fill={color ?? colors.primary.base} />
     </Svg>
   );
 }

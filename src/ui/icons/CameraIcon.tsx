@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, polyline, ring, roundedRectOutline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const CAMERA = join(
   roundedRectOutline(2.5, 7, 19, 13.5, 2.5, 2),
@@ -19,10 +19,11 @@ const CAMERA = join(
 );
 
 /** Camera. */
-export function CameraIcon({ color = colors.text.lightBg.high, ...props }: IconProps) {
+export function CameraIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={CAMERA} fill={color} />
+      <Path d={CAMERA} fill={color ?? colors.text.lightBg.high} />
     </Svg>
   );
 }

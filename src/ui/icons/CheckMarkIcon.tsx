@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const CHECK = polyline(
   [
@@ -14,10 +14,11 @@ const CHECK = polyline(
 );
 
 /** Check mark. */
-export function CheckMarkIcon({ color = colors.secondary.bayview80, ...props }: IconProps) {
+export function CheckMarkIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={CHECK} fill={color} />
+      <Path d={CHECK} fill={color ?? colors.secondary.bayview80} />
     </Svg>
   );
 }

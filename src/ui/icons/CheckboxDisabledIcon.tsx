@@ -1,10 +1,11 @@
 import Svg, { Rect } from 'react-native-svg';
 
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 /** Empty checkbox that cannot be changed: a grey square with a darker border. */
 export function CheckboxDisabledIcon(props: Omit<IconProps, 'color'>) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
       <Rect

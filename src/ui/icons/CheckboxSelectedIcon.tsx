@@ -2,7 +2,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const CHECK = polyline(
   [
@@ -15,6 +15,7 @@ const CHECK = polyline(
 
 /** Ticked checkbox: a blue square with a white check mark. */
 export function CheckboxSelectedIcon(props: Omit<IconProps, 'color'>) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
       <Rect x={1} y={1} width={22} height={22} rx={4} fill={colors.primary.base} />

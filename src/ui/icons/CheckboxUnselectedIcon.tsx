@@ -1,10 +1,11 @@
 import Svg, { Rect } from 'react-native-svg';
 
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 /** Empty checkbox: a white square with a grey border. */
 export function CheckboxUnselectedIcon(props: Omit<IconProps, 'color'>) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
       <Rect
@@ -14,7 +15,7 @@ export function CheckboxUnselectedIcon(props: Omit<IconProps, 'color'>) {
         height={20}
         rx={3}
         fill={colors.white}
-        stroke={colors.secondary.bayview20}
+        stroke={colors.uiPieces.checkboxEdge}
         strokeWidth={2}
       />
     </Svg>

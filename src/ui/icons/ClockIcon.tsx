@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, polyline, ring } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 /** A clock face on the 24-unit grid, shared with the large clock. */
 export const CLOCK = join(
@@ -18,10 +18,11 @@ export const CLOCK = join(
 );
 
 /** Clock face with hands. */
-export function ClockIcon({ color = colors.secondary.bayview80, ...props }: IconProps) {
+export function ClockIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={CLOCK} fill={color} />
+      <Path d={CLOCK} fill={color ?? colors.secondary.bayview80} />
     </Svg>
   );
 }

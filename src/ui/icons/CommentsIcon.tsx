@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, roundedRectOutline, softPolygon } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const BUBBLE = join(
   roundedRectOutline(1.5, 1.5, 11, 8.5, 2, 1.4),
@@ -17,10 +17,11 @@ const BUBBLE = join(
 );
 
 /** Speech bubble. */
-export function CommentsIcon({ color = colors.text.lightBg.high, ...props }: IconProps) {
+export function CommentsIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14" {...props}>
-      <Path d={BUBBLE} fill={color} />
+      <Path d={BUBBLE} fill={color ?? colors.text.lightBg.high} />
     </Svg>
   );
 }

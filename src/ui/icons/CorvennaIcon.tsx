@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { arc, join, line, polyline, ring } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 /*
  * The word-mark "Corvenna", set in a geometric monoline letter of stroke 6. Lower-case letters
@@ -79,10 +79,11 @@ function layOut(letters: Letter[]): string {
 const WORD_MARK = layOut([C, o, r, v, e, n, n, a]);
 
 /** The app's word-mark: "Corvenna" in letters. */
-export function CorvennaIcon({ color = colors.primary.base, ...props }: IconProps) {
+export function CorvennaIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={244} height={45} viewBox="0 0 244 45" {...props}>
-      <Path d={WORD_MARK} fill={color} />
+      <Path d={WORD_MARK} fill={color ?? colors.primary.base} />
     </Svg>
   );
 }

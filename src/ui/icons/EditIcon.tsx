@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, polygon, polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 // The square is open at its upper right, where the pencil crosses it.
 const SQUARE = polyline(
@@ -31,6 +31,7 @@ const PENCIL = join(
 
 /** Pencil over an open square, in white. */
 export function EditIcon(props: Omit<IconProps, 'color'>) {
+  const { colors } = useTheme();
   return (
     <Svg width={15} height={14} viewBox="0 0 15 14" {...props}>
       <Path d={join(SQUARE, PENCIL)} fill={colors.white} />

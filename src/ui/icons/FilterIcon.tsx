@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, line } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const BARS = join(
   line([4, 7], [20, 7], 2),
@@ -11,10 +11,11 @@ const BARS = join(
 );
 
 /** Three horizontal bars, each shorter than the one above. */
-export function FilterIcon({ color = colors.primary.qlmMedBlue40, ...props }: IconProps) {
+export function FilterIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={BARS} fill={color} />
+      <Path d={BARS} fill={color ?? colors.primary.qlmMedBlue40} />
     </Svg>
   );
 }

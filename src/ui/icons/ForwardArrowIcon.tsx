@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, line, polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const ARROW = join(
   line([5, 12], [19, 12], 2),
@@ -17,10 +17,11 @@ const ARROW = join(
 );
 
 /** Arrow pointing right. */
-export function ForwardArrowIcon({ color = colors.text.darkBg.high, ...props }: IconProps) {
+export function ForwardArrowIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={ARROW} fill={color} />
+      <Path d={ARROW} fill={color ?? colors.text.darkBg.high} />
     </Svg>
   );
 }

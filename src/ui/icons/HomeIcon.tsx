@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const HOUSE = join(
   polyline(
@@ -29,10 +29,11 @@ const HOUSE = join(
 );
 
 /** House outline. */
-export function HomeIcon({ color = colors.primary.base, ...props }: IconProps) {
+export function HomeIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={HOUSE} fill={color} />
+      <Path d={HOUSE} fill={color ?? colors.primary.base} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, line, roundedRect, roundedRectOutline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const HOSPITAL = join(
   roundedRectOutline(4.5, 3, 15, 18, 2, 2),
@@ -12,10 +12,11 @@ const HOSPITAL = join(
 );
 
 /** Hospital building. */
-export function HospitalIcon({ color = colors.secondary.bayview40, ...props }: IconProps) {
+export function HospitalIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={HOSPITAL} fill={color} />
+      <Path d={HOSPITAL} fill={color ?? colors.secondary.bayview40} />
     </Svg>
   );
 }

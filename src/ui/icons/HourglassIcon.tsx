@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, line, polyline, softPolygon } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const HOURGLASS = join(
   line([5.5, 3], [18.5, 3], 2),
@@ -47,10 +47,11 @@ const HOURGLASS = join(
 );
 
 /** Hourglass. */
-export function HourglassIcon({ color = colors.secondary.bayview40, ...props }: IconProps) {
+export function HourglassIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={HOURGLASS} fill={color} />
+      <Path d={HOURGLASS} fill={color ?? colors.secondary.bayview40} />
     </Svg>
   );
 }

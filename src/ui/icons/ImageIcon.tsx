@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { circle, join, roundedRectOutline, softPolygon } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const PICTURE = join(
   roundedRectOutline(3, 4, 18, 16, 2.5, 2),
@@ -20,10 +20,11 @@ const PICTURE = join(
 );
 
 /** Framed picture. */
-export function ImageIcon({ color = colors.text.lightBg.high, ...props }: IconProps) {
+export function ImageIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={PICTURE} fill={color} />
+      <Path d={PICTURE} fill={color ?? colors.text.lightBg.high} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { circle, join, softPolygon } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const TAG = join(
   softPolygon(
@@ -19,10 +19,11 @@ const TAG = join(
 );
 
 /** Tag; drawn at 11.8 × 9.14 points from a 15 × 12 grid. */
-export function LabelIcon({ color = colors.text.darkBg.high, ...props }: IconProps) {
+export function LabelIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={11.8} height={9.14} viewBox="0 0 15 12" {...props}>
-      <Path d={TAG} fill={color} />
+      <Path d={TAG} fill={color ?? colors.text.darkBg.high} />
     </Svg>
   );
 }

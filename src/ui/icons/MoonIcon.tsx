@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 // A crescent: the disc of radius 8.5 about (12, 12) less the disc of radius 7 about (16, 8.5).
 const MOON = crescent(12, 12, 8.5, 16, 8.5, 7);
@@ -23,10 +23,11 @@ function crescent(cx: number, cy: number, r: number, hx: number, hy: number, hr:
 }
 
 /** Crescent moon (night shift). */
-export function MoonIcon({ color = colors.info.info60, ...props }: IconProps) {
+export function MoonIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={MOON} fill={color} />
+      <Path d={MOON} fill={color ?? colors.info.info60} />
     </Svg>
   );
 }

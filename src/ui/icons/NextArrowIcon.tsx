@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const CHEVRON = polyline(
   [
@@ -14,10 +14,11 @@ const CHEVRON = polyline(
 );
 
 /** Chevron pointing right. */
-export function NextArrowIcon({ color = colors.primary.base, ...props }: IconProps) {
+export function NextArrowIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={CHEVRON} fill={color} />
+      <Path d={CHEVRON} fill={color ?? colors.primary.base} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { circle, join } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const NURSE = join(
   // The cap, wider than the head, sitting just above it.
@@ -12,10 +12,11 @@ const NURSE = join(
 );
 
 /** Nurse: head and shoulders with a cap. */
-export function NurseIcon({ color = colors.text.lightBg.high, ...props }: IconProps) {
+export function NurseIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" {...props}>
-      <Path d={NURSE} fill={color} />
+      <Path d={NURSE} fill={color ?? colors.text.lightBg.high} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { arc, circle, join, line } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const OFFLINE = join(
   circle(12, 17.5, 1.5),
@@ -12,10 +12,11 @@ const OFFLINE = join(
 );
 
 /** Wireless-signal arcs struck through by a diagonal line. */
-export function OfflineIcon({ color = colors.white, ...props }: IconProps) {
+export function OfflineIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={OFFLINE} fill={color} />
+      <Path d={OFFLINE} fill={color ?? colors.white} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { arc, join, polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 // A receiver: ear piece at the upper left, mouth piece at the lower right, curving between.
 const HANDSET =
@@ -25,10 +25,11 @@ const ON_CALL = join(
 );
 
 /** Telephone handset with clock hands inside an open circle. */
-export function OnCallIcon({ color = colors.schedule.onCallForeground, ...props }: IconProps) {
+export function OnCallIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={ON_CALL} fill={color} />
+      <Path d={ON_CALL} fill={color ?? colors.schedule.onCallForeground} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { circle, join } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 // The second person stands a little behind, a gap apart so the two read as two.
 const PEOPLE = join(
@@ -13,10 +13,11 @@ const PEOPLE = join(
 );
 
 /** Two people side by side; drawn at 16 points from a 24-unit grid. */
-export function PeopleIcon({ color = colors.secondary.bayview40, ...props }: IconProps) {
+export function PeopleIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24" {...props}>
-      <Path d={PEOPLE} fill={color} />
+      <Path d={PEOPLE} fill={color ?? colors.secondary.bayview40} />
     </Svg>
   );
 }

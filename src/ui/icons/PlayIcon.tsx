@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { softPolygon } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 // The centroid sits a little right of the box centre, which looks centred for a triangle.
 export const PLAY_TRIANGLE = softPolygon(
@@ -14,11 +14,12 @@ export const PLAY_TRIANGLE = softPolygon(
   1,
 );
 
-/** Play triangle. */
-export function PlayIcon({ color = colors.white, ...props }: IconProps) {
+/** Play triangle, white unless told otherwise (it sits on a picture). */
+export function PlayIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={PLAY_TRIANGLE} fill={color} />
+      <Path d={PLAY_TRIANGLE} fill={color ?? colors.text.darkBg.high} />
     </Svg>
   );
 }

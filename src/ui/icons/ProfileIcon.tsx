@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { circle, join, ring } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 // Head, and shoulders that fill the ring's lower part up to its inner edge.
 const PROFILE = join(
@@ -12,10 +12,11 @@ const PROFILE = join(
 );
 
 /** Person's head and shoulders inside a ring. */
-export function ProfileIcon({ color = colors.primary.base, ...props }: IconProps) {
+export function ProfileIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={PROFILE} fill={color} />
+      <Path d={PROFILE} fill={color ?? colors.primary.base} />
     </Svg>
   );
 }

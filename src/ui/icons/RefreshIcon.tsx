@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { arc, join, onCircle, type Point, softPolygon } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const R = 7.5;
 
@@ -33,10 +33,11 @@ const REFRESH = join(
 );
 
 /** Two curved arrows forming a circle. */
-export function RefreshIcon({ color = colors.white, ...props }: IconProps) {
+export function RefreshIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={REFRESH} fill={color} />
+      <Path d={REFRESH} fill={color ?? colors.white} />
     </Svg>
   );
 }

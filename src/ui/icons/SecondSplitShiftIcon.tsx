@@ -2,16 +2,17 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, ring } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 // The ring with its right half filled.
 const SECOND_HALF = join(ring(6, 6, 4.75, 1.5), 'M6 0.5 A5.5 5.5 0 0 1 6 11.5Z');
 
 /** Ring with its second half filled (second part of a split shift). */
-export function SecondSplitShiftIcon({ color = colors.text.lightBg.high, ...props }: IconProps) {
+export function SecondSplitShiftIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" {...props}>
-      <Path d={SECOND_HALF} fill={color} />
+      <Path d={SECOND_HALF} fill={color ?? colors.text.lightBg.high} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import { join, line, polyline } from '#/ui/icons/shapes';
 import { StatusDisc, type StatusIconProps } from '#/ui/icons/StatusDisc';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const ARROW = join(
   line([3.25, 6], [8.5, 6], 1.25),
@@ -16,15 +16,16 @@ const ARROW = join(
 
 /** Disc with an arrow pointing right (request submitted). */
 export function SubmittedStatusIcon({
-  backgroundColor = colors.secondary.base,
-  foregroundColor = colors.white,
+  backgroundColor,
+  foregroundColor,
   ...props
 }: StatusIconProps) {
+  const { colors } = useTheme();
   return (
     <StatusDisc
       mark={ARROW}
-      backgroundColor={backgroundColor}
-      foregroundColor={foregroundColor}
+      backgroundColor={backgroundColor ?? colors.secondary.base}
+      foregroundColor={foregroundColor ?? colors.white}
       {...props}
     />
   );

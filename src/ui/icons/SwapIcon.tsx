@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { join, line, polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const SWAP = join(
   line([4, 8], [19, 8], 2),
@@ -26,10 +26,11 @@ const SWAP = join(
 );
 
 /** Two arrows pointing in opposite directions. */
-export function SwapIcon({ color = colors.secondary.base, ...props }: IconProps) {
+export function SwapIcon({ color, ...props }: IconProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d={SWAP} fill={color} />
+      <Path d={SWAP} fill={color ?? colors.secondary.base} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { circle, join, line, polyline } from '#/ui/icons/shapes';
 import type { IconProps } from '#/ui/icons/types';
-import { colors } from '#/ui/theme';
+import { useTheme } from '#/ui/themeContext';
 
 const WARNING = join(
   polyline(
@@ -21,15 +21,12 @@ const WARNING = join(
 type Props = IconProps & { backgroundColor?: string };
 
 /** Full disc with a warning triangle and exclamation mark. */
-export function WarningBadgeIcon({
-  color = colors.warning.warning80,
-  backgroundColor = colors.warning.warning10,
-  ...props
-}: Props) {
+export function WarningBadgeIcon({ color, backgroundColor, ...props }: Props) {
+  const { colors } = useTheme();
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
-      <Circle cx={10} cy={10} r={10} fill={backgroundColor} />
-      <Path d={WARNING} fill={color} />
+      <Circle cx={10} cy={10} r={10} fill={backgroundColor ?? colors.warning.warning10} />
+      <Path d={WARNING} fill={color ?? colors.warning.warning80} />
     </Svg>
   );
 }

@@ -12,16 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 const SWEEP_MS = 1200;
 const BAND_WIDTH = 160;
 // The highlight fades in and out across its band.
-const HIGHLIGHT = [
-  'rgba(232, 235, 240, 0)',
-  colors.secondary.bayview10,
-  'rgba(232, 235, 240, 0)',
-] as const;
 
 interface ShimmerState {
   progress: Animated.Value;
@@ -80,6 +75,7 @@ export interface ShimmerBlockProps {
 
 /** A placeholder block: a box in the base colour that the placeholder's highlight sweeps over. */
 export function ShimmerBlock({ width, height, parentLeft = 0, style }: ShimmerBlockProps) {
+  const styles = useStyles();
   const shimmer = useContext(ShimmerContext);
   const [left, setLeft] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => setLeft(event.nativeEvent.layout.x + parentLeft);
@@ -95,7 +91,7 @@ export function ShimmerBlock({ width, height, parentLeft = 0, style }: ShimmerBl
       {translateX ? (
         <Animated.View style={[styles.band, { transform: [{ translateX }] }]}>
           <LinearGradient
-            colors={HIGHLIGHT}
+            colors={styles.highlight}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
@@ -106,7 +102,15 @@ export function ShimmerBlock({ width, height, parentLeft = 0, style }: ShimmerBl
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.secondary.bayview20, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND_WIDTH },
-});
+const useStyles = themedStyles((colors) => ({
+  ...StyleSheet.create({
+    block: { backgroundColor: colors.secondary.bayview20, overflow: 'hidden' },
+    band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND_WIDTH },
+  }),
+  // The highlight's gradient: clear, the highlight colour, clear.
+  highlight: [
+    colors.uiPieces.shimmerHighlightClear,
+    colors.uiPieces.shimmerHighlight,
+    colors.uiPieces.shimmerHighlightClear,
+  ] as const,
+}));

@@ -13,7 +13,8 @@ import {
 
 import { tabListProps, tabProps } from '#/ui/tabs/tabSemantics';
 import { Title1RegularText, XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 /** One tab: its id, its name and an optional notification text shown in a pill after the name. */
 export interface TabBarItem {
@@ -58,6 +59,8 @@ export function TabBar({
   style,
   testID = 'tab-bar',
 }: TabBarProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [frames, setFrames] = useState<Record<string, TabFrame>>({});
   const { width: pageWidth } = useWindowDimensions();
 
@@ -155,47 +158,49 @@ function underlineMotion(
   };
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.base2x,
-    paddingVertical: spacing.base,
-  },
-  pill: {
-    marginLeft: spacing.baseHalf,
-    paddingHorizontal: 6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: { color: colors.text.lightBg.high },
-  underline: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: -UNDERLINE_BELOW_ROW,
-    height: UNDERLINE_HEIGHT,
-  },
-  middle: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 1,
-    height: UNDERLINE_HEIGHT,
-    backgroundColor: colors.accent.qlmGold,
-  },
-  cap: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: CAP_WIDTH,
-    height: UNDERLINE_HEIGHT,
-    backgroundColor: colors.accent.qlmGold,
-  },
-  leftCap: { borderTopLeftRadius: 4 },
-  rightCap: { borderTopRightRadius: 4 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    tab: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: spacing.base2x,
+      paddingVertical: spacing.base,
+    },
+    pill: {
+      marginLeft: spacing.baseHalf,
+      paddingHorizontal: 6,
+      minWidth: 18,
+      height: 18,
+      borderRadius: 9,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pillText: { color: colors.uiPieces.tabPillText },
+    underline: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: -UNDERLINE_BELOW_ROW,
+      height: UNDERLINE_HEIGHT,
+    },
+    middle: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: 1,
+      height: UNDERLINE_HEIGHT,
+      backgroundColor: colors.accent.qlmGold,
+    },
+    cap: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: CAP_WIDTH,
+      height: UNDERLINE_HEIGHT,
+      backgroundColor: colors.accent.qlmGold,
+    },
+    leftCap: { borderTopLeftRadius: 4 },
+    rightCap: { borderTopRightRadius: 4 },
+  }),
+);
