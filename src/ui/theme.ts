@@ -121,6 +121,8 @@ export const lightColors = {
     shadow: '#000000',
     offlineStatusBand: '#E9B5B0',
     updateMessage: '#CCD1ED',
+    // Menus and lists that open over the screen without dimming it.
+    popoverSurface: '#FFFFFF',
   },
 } as const;
 
@@ -246,6 +248,8 @@ export const darkColors: ThemeColors = {
     shadow: '#000000',
     offlineStatusBand: '#3A1813',
     updateMessage: '#CCD1ED',
+    // Raised above the surface, as its shadow no longer shows on it.
+    popoverSurface: '#1F2A3D',
   },
 };
 
@@ -277,6 +281,7 @@ export const highContrastColors: ThemeColors = {
     shadow: '#000000',
     offlineStatusBand: '#E9B5B0',
     updateMessage: '#CCD1ED',
+    popoverSurface: '#FFFFFF',
   },
 };
 

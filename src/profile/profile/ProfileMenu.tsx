@@ -79,7 +79,7 @@ const useStyles = themedStyles((colors) =>
       minWidth: spacing.base18x,
       paddingVertical: spacing.base,
       borderRadius: spacing.base,
-      backgroundColor: colors.white,
+      backgroundColor: colors.appShell.popoverSurface,
       shadowColor: colors.appShell.shadow,
       shadowOpacity: 0.16,
       shadowRadius: 8,

@@ -128,7 +128,7 @@ const useStyles = themedStyles((colors) =>
     list: {
       position: 'absolute',
       borderRadius: spacing.baseHalf,
-      backgroundColor: colors.white,
+      backgroundColor: colors.appShell.popoverSurface,
       shadowColor: colors.appShell.shadow,
       shadowOpacity: 0.2,
       shadowRadius: 8,
