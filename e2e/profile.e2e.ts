@@ -118,6 +118,7 @@ test('devon sets a cover and an avatar, each cropped and scaled before the uploa
     'Test Data',
     'Edit Profile',
     'Calendar sync',
+    'Appearance',
     'Log Out',
   ]);
   await page.screenshot({ path: `${SCREENS}/profile-menu.png` });
@@ -377,6 +378,11 @@ test('devon views a test user’s schedule, keeps the choice over a reload and c
 test('avery has no "Test Data" in her menu', async ({ page }) => {
   await openMe(page, 'avery');
   await openMenu(page);
-  await expect(page.getByRole('menuitem')).toHaveText(['Edit Profile', 'Calendar sync', 'Log Out']);
+  await expect(page.getByRole('menuitem')).toHaveText([
+    'Edit Profile',
+    'Calendar sync',
+    'Appearance',
+    'Log Out',
+  ]);
   await expectNoSevereViolations(page, 'profile menu without test data');
 });

@@ -9,7 +9,7 @@ import { useMoreContrast } from '#/ui/useMoreContrast';
 import { useDocumentColours } from './documentColours';
 
 // The stored choice is read while the store restores, so the first frame is drawn in it.
-const choiceRead = loadAppearanceChoice();
+void loadAppearanceChoice();
 
 /**
  * Puts in force the theme she chose under "Appearance", or the phone's (dark, more contrast).
@@ -19,7 +19,8 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let current = true;
-    void choiceRead.then(() => current && setReady(true));
+    // Joins the read begun above: it is made once a run.
+    void loadAppearanceChoice().then(() => current && setReady(true));
     return () => {
       current = false;
     };

@@ -7,7 +7,8 @@ import { QuillmereLogoIcon } from '#/ui/icons/QuillmereLogoIcon';
 import { RefreshIcon } from '#/ui/icons/RefreshIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { Title2Text } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 /** Height of the emblem relative to its width, as the drawing's box gives it. */
 const LOGO_ASPECT = 1.661;
@@ -22,6 +23,8 @@ type Props = {
  * Out" lets her leave even when the same failure comes back at every start.
  */
 export function ErrorScreen({ onLogOut }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const [isLoggingOut, setIsLoggingOut] = useState(false);
   // Taken at once: a second press before the redraw signs out nothing more.
@@ -35,9 +38,13 @@ export function ErrorScreen({ onLogOut }: Props) {
   };
   return (
     <View style={styles.screen} testID="error-screen">
-      <QLMStatusBar barStyle="light-content" backgroundColor="transparent" />
+      <QLMStatusBar barStyle="light-content" backgroundColor={colors.transparent} />
       <View style={styles.logo} pointerEvents="none">
-        <QuillmereLogoIcon width={width} height={width * LOGO_ASPECT} />
+        <QuillmereLogoIcon
+          width={width}
+          height={width * LOGO_ASPECT}
+          color={colors.text.darkBg.high}
+        />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Title2Text style={styles.message}>
@@ -60,11 +67,20 @@ export function ErrorScreen({ onLogOut }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary.qlmMedBlue70 },
-  logo: { position: 'absolute', bottom: 0, left: 0, right: 0, opacity: 0.1, alignItems: 'center' },
-  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.base2x },
-  message: { color: colors.white, textAlign: 'center' },
-  button: { marginTop: spacing.base4x },
-  logOutButton: { marginTop: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.primary.qlmMedBlue70 },
+    logo: {
+      position: 'absolute',
+      bottom: 0,
+      left: 0,
+      right: 0,
+      opacity: 0.1,
+      alignItems: 'center',
+    },
+    content: { flexGrow: 1, justifyContent: 'center', padding: spacing.base2x },
+    message: { color: colors.text.darkBg.high, textAlign: 'center' },
+    button: { marginTop: spacing.base4x },
+    logOutButton: { marginTop: spacing.base2x },
+  }),
+);

@@ -9,7 +9,8 @@ import { CalendarIcon } from '#/ui/icons/CalendarIcon';
 import { HomeIcon } from '#/ui/icons/HomeIcon';
 import { ProfileIcon } from '#/ui/icons/ProfileIcon';
 import { WarningBadgeIcon } from '#/ui/icons/WarningBadgeIcon';
-import { colors, spacing, typography } from '#/ui/theme';
+import { spacing, typography } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { deferredTab } from './lazyScreen';
 import type { MainTabParamList } from './routes';
@@ -39,6 +40,7 @@ type TabIconProps = {
 
 /** A tab's icon, with the warning badge over its top left while the tab's feature is off. */
 function TabIcon({ Icon, color, showWarning }: TabIconProps) {
+  const styles = useStyles();
   return (
     <View>
       <Icon color={color} width={24} height={24} />
@@ -56,6 +58,8 @@ export function MainTabNavigator() {
   const channelsActive = useAppSelector(isCommunicationChannelsActive);
   const scheduleActive = useAppSelector(getIsScheduleActive);
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -104,19 +108,21 @@ export function MainTabNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
-  label: {
-    fontFamily: typography.xSmall.fontFamily,
-    fontSize: typography.xSmall.fontSize,
-    lineHeight: typography.xSmall.lineHeight,
-  },
-  item: { paddingTop: spacing.base },
-  bar: {
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 3,
-  },
-  badge: { position: 'absolute', left: 14, top: 4 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    label: {
+      fontFamily: typography.xSmall.fontFamily,
+      fontSize: typography.xSmall.fontSize,
+      lineHeight: typography.xSmall.lineHeight,
+    },
+    item: { paddingTop: spacing.base },
+    bar: {
+      shadowColor: colors.appShell.shadow,
+      shadowOpacity: 0.15,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 0 },
+      elevation: 3,
+    },
+    badge: { position: 'absolute', left: 14, top: 4 },
+  }),
+);

@@ -4,10 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsConnected } from '#/platform/network';
 import { OfflineIcon } from '#/ui/icons/OfflineIcon';
 import { SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 /** The band over the top of the app while the device is offline; nothing while connected. */
 export function OfflineNotice() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const isConnected = useIsConnected();
   const { top } = useSafeAreaInsets();
   if (isConnected) return null;
@@ -24,13 +27,15 @@ export function OfflineNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  statusBand: { backgroundColor: '#E9B5B0' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.error.error10,
-    padding: spacing.base2x,
-  },
-  text: { flex: 1, marginLeft: spacing.baseThreeHalves, color: colors.error.error80 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    statusBand: { backgroundColor: colors.appShell.offlineStatusBand },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.error.error10,
+      padding: spacing.base2x,
+    },
+    text: { flex: 1, marginLeft: spacing.baseThreeHalves, color: colors.error.error80 },
+  }),
+);

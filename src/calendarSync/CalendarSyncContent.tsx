@@ -7,7 +7,8 @@ import { dayjs } from '#/schedule/dates';
 import { useAppStore } from '#/state/hooks';
 import { TextButton } from '#/ui/buttons';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { disableCalendarSync, enableCalendarSync, setIncludePto } from './calendarSync';
 import { getSyncSettings, loadSyncSettings, watchSyncSettings } from './syncSettings';
@@ -23,6 +24,7 @@ function lastRunText(lastRunAt: number | null): string {
 
 /** On phones: the switches of the sync, what it does and when it last ran. */
 export function CalendarSyncContent() {
+  const styles = useStyles();
   const store = useAppStore();
   const settings = useSyncExternalStore(watchSyncSettings, getSyncSettings);
   const [refused, setRefused] = useState(false);
@@ -96,15 +98,17 @@ export function CalendarSyncContent() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: spacing.base,
-  },
-  label: { color: colors.text.lightBg.high, flex: 1, marginRight: spacing.base2x },
-  text: { color: colors.text.lightBg.medium, marginBottom: spacing.base2x },
-  notice: { marginBottom: spacing.base2x },
-  error: { color: colors.error.error80, marginBottom: spacing.base },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: spacing.base,
+    },
+    label: { color: colors.text.lightBg.high, flex: 1, marginRight: spacing.base2x },
+    text: { color: colors.text.lightBg.medium, marginBottom: spacing.base2x },
+    notice: { marginBottom: spacing.base2x },
+    error: { color: colors.error.error80, marginBottom: spacing.base },
+  }),
+);

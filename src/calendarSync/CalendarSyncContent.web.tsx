@@ -8,13 +8,15 @@ import { useAppStore } from '#/state/hooks';
 import { getScheduleDaysWithEvents } from '#/state/views';
 import { SecondaryButton } from '#/ui/buttons';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { reportSkippedEntries } from './reportSkipped';
 import { getShiftCalendarEvents } from './shiftCalendarEvents';
 
 /** On the web: her shifts from today on as one .ics file that any calendar can import. */
 export function CalendarSyncContent() {
+  const styles = useStyles();
   const store = useAppStore();
   const [failed, setFailed] = useState(false);
 
@@ -54,8 +56,10 @@ export function CalendarSyncContent() {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: colors.text.lightBg.high },
-  button: { marginTop: spacing.base3x, alignSelf: 'flex-start' },
-  error: { color: colors.error.error80, marginTop: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    text: { color: colors.text.lightBg.high },
+    button: { marginTop: spacing.base3x, alignSelf: 'flex-start' },
+    error: { color: colors.error.error80, marginTop: spacing.base2x },
+  }),
+);

@@ -12,13 +12,16 @@ import { dayjs } from '#/schedule/dates';
 import { endScheduleDate } from '#/state/scheduleWindow';
 import type { AppStore } from '#/state/store';
 import { type DayWithEvents, getScheduleDaysWithEvents } from '#/state/views';
-import { colors } from '#/ui/theme';
+import { lightColors } from '#/ui/theme';
 
 import { SHIFTS_CALENDAR_NAME } from './icsFile';
 import { reportSkippedEntries } from './reportSkipped';
 import { getShiftCalendarEvents } from './shiftCalendarEvents';
 import { planCalendarSync } from './syncPlan';
 import { DEFAULT_SETTINGS, getSyncSettings, updateSyncSettings } from './syncSettings';
+
+// The phone's calendar shows the app's calendar in the brand blue, whatever theme the app draws.
+const SHIFTS_CALENDAR_COLOUR = lightColors.primary.base;
 
 /** What one sync did: writes done, writes that failed, entries left out as unreadable. */
 export type SyncOutcome = { writes: number; failed: number; skipped: number };
@@ -76,7 +79,7 @@ export function requestCalendarSync(store: AppStore): Promise<void> {
         let calendarId = settings.calendarId;
         // She may have deleted the calendar in the phone's own app: make it again.
         if (!(await hasCalendar(calendarId))) {
-          calendarId = await createAppCalendar(SHIFTS_CALENDAR_NAME, colors.primary.base);
+          calendarId = await createAppCalendar(SHIFTS_CALENDAR_NAME, SHIFTS_CALENDAR_COLOUR);
           updateSyncSettings({ calendarId });
         }
         await syncCalendar(calendarId, getScheduleDaysWithEvents(store.getState()), {
@@ -100,7 +103,7 @@ export type EnableOutcome = 'on' | 'refused' | 'failed';
 export async function enableCalendarSync(store: AppStore): Promise<EnableOutcome> {
   if (!(await requestCalendarPermission())) return 'refused';
   try {
-    const calendarId = await createAppCalendar(SHIFTS_CALENDAR_NAME, colors.primary.base);
+    const calendarId = await createAppCalendar(SHIFTS_CALENDAR_NAME, SHIFTS_CALENDAR_COLOUR);
     updateSyncSettings({ enabled: true, calendarId, lastRunAt: null });
   } catch {
     return 'failed';

@@ -14,7 +14,8 @@ import { ForwardArrowIcon } from '#/ui/icons/ForwardArrowIcon';
 import { loginImage } from '#/ui/pictures';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyRegularText, Title2Text } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { buildConfig } from './buildConfig';
 import { AuthContext, genericLoginError } from './session';
@@ -26,6 +27,7 @@ export type LoginScreenProps = {
 
 /** What a signed-out user sees: the one way in, through the organisation's identity provider. */
 export function LoginScreen({ onSignInStart }: LoginScreenProps) {
+  const styles = useStyles();
   const { signIn, errorMessage, setErrorMessage } = useContext(AuthContext);
   const dispatch = useAppDispatch();
 
@@ -88,15 +90,17 @@ export function LoginScreen({ onSignInStart }: LoginScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1 },
-  picture: { width: '100%', height: 240 },
-  body: { padding: spacing.base3x },
-  titleRow: { alignItems: 'flex-start' },
-  title: { color: colors.primary.base, marginBottom: spacing.base },
-  subtitle: { color: colors.text.lightBg.high },
-  bold: { fontFamily: 'Roboto-Medium', fontWeight: 'bold' },
-  login: { marginTop: spacing.base4x },
-  privacy: { alignSelf: 'center', marginTop: spacing.base3x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    content: { flexGrow: 1 },
+    picture: { width: '100%', height: 240 },
+    body: { padding: spacing.base3x },
+    titleRow: { alignItems: 'flex-start' },
+    title: { color: colors.primary.base, marginBottom: spacing.base },
+    subtitle: { color: colors.text.lightBg.high },
+    bold: { fontFamily: 'Roboto-Medium', fontWeight: 'bold' },
+    login: { marginTop: spacing.base4x },
+    privacy: { alignSelf: 'center', marginTop: spacing.base3x },
+  }),
+);

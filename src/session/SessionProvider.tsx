@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { onAppBecameActive } from '#/platform/appState';
+import { themedStyles } from '#/ui/themeContext';
 
 import {
   followStoredCredentials,
@@ -46,6 +47,7 @@ type Props = {
  * session state, and fetches the feature flags again whenever the app becomes active.
  */
 export function SessionProvider({ logout, fetchFeatureFlags, userKnown, children }: Props) {
+  const styles = useStyles();
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [errorMessage, setErrorMessage] = useState('');
 
@@ -109,4 +111,6 @@ export function SessionProvider({ logout, fetchFeatureFlags, userKnown, children
   );
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } }),
+);

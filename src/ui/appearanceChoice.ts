@@ -16,8 +16,9 @@ export const APPEARANCE_KEY = 'appearance';
 
 let current: AppearanceChoice = 'system';
 let loaded: Promise<AppearanceChoice> | undefined;
-// A choice made before the stored one was read wins over it.
-let changedBeforeLoad = false;
+// A choice made before the stored one has been read (also while the read is under way) wins.
+let read = false;
+let chosenBeforeRead = false;
 const watchers = new Set<() => void>();
 
 const isChoice = (value: unknown): value is AppearanceChoice =>
@@ -33,7 +34,8 @@ export function loadAppearanceChoice(): Promise<AppearanceChoice> {
     .then((stored): AppearanceChoice => (isChoice(stored) ? stored : 'system'))
     .catch((): AppearanceChoice => 'system')
     .then((stored) => {
-      if (!changedBeforeLoad && stored !== current) {
+      read = true;
+      if (!chosenBeforeRead && stored !== current) {
         current = stored;
         notify();
       }
@@ -49,11 +51,12 @@ export function getAppearanceChoice(): AppearanceChoice {
 
 /** Takes the choice at once and stores it behind; a failed write keeps it for this run. */
 export function chooseAppearance(choice: AppearanceChoice): void {
-  if (!loaded) changedBeforeLoad = true;
+  if (!read) chosenBeforeRead = true;
+  // Stored also when it is the one in force: before the read, the entry may hold another.
+  AsyncStorage.setItem(APPEARANCE_KEY, choice).catch(() => {});
   if (choice === current) return;
   current = choice;
   notify();
-  AsyncStorage.setItem(APPEARANCE_KEY, choice).catch(() => {});
 }
 
 function subscribe(watch: () => void) {
@@ -72,6 +75,7 @@ export function useAppearanceChoice(): AppearanceChoice {
 export function resetAppearanceChoiceForTests(): void {
   current = 'system';
   loaded = undefined;
-  changedBeforeLoad = false;
+  read = false;
+  chosenBeforeRead = false;
   notify();
 }

@@ -152,6 +152,14 @@ export const lightColors = {
   channelScreens: {
     headerShadow: '#000000',
   },
+  // The app's own frames: the offline band, the update screen's text, menus' and the tab bar's shadow.
+  appShell: {
+    shadow: '#000000',
+    offlineStatusBand: '#E9B5B0',
+    updateMessage: '#CCD1ED',
+    // Menus and lists that open over the screen without dimming it.
+    popoverSurface: '#FFFFFF',
+  },
 } as const;
 
 /** A palette: every theme spells out each token of the light one. */
@@ -304,6 +312,13 @@ export const darkColors: ThemeColors = {
   channelScreens: {
     headerShadow: '#000000',
   },
+  appShell: {
+    shadow: '#000000',
+    offlineStatusBand: '#3A1813',
+    updateMessage: '#CCD1ED',
+    // Raised above the surface, as its shadow no longer shows on it.
+    popoverSurface: '#1F2A3D',
+  },
 };
 
 /**
@@ -347,6 +362,12 @@ export const highContrastColors: ThemeColors = {
   },
   channelPosts: { ...lightColors.channelPosts, avatarFill: '#3876CC' },
   channelScreens: { headerShadow: '#000000' },
+  appShell: {
+    shadow: '#000000',
+    offlineStatusBand: '#E9B5B0',
+    updateMessage: '#CCD1ED',
+    popoverSurface: '#FFFFFF',
+  },
 };
 
 export type ThemeName = 'light' | 'dark' | 'highContrast';

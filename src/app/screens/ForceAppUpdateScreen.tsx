@@ -7,7 +7,8 @@ import { CorvennaIcon } from '#/ui/icons/CorvennaIcon';
 import { ForwardArrowIcon } from '#/ui/icons/ForwardArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 /** The app's page in the platform's store: the App Store on iOS, Google Play elsewhere. */
 function storeUrl(): string {
@@ -18,6 +19,8 @@ function storeUrl(): string {
 
 /** Shown alone while the service no longer serves this version of the app. */
 export function ForceAppUpdateScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <ScrollView
       style={styles.screen}
@@ -25,7 +28,7 @@ export function ForceAppUpdateScreen() {
       testID="force-app-update-screen"
     >
       <QLMStatusBar hidden />
-      <CorvennaIcon color={colors.white} />
+      <CorvennaIcon color={colors.text.darkBg.high} />
       <XSmallText style={styles.message}>
         Please update the application for the latest version.
       </XSmallText>
@@ -39,22 +42,24 @@ export function ForceAppUpdateScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary.qlmMedBlue70 },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.base3x,
-  },
-  message: {
-    fontWeight: 'bold',
-    textTransform: 'uppercase',
-    textAlign: 'center',
-    color: colors.info.info20,
-    lineHeight: spacing.base3x,
-    marginTop: spacing.base3x,
-    marginBottom: spacing.base12x,
-  },
-  button: { marginBottom: spacing.base16x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.primary.qlmMedBlue70 },
+    content: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.base3x,
+    },
+    message: {
+      fontWeight: 'bold',
+      textTransform: 'uppercase',
+      textAlign: 'center',
+      color: colors.appShell.updateMessage,
+      lineHeight: spacing.base3x,
+      marginTop: spacing.base3x,
+      marginBottom: spacing.base12x,
+    },
+    button: { marginBottom: spacing.base16x },
+  }),
+);

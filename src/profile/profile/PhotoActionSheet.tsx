@@ -13,7 +13,8 @@ import { ImageIcon } from '#/ui/icons/ImageIcon';
 import type { IconComponent } from '#/ui/icons/types';
 import { ListDivider } from '#/ui/ListDivider';
 import { BodyRegularText, Title1RegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 /** Time for the sheet to go before the permission dialog or the picker comes. */
 export const AFTER_SHEET_CLOSED_MS = 400;
@@ -56,6 +57,7 @@ export function PhotoActionSheet({
   testID,
   ref,
 }: PhotoActionSheetProps) {
+  const styles = useStyles();
   const sheet = useRef<BottomSheetHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -123,18 +125,20 @@ export function PhotoActionSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    color: colors.text.lightBg.high,
-    paddingHorizontal: spacing.base2x,
-    paddingBottom: spacing.base2x,
-  },
-  items: { paddingTop: spacing.base },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.baseThreeHalves,
-  },
-  itemText: { color: colors.text.lightBg.high, marginLeft: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    title: {
+      color: colors.text.lightBg.high,
+      paddingHorizontal: spacing.base2x,
+      paddingBottom: spacing.base2x,
+    },
+    items: { paddingTop: spacing.base },
+    item: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.baseThreeHalves,
+    },
+    itemText: { color: colors.text.lightBg.high, marginLeft: spacing.base2x },
+  }),
+);

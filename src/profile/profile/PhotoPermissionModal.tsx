@@ -3,7 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { openAppSettings } from '#/platform/links';
 import { PrimaryButton } from '#/ui/buttons';
 import { LargeText, SmallRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 export const PERMISSION_TITLE = 'Enable Access to Photos';
 export const PERMISSION_TEXT =
@@ -16,6 +17,7 @@ export type PhotoPermissionModalProps = {
 
 /** Tells the user to allow the camera or the photos in the system settings, and opens them. */
 export function PhotoPermissionModal({ visible, onClose }: PhotoPermissionModalProps) {
+  const styles = useStyles();
   return (
     <Modal
       visible={visible}
@@ -49,20 +51,22 @@ export function PhotoPermissionModal({ visible, onClose }: PhotoPermissionModalP
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', backgroundColor: colors.blackOverlay },
-  box: {
-    margin: spacing.base3x,
-    padding: spacing.base3x,
-    borderRadius: spacing.base,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-  },
-  title: { color: colors.text.lightBg.high, textAlign: 'center' },
-  text: {
-    color: colors.text.lightBg.medium,
-    textAlign: 'center',
-    marginTop: spacing.base,
-    marginBottom: spacing.base3x,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, justifyContent: 'center', backgroundColor: colors.blackOverlay },
+    box: {
+      margin: spacing.base3x,
+      padding: spacing.base3x,
+      borderRadius: spacing.base,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+    },
+    title: { color: colors.text.lightBg.high, textAlign: 'center' },
+    text: {
+      color: colors.text.lightBg.medium,
+      textAlign: 'center',
+      marginTop: spacing.base,
+      marginBottom: spacing.base3x,
+    },
+  }),
+);

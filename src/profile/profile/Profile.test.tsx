@@ -137,6 +137,7 @@ describe('Profile', () => {
       'Test Data',
       'Edit Profile',
       'Calendar sync',
+      'Appearance',
       'Log Out',
     ]);
     screen.unmount();

@@ -18,9 +18,11 @@ import { PrimaryButton, ROUNDED_BUTTON_SIZES, Touchable } from '#/ui/buttons';
 import { Snackbar } from '#/ui/feedback';
 import { AddCameraIcon } from '#/ui/icons/AddCameraIcon';
 import { TitleLargeText, XSmallText } from '#/ui/text';
-import { colors, spacing, typography } from '#/ui/theme';
+import { spacing, typography } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 import { useMountedRef } from '#/ui/useMountedRef';
 
+import { AppearanceSheet } from './AppearanceSheet';
 import { PhotoActionSheet, type PhotoActionSheetHandle } from './PhotoActionSheet';
 import { PhotoPermissionModal } from './PhotoPermissionModal';
 import { profileClaimsOf, profilePersonNumber, showsTestData } from './profileClaims';
@@ -51,6 +53,7 @@ function useImageSource(image: PickedImage | null): ImageSource | null {
 
 /** The signed-in user's profile: cover, avatar, name, version, the menu and the photo edit. */
 export function Profile({ navigation }: Props) {
+  const styles = useStyles();
   const { idToken, signOut } = useAuth();
   const dispatch = useAppDispatch();
   const claims = useMemo(() => profileClaimsOf(idToken), [idToken]);
@@ -60,6 +63,7 @@ export function Profile({ navigation }: Props) {
 
   const [isEditMode, setIsEditMode] = useState(false);
   const [isPermissionModalShown, setIsPermissionModalShown] = useState(false);
+  const [isAppearanceShown, setIsAppearanceShown] = useState(false);
   const [hasUpdateError, setHasUpdateError] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
   const [avatarImage, setAvatarImageState] = useState<PickedImage | null>(null);
@@ -140,6 +144,11 @@ export function Profile({ navigation }: Props) {
     }
     items.push({ label: 'Edit Profile', onPress: () => setIsEditMode((on) => !on) });
     items.push({ label: 'Calendar sync', onPress: () => navigation.navigate('CalendarSync') });
+    items.push({
+      label: 'Appearance',
+      onPress: () => setIsAppearanceShown(true),
+      opensModal: true,
+    });
     items.push({ label: 'Log Out', onPress: () => void signOut() });
     return items;
   }, [claims.userScopes, navigation, signOut]);
@@ -210,6 +219,7 @@ export function Profile({ navigation }: Props) {
         onPermissionRefused={() => setIsPermissionModalShown(true)}
         testID="cover-photo-sheet"
       />
+      <AppearanceSheet visible={isAppearanceShown} onClose={() => setIsAppearanceShown(false)} />
       <PhotoPermissionModal
         visible={isPermissionModalShown}
         onClose={() => setIsPermissionModalShown(false)}
@@ -226,35 +236,37 @@ export function Profile({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  // Above the content below it, which would otherwise cover the badge's lower edge.
-  avatarRow: { backgroundColor: colors.white, paddingHorizontal: spacing.base2x, zIndex: 1 },
-  avatarBox: {
-    marginTop: -spacing.base5x,
-    width: AVATAR_DIAMETER,
-    height: AVATAR_DIAMETER,
-    borderRadius: AVATAR_DIAMETER / 2,
-  },
-  badge: {
-    position: 'absolute',
-    right: -spacing.baseHalf,
-    bottom: -spacing.baseHalf,
-    width: BADGE_DIAMETER,
-    height: BADGE_DIAMETER,
-    borderRadius: BADGE_DIAMETER / 2,
-    backgroundColor: colors.blueOverlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  raisedSnackbar: { marginBottom: spacing.base2x + SAVE_AREA_HEIGHT },
-  content: { flex: 1, padding: spacing.base2x, backgroundColor: colors.white },
-  name: { color: colors.text.lightBg.high },
-  foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  save: { marginBottom: spacing.base },
-  version: {
-    color: colors.text.lightBg.high,
-    textAlign: 'center',
-    marginBottom: spacing.baseThreeHalves - spacing.base2x,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    // Above the content below it, which would otherwise cover the badge's lower edge.
+    avatarRow: { backgroundColor: colors.white, paddingHorizontal: spacing.base2x, zIndex: 1 },
+    avatarBox: {
+      marginTop: -spacing.base5x,
+      width: AVATAR_DIAMETER,
+      height: AVATAR_DIAMETER,
+      borderRadius: AVATAR_DIAMETER / 2,
+    },
+    badge: {
+      position: 'absolute',
+      right: -spacing.baseHalf,
+      bottom: -spacing.baseHalf,
+      width: BADGE_DIAMETER,
+      height: BADGE_DIAMETER,
+      borderRadius: BADGE_DIAMETER / 2,
+      backgroundColor: colors.blueOverlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    raisedSnackbar: { marginBottom: spacing.base2x + SAVE_AREA_HEIGHT },
+    content: { flex: 1, padding: spacing.base2x, backgroundColor: colors.white },
+    name: { color: colors.text.lightBg.high },
+    foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+    save: { marginBottom: spacing.base },
+    version: {
+      color: colors.text.lightBg.high,
+      textAlign: 'center',
+      marginBottom: spacing.baseThreeHalves - spacing.base2x,
+    },
+  }),
+);

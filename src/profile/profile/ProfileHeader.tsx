@@ -9,7 +9,8 @@ import { CircleKabobIcon } from '#/ui/icons/CircleKabobIcon';
 import { KabobIcon } from '#/ui/icons/KabobIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 
 import { ProfileMenu, type ProfileMenuItem } from './ProfileMenu';
@@ -36,6 +37,8 @@ export function ProfileHeader({
   onAddCoverPress,
   menuItems,
 }: ProfileHeaderProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const topInset = useHeaderTopInset();
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [menuTop, setMenuTop] = useState(0);
@@ -79,9 +82,9 @@ export function ProfileHeader({
           testID="profile-menu-button"
         >
           {hasCover ? (
-            <CircleKabobIcon testID="profile-menu-icon-circle" />
+            <CircleKabobIcon color={colors.text.darkBg.high} testID="profile-menu-icon-circle" />
           ) : (
-            <KabobIcon testID="profile-menu-icon-plain" />
+            <KabobIcon color={colors.text.darkBg.high} testID="profile-menu-icon-plain" />
           )}
         </Touchable>
       </View>
@@ -100,6 +103,7 @@ function Cover({
   coverImage,
   coverPhotoPath,
 }: Pick<ProfileHeaderProps, 'coverImage' | 'coverPhotoPath'>) {
+  const styles = useStyles();
   const saved = useServiceImageSource(serviceImageUri(coverPhotoPath));
   const source = coverImage ?? saved;
   const [failed, setFailed] = useState<ImageSource | null>(null);
@@ -118,28 +122,30 @@ function Cover({
   );
 }
 
-const styles = StyleSheet.create({
-  header: { height: COVER_HEIGHT },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
-  band: { backgroundColor: colors.primary.qlmMedBlue60 },
-  row: { height: ROW_HEIGHT, alignItems: 'center' },
-  coverButton: {
-    marginTop: spacing.base3x,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.base,
-    borderRadius: 100,
-    backgroundColor: colors.blueOverlay,
-  },
-  coverButtonText: { color: colors.white, marginLeft: spacing.base },
-  menuButton: {
-    position: 'absolute',
-    top: spacing.base2x,
-    right: spacing.base2x,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    header: { height: COVER_HEIGHT },
+    cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
+    band: { backgroundColor: colors.primary.qlmMedBlue60 },
+    row: { height: ROW_HEIGHT, alignItems: 'center' },
+    coverButton: {
+      marginTop: spacing.base3x,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.base,
+      borderRadius: 100,
+      backgroundColor: colors.blueOverlay,
+    },
+    coverButtonText: { color: colors.text.darkBg.high, marginLeft: spacing.base },
+    menuButton: {
+      position: 'absolute',
+      top: spacing.base2x,
+      right: spacing.base2x,
+      width: 40,
+      height: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -4,7 +4,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Touchable } from '#/ui/buttons';
 import { DropdownArrowIcon } from '#/ui/icons/DropdownArrowIcon';
 import { Title2Text } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 import { dropdownListFrame, type Frame, OPTION_HEIGHT } from './dropdownGeometry';
 
@@ -33,6 +34,7 @@ export function Dropdown<T extends DropdownOption>({
   accessibilityLabel,
   testID = 'dropdown',
 }: DropdownProps<T>) {
+  const styles = useStyles();
   const bar = useRef<View>(null);
   const [barFrame, setBarFrame] = useState<Frame>({ x: 0, y: 0, width: 0, height: 0 });
   const [isOpen, setIsOpen] = useState(false);
@@ -112,30 +114,32 @@ export function Dropdown<T extends DropdownOption>({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: spacing.base2x,
-    borderRadius: spacing.base,
-    backgroundColor: colors.secondary.bayview5,
-  },
-  value: { flex: 1, color: colors.text.lightBg.medium },
-  list: {
-    position: 'absolute',
-    borderRadius: spacing.baseHalf,
-    backgroundColor: colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-    overflow: 'hidden',
-    paddingVertical: spacing.base2x,
-  },
-  // The list's inner space stays put, so exactly the options of its height show at once.
-  listScroll: { flex: 1 },
-  option: { height: OPTION_HEIGHT, padding: spacing.base, justifyContent: 'center' },
-  optionText: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: spacing.base2x,
+      borderRadius: spacing.base,
+      backgroundColor: colors.secondary.bayview5,
+    },
+    value: { flex: 1, color: colors.text.lightBg.medium },
+    list: {
+      position: 'absolute',
+      borderRadius: spacing.baseHalf,
+      backgroundColor: colors.appShell.popoverSurface,
+      shadowColor: colors.appShell.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+      overflow: 'hidden',
+      paddingVertical: spacing.base2x,
+    },
+    // The list's inner space stays put, so exactly the options of its height show at once.
+    listScroll: { flex: 1 },
+    option: { height: OPTION_HEIGHT, padding: spacing.base, justifyContent: 'center' },
+    optionText: { color: colors.text.lightBg.high },
+  }),
+);

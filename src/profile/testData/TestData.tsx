@@ -25,7 +25,8 @@ import { Snackbar, Toast } from '#/ui/feedback';
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyMediumText, SmallRegularText, Title2Text } from '#/ui/text';
-import { colors, spacing, typography } from '#/ui/theme';
+import { spacing, typography } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 import { useMountedRef } from '#/ui/useMountedRef';
 
@@ -42,6 +43,8 @@ const OPTIONS = testUserOptions();
 
 /** Lets an administrator of a test build see the app as another Kronos person. */
 export function TestData({ navigation }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const impersonated = useAppSelector(getImpersonatePersonNumber);
   const hasError = useAppSelector(hasFetchScheduleError);
@@ -176,6 +179,7 @@ export function TestData({ navigation }: Props) {
 }
 
 function Header({ onBack }: { onBack: () => void }) {
+  const styles = useStyles();
   const isConnected = useIsConnected();
   const topInset = useHeaderTopInset();
   return (
@@ -201,6 +205,7 @@ function Header({ onBack }: { onBack: () => void }) {
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <SmallRegularText style={styles.heading}>{title}</SmallRegularText>
@@ -218,6 +223,7 @@ function RadioLine({
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Touchable
       style={styles.radioLine}
@@ -233,32 +239,34 @@ function RadioLine({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-  header: { backgroundColor: colors.white },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.base2x,
-    paddingVertical: spacing.base,
-  },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  title: { color: colors.text.lightBg.high },
-  headerEnd: { width: 40, height: 24 },
-  content: { padding: spacing.base2x },
-  section: { marginBottom: spacing.base2x },
-  heading: { color: colors.text.lightBg.high, marginBottom: spacing.base },
-  box: {
-    padding: spacing.base2x,
-    borderRadius: spacing.base,
-    backgroundColor: colors.secondary.bayview5,
-  },
-  medium: { color: colors.text.lightBg.medium },
-  input: { ...typography.title2, color: colors.text.lightBg.medium },
-  radioLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.base },
-  radioLabel: { color: colors.text.lightBg.high, marginLeft: spacing.baseThreeHalves },
-  submit: { marginVertical: spacing.base2x },
-  toast: { width: 'auto', paddingHorizontal: spacing.base3x, marginHorizontal: spacing.base2x },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    fill: { flex: 1 },
+    header: { backgroundColor: colors.white },
+    headerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.base2x,
+      paddingVertical: spacing.base,
+    },
+    back: { width: 40, height: 40, justifyContent: 'center' },
+    title: { color: colors.text.lightBg.high },
+    headerEnd: { width: 40, height: 24 },
+    content: { padding: spacing.base2x },
+    section: { marginBottom: spacing.base2x },
+    heading: { color: colors.text.lightBg.high, marginBottom: spacing.base },
+    box: {
+      padding: spacing.base2x,
+      borderRadius: spacing.base,
+      backgroundColor: colors.secondary.bayview5,
+    },
+    medium: { color: colors.text.lightBg.medium },
+    input: { ...typography.title2, color: colors.text.lightBg.medium },
+    radioLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.base },
+    radioLabel: { color: colors.text.lightBg.high, marginLeft: spacing.baseThreeHalves },
+    submit: { marginVertical: spacing.base2x },
+    toast: { width: 'auto', paddingHorizontal: spacing.base3x, marginHorizontal: spacing.base2x },
+  }),
+);

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '#/app/routes';
@@ -34,11 +35,14 @@ export function renderProfileStack({
   state,
   signOut = jest.fn(async () => undefined),
   initialRouteName = 'Profile' as keyof ProfileStackParamList,
+  wrap = (stack) => stack,
 }: {
   claims?: Record<string, unknown>;
   state?: TestStorePreset;
   signOut?: () => Promise<void>;
   initialRouteName?: keyof ProfileStackParamList;
+  /** Lays the app's levels around the stack, e.g. its theme. */
+  wrap?: (stack: ReactElement) => ReactElement;
 } = {}) {
   const auth = {
     signIn: async () => undefined,
@@ -48,19 +52,21 @@ export function renderProfileStack({
     idToken: makeIdToken(claims),
   };
   const view = renderWithStore(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AuthContext.Provider value={auth}>
-        <NavigationContainer>
-          <Stack.Navigator
-            screenOptions={{ headerShown: false, animation: 'none' }}
-            initialRouteName={initialRouteName}
-          >
-            <Stack.Screen name="Profile" component={Profile} />
-            <Stack.Screen name="TestData" component={TestData} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </SafeAreaProvider>,
+    wrap(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AuthContext.Provider value={auth}>
+          <NavigationContainer>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              initialRouteName={initialRouteName}
+            >
+              <Stack.Screen name="Profile" component={Profile} />
+              <Stack.Screen name="TestData" component={TestData} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AuthContext.Provider>
+      </SafeAreaProvider>,
+    ),
     { state },
   );
   return { ...view, signOut };
