@@ -14,7 +14,7 @@ import { chromium, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { QUILLMERE_EMBLEM } from '../src/ui/icons/emblem';
-import { colors } from '../src/ui/theme';
+import { lightColors as colors } from '../src/ui/theme';
 
 const OUT_DIR = join(__dirname, '..', 'assets', 'images');
 // Drawings are laid out at three times their size in points and written at twice it, which is

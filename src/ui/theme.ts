@@ -385,12 +385,6 @@ export const themes: Readonly<Record<ThemeName, Theme>> = {
   highContrast: { name: 'highContrast', colors: highContrastColors, dark: false },
 };
 
-/**
- * @deprecated The light palette read outside any theme. Screens read `useTheme().colors`, and
- * style sheets are made with `themedStyles`; this alias goes once nothing imports it.
- */
-export const colors = lightColors;
-
 /** The 8-point spacing scale, in density-independent points. */
 export const spacing = {
   baseQuarter: 2,
