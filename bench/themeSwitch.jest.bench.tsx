@@ -2,7 +2,8 @@
  * A change of theme while the three tabs' screens are mounted (Home, the schedule's calendar and
  * the profile, each with its data): how many times each screen redraws when she picks "Dark",
  * then "High contrast", then "Light" again (target 1 each), and how long each switch takes to
- * commit. Prints its figures; asserts nothing about time.
+ * commit. Skeletons and fades that run anyway redraw on their own timers; the quiet spell before
+ * the first change shows how often. Prints its figures; asserts nothing about time.
  */
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -108,14 +109,17 @@ it('counts the screens’ redraws on a change of theme', async () => {
   ] satisfies AppearanceChoice[]) {
     const before = new Map(commits);
     const start = performance.now();
+    // The change and every update it sets off are drawn inside this act(); the animations that
+    // run anyway (skeletons, fades) draw later, on their timers, as in the quiet spell.
     act(() => chooseAppearance(choice));
     const took = performance.now() - start;
+    const after = new Map(commits);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    const redraws = SCREENS.map(
-      ([name]) => `${name} ${(commits.get(name) ?? 0) - (before.get(name) ?? 0)}`,
-    );
+    const count = (from: Map<string, number>, to: Map<string, number>) =>
+      SCREENS.map(([name]) => `${name} ${(to.get(name) ?? 0) - (from.get(name) ?? 0)}`).join(', ');
     console.log(
-      `"${choice}": ${redraws.join(', ')} redraws (target 1 each); committed in ${took.toFixed(1)} ms`,
+      `"${choice}": ${count(before, after)} redraws (target 1 each); committed in ${took.toFixed(1)} ms; ` +
+        `then, as in the quiet spell: ${count(after, commits)}`,
     );
   }
 });
