@@ -303,6 +303,13 @@ test('failed loads show both error snackbars, report once per call, and "Retry" 
   await expect(page.locator('[data-testid^="request-row-"]')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/requests-error.png` });
   await expectNoSevereViolations(page, 'requests page with the load error');
+  // Checked in three themes, the message can outlast its time: once it has surely gone, one
+  // more failed focus shows it afresh for "Retry".
+  await page.clock.fastForward(9000);
+  await expect(requestsSnackbar).toHaveCount(0);
+  await addFailure(request, { path: REQUESTS_PATH, status: 500, count: 1 });
+  await refocus(page);
+  await expect(requestsSnackbar).toContainText('Try reloading your requests.');
   await requestsSnackbar.getByRole('button', { name: 'Retry' }).click();
   await expect(page.locator('[data-testid^="request-row-"]').first()).toBeVisible();
 
@@ -322,9 +329,9 @@ test('failed loads show both error snackbars, report once per call, and "Retry" 
 
   const names = await eventNames(request);
   expect(names.filter((n) => n === 'Fetch_Schedule_Failure')).toHaveLength(2);
-  expect(names.filter((n) => n === 'Fetch_Schedule_Requests_Failure')).toHaveLength(2);
+  expect(names.filter((n) => n === 'Fetch_Schedule_Requests_Failure')).toHaveLength(3);
   expect(await apiErrors(request, SCHEDULE_PATH)).toBe(2);
-  expect(await apiErrors(request, REQUESTS_PATH)).toBe(2);
+  expect(await apiErrors(request, REQUESTS_PATH)).toBe(3);
 });
 
 test('a slow first load shows the overlay; a reload over the stored schedule does not', async ({

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { itOnIOS } from '#/platform/testing/onPlatform';
 import { renderProfileStack } from '#/profile/testing/renderProfileStack';
 import { API, mockService } from '#/state/testing/serviceMock';
 import { resetAppearanceChoiceForTests } from '#/ui/appearanceChoice';
@@ -66,6 +67,18 @@ describe('the "Appearance" chooser', () => {
       LABELS,
     );
     expect(checkedLabels()).toEqual(['System']);
+  });
+
+  itOnIOS('opens once the menu has gone, as iOS shows one modal at a time', async () => {
+    await renderProfile();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    const menu = screen.UNSAFE_getByProps({ 'aria-label': 'Profile menu' });
+    fireEvent.press(screen.getByLabelText('Appearance'));
+    await settle();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    act(() => menu.props.onDismiss());
+    await settle();
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
   });
 
   it('marks the choice stored on the device', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RadioButton } from '#/profile/testData/RadioButton';
+import { RadioButton } from '#/profile/radio/RadioButton';
 import {
   type AppearanceChoice,
   chooseAppearance,

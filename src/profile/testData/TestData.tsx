@@ -11,6 +11,7 @@ import {
 
 import type { ProfileStackParamList } from '#/app/routes';
 import { useIsConnected } from '#/platform/network';
+import { RadioButton } from '#/profile/radio/RadioButton';
 import { apiHost } from '#/session/config';
 import { removeKronosSessionData } from '#/session/credentials';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
@@ -31,7 +32,6 @@ import { useHeaderTopInset } from '#/ui/useHeaderTopInset';
 import { useMountedRef } from '#/ui/useMountedRef';
 
 import { Dropdown } from './Dropdown';
-import { RadioButton } from './RadioButton';
 import { initialTestUser, type TestUserOption, testUserOptions, viewingAsText } from './testUsers';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'TestData'>;
