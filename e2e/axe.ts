@@ -429,16 +429,20 @@ async function paletteException(page: Page, target: string, ratio: number) {
 }
 
 /**
- * Waits until fades and slides have ended (React Native's animations rewrite inline styles frame
- * by frame), so that contrast is measured on the colours that stay, not a frame of a fade-in.
- * A loop that never stops (a spinner) ends the wait after a few seconds.
+ * Waits until fades, slides and scrolls have ended (React Native's animations rewrite inline
+ * styles frame by frame), so that contrast is measured on the colours that stay, not a frame of a
+ * fade-in. A loop that never stops (a spinner) ends the wait after a few seconds.
  */
 async function waitForStillFrame(page: Page) {
   const snapshot = () =>
     page.evaluate(() => {
       const styles = [...document.querySelectorAll('[style]')].map((e) => e.getAttribute('style'));
       const running = document.getAnimations().filter((a) => a.playState === 'running').length;
-      return `${running}|${styles.join('|')}`;
+      // A pager or list gliding to its place scrolls without touching any style.
+      const scrolled = [...document.querySelectorAll('*')]
+        .filter((e) => e.scrollLeft !== 0 || e.scrollTop !== 0)
+        .map((e) => `${e.scrollLeft},${e.scrollTop}`);
+      return `${running}|${styles.join('|')}|${scrolled.join('|')}`;
     });
   let previous = await snapshot();
   for (let still = 0, tries = 0; still < 2 && tries < 30; tries++) {

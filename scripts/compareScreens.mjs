@@ -1,6 +1,7 @@
 // Compares two folders of screen pictures (THEME_SNAPSHOTS runs of the browser tests) picture by
 // picture: node scripts/compareScreens.mjs <before> <after> [--only <text>]
-// Prints each picture that differs (with its count of changed pixels) or is missing on one side.
+// Prints each picture that differs (with its count of changed pixels and the largest change of a
+// colour channel) or is missing on one side.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,11 +32,15 @@ for (const name of [...a].sort()) {
     continue;
   }
   let changed = 0;
+  let most = 0;
   for (let i = 0; i < x.data.length; i += 4) {
-    if (x.data.readUInt32BE(i) !== y.data.readUInt32BE(i)) changed++;
+    if (x.data.readUInt32BE(i) === y.data.readUInt32BE(i)) continue;
+    changed++;
+    for (let c = 0; c < 3; c++) most = Math.max(most, Math.abs(x.data[i + c] - y.data[i + c]));
   }
   if (changed === 0) same++;
-  else differ.push(`${changed} pixels differ: ${name}`);
+  // The largest change of one channel tells a rounding of the compositor (1 or 2) from a colour.
+  else differ.push(`${changed} pixels differ (by up to ${most}): ${name}`);
 }
 for (const name of [...b].sort()) if (!a.has(name)) differ.push(`only after: ${name}`);
 differ.forEach((line) => console.log(line));
