@@ -299,9 +299,6 @@ test('failed loads show both error snackbars, report once per call, and "Retry" 
   const scheduleSnackbar = page.getByTestId('schedule-error-snackbar');
   await expect(scheduleSnackbar).toContainText('Oops! An error occurred.');
   await expect(scheduleSnackbar).toContainText('Try reloading your schedule.');
-  // The requests page failed too, with its own snackbar.
-  const requestsSnackbar = page.getByTestId('requests-error-snackbar');
-  await expect(requestsSnackbar).toHaveCount(1);
   await expect(dayCell(page, markedDay).getByTestId('calendar-event')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/calendar-error.png` });
   await expectNoSevereViolations(page, 'calendar with the load error');
@@ -314,7 +311,9 @@ test('failed loads show both error snackbars, report once per call, and "Retry" 
   await expect(dayCell(page, markedDay).getByTestId('calendar-event')).toHaveText('07:00');
   await expect(scheduleSnackbar).toHaveCount(0);
 
-  // "Retry" on the requests page lists the requests.
+  // The requests page failed too: its own snackbar, and "Retry" there lists the requests.
+  const requestsSnackbar = page.getByTestId('requests-error-snackbar');
+  await expect(requestsSnackbar).toHaveCount(1);
   // Its message may have run its time meanwhile; a new focus fails once more to see it again.
   await addFailure(request, { path: REQUESTS_PATH, status: 500, count: 1 });
   await chooseTab(page, 'REQUESTS');
