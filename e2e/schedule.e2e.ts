@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectNoSevereViolations } from './axe';
 import { OTHER_ZONE_TAG, TODAY } from './clock';
@@ -269,6 +269,23 @@ for (const viewport of [
   });
 }
 
+/**
+ * Checking a screen in three themes can outlast an error snackbar's time: once it has surely
+ * gone, one more focus whose loads of `paths` fail shows it afresh for "Retry".
+ */
+async function showErrorAfresh(
+  page: Page,
+  request: APIRequestContext,
+  snackbar: Locator,
+  paths: readonly string[],
+) {
+  await page.clock.fastForward(9000);
+  await expect(snackbar).toHaveCount(0);
+  for (const path of paths) await addFailure(request, { path, status: 500, count: 1 });
+  await refocus(page);
+  await expect(snackbar).toBeVisible();
+}
+
 test('failed loads show both error snackbars, report once per call, and "Retry" recovers', async ({
   page,
   request,
@@ -288,6 +305,8 @@ test('failed loads show both error snackbars, report once per call, and "Retry" 
   await expect.poll(() => apiErrors(request, SCHEDULE_PATH)).toBe(1);
   await expect.poll(() => apiErrors(request, REQUESTS_PATH)).toBe(1);
 
+  // The focus loads the requests too: they keep failing, so that none has been listed yet.
+  await showErrorAfresh(page, request, scheduleSnackbar, [SCHEDULE_PATH, REQUESTS_PATH]);
   await scheduleSnackbar.getByRole('button', { name: 'Retry' }).click();
   await expect(dayCell(page, markedDay).getByTestId('calendar-event')).toHaveText('07:00');
   await expect(scheduleSnackbar).toHaveCount(0);
@@ -303,13 +322,7 @@ test('failed loads show both error snackbars, report once per call, and "Retry" 
   await expect(page.locator('[data-testid^="request-row-"]')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/requests-error.png` });
   await expectNoSevereViolations(page, 'requests page with the load error');
-  // Checked in three themes, the message can outlast its time: once it has surely gone, one
-  // more failed focus shows it afresh for "Retry".
-  await page.clock.fastForward(9000);
-  await expect(requestsSnackbar).toHaveCount(0);
-  await addFailure(request, { path: REQUESTS_PATH, status: 500, count: 1 });
-  await refocus(page);
-  await expect(requestsSnackbar).toContainText('Try reloading your requests.');
+  await showErrorAfresh(page, request, requestsSnackbar, [REQUESTS_PATH]);
   await requestsSnackbar.getByRole('button', { name: 'Retry' }).click();
   await expect(page.locator('[data-testid^="request-row-"]').first()).toBeVisible();
 
@@ -328,10 +341,10 @@ test('failed loads show both error snackbars, report once per call, and "Retry" 
   await expect(scheduleSnackbar).toHaveCount(0);
 
   const names = await eventNames(request);
-  expect(names.filter((n) => n === 'Fetch_Schedule_Failure')).toHaveLength(2);
-  expect(names.filter((n) => n === 'Fetch_Schedule_Requests_Failure')).toHaveLength(3);
-  expect(await apiErrors(request, SCHEDULE_PATH)).toBe(2);
-  expect(await apiErrors(request, REQUESTS_PATH)).toBe(3);
+  expect(names.filter((n) => n === 'Fetch_Schedule_Failure')).toHaveLength(3);
+  expect(names.filter((n) => n === 'Fetch_Schedule_Requests_Failure')).toHaveLength(4);
+  expect(await apiErrors(request, SCHEDULE_PATH)).toBe(3);
+  expect(await apiErrors(request, REQUESTS_PATH)).toBe(4);
 });
 
 test('a slow first load shows the overlay; a reload over the stored schedule does not', async ({
