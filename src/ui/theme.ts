@@ -113,6 +113,8 @@ export const lightColors = {
     shimmerHighlightClear: 'rgba(232, 235, 240, 0)',
     // The border of an empty checkbox.
     checkboxEdge: '#C9D0DC',
+    // The kit gallery's tile under the icons drawn in the surface colour, as on a filled button.
+    iconOnFillStage: '#1B4297',
   },
   // The channels' posts and feeds: shadows, the overlay on a video's picture, the avatar's fill.
   channelPosts: {
@@ -247,6 +249,7 @@ export const darkColors: ThemeColors = {
     shimmerHighlight: '#3A4760',
     shimmerHighlightClear: 'rgba(58, 71, 96, 0)',
     checkboxEdge: '#536890',
+    iconOnFillStage: '#7DB0F7',
   },
   channelPosts: {
     shadow: '#000000',
