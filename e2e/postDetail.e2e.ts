@@ -110,3 +110,65 @@ test('a picture post with its caption is saved, unsaved, and a failing save says
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('post-detail')).toHaveCount(0);
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test(`a post’s rich text reads in each theme: lists, code, a quote and links (${viewport.width} × ${viewport.height})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await signInAs(page, 'avery');
+
+    await openPost(page, 'Clinical Practice Updates', 'Sepsis bundle: the one-hour rule');
+    const detail = page.getByTestId('post-detail');
+    const code = detail.getByText('qSOFA ≥ 2  →  call the rapid response team');
+    await expect(code).toBeVisible();
+    await expect(detail.getByText('Measure lactate')).toBeVisible();
+    await expectNoSevereViolations(page, 'post detail with lists and code');
+    await page.getByTestId('post-detail-scroll').hover();
+    await page.mouse.wheel(0, 1000);
+    await expect(code).toBeInViewport();
+    await expectNoSevereViolations(page, 'post detail at its code');
+
+    // At night the code block is a dark slab under light text, and the post's picture is drawn as
+    // it is, neither inverted nor dimmed.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.theme))
+      .toBe('dark');
+    const codeLook = await code.evaluate((e) => {
+      const style = getComputedStyle(e);
+      return { color: style.color, background: style.backgroundColor };
+    });
+    expect(codeLook).toEqual({ color: 'rgb(232, 237, 245)', background: 'rgb(46, 58, 80)' });
+    const picture = page.getByTestId('post-detail-feature-image').locator('img').first();
+    for (let element = picture; ; element = element.locator('xpath=..')) {
+      const look = await element.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { tag: e.tagName, filter: style.filter, opacity: style.opacity };
+      });
+      expect(look, `${look.tag} holding the picture`).toMatchObject({
+        filter: 'none',
+        opacity: '1',
+      });
+      if (look.tag === 'BODY') break;
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openPost(page, 'Quillmere Nursing News', 'Message from the Chief Nursing Officer');
+    await expect(
+      detail.getByText('Nursing is the heart of Quillmere', { exact: false }),
+    ).toBeVisible();
+    await expectNoSevereViolations(page, 'post detail with a quote');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Policy refresh: medication administration' }).click();
+    await expect(detail.getByRole('link', { name: 'policy library' })).toBeVisible();
+    await expectNoSevereViolations(page, 'post detail with links');
+  });
+}

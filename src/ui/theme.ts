@@ -140,6 +140,10 @@ export const lightColors = {
     avatarFill: '#3F84E4',
     // Names over the resource cards' light pictures, which stay light in every theme.
     onLightPicture: '#0B264C',
+    // The "New Posts" pill over the feed: raised from the surface, its boundary visible at night.
+    newPostsFill: '#FFFFFF',
+    newPostsPressedFill: '#F7F8FA',
+    newPostsText: '#0B264C',
   },
   // The rich text of posts: text of blocks without a style of their own, code, bullets, quotes.
   richText: {
@@ -302,6 +306,9 @@ export const darkColors: ThemeColors = {
     videoOverlay: 'rgba(0, 0, 0, 0.4)',
     avatarFill: '#2F6BC4',
     onLightPicture: '#0B264C',
+    newPostsFill: '#56709C',
+    newPostsPressedFill: '#48608A',
+    newPostsText: '#FFFFFF',
   },
   richText: {
     plainText: '#E8EDF5',

@@ -15,7 +15,7 @@ export interface NewPostsButtonProps {
 
 const SLOP: Insets = { top: 5, bottom: 5 };
 
-/** The white pill that tells of new posts and takes the reader to the top of the feed. */
+/** The raised pill that tells of new posts and takes the reader to the top of the feed. */
 export function NewPostsButton({ onPress, style, hitSlop }: NewPostsButtonProps) {
   const styles = useStyles();
   const [pressed, setPressed] = useState(false);
@@ -26,7 +26,7 @@ export function NewPostsButton({ onPress, style, hitSlop }: NewPostsButtonProps)
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       hitSlop={{ ...SLOP, ...hitSlop }}
-      // The pill turns light blue-grey while pressed, instead of dimming.
+      // The pill turns a shade darker while pressed, instead of dimming.
       style={[styles.pill, pressed && styles.pressed, style]}
       testID="new-posts-button"
     >
@@ -43,14 +43,14 @@ const useStyles = themedStyles((colors) =>
       paddingVertical: spacing.base,
       borderRadius: 100,
       alignItems: 'center',
-      backgroundColor: colors.white,
+      backgroundColor: colors.channelPosts.newPostsFill,
       shadowColor: colors.channelPosts.shadow,
       shadowOpacity: 0.2,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
       elevation: 4,
     },
-    pressed: { backgroundColor: colors.secondary.bayview5, opacity: 1 },
-    text: { color: colors.primary.qlmMedBlue80 },
+    pressed: { backgroundColor: colors.channelPosts.newPostsPressedFill, opacity: 1 },
+    text: { color: colors.channelPosts.newPostsText },
   }),
 );

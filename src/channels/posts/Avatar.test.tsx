@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { initializeApiService } from '#/session/apiClient';
 import { SessionStateContext } from '#/session/sessionState';
 import { makeCredentials } from '#/session/testing/fixtures';
+import { type ThemeName, themes } from '#/ui/theme';
+import { ThemeProvider } from '#/ui/themeContext';
 
 import { Avatar, type AvatarProps } from './Avatar';
 
@@ -115,5 +118,30 @@ describe('Avatar', () => {
     renderAvatar(props);
     expect(screen.getByTestId('avatar')).toHaveStyle({ backgroundColor: fill, width: 40 });
     if (initials) expect(screen.getByText(initials)).toBeTruthy();
+  });
+
+  // WCAG contrast of two '#RRGGBB' colours.
+  const contrast = (a: string, b: string) => {
+    const luminance = (hex: string) => {
+      const [r, g, bl] = [1, 3, 5].map((i) => {
+        const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (high + 0.05) / (low + 0.05);
+  };
+
+  // The light fill is the brand's; the other two themes keep the initials at AA on it.
+  it.each<ThemeName>(['dark', 'highContrast'])('keeps the initials readable in %s', (name) => {
+    render(
+      <ThemeProvider theme={themes[name]}>
+        <Avatar size="small" firstName="Ada" lastName="Byrne" />
+      </ThemeProvider>,
+    );
+    const fill = StyleSheet.flatten(screen.getByTestId('avatar').props.style).backgroundColor;
+    const ink = StyleSheet.flatten(screen.getByText('AB').props.style).color;
+    expect(contrast(String(ink), String(fill))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -123,6 +123,8 @@ export function PostDetail({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Reachable by keyboard, so that a body without links scrolls too.
+        focusable
         testID="post-detail-scroll"
       >
         <PostSignature
