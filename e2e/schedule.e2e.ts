@@ -320,6 +320,11 @@ test('failed loads show both error snackbars, report once per call, and "Retry" 
   await refocus(page);
   await expect(requestsSnackbar).toContainText('Try reloading your requests.');
   await expect(page.locator('[data-testid^="request-row-"]')).toHaveCount(0);
+  // None of her requests is known yet: the page tells the failure, never "no new requests".
+  await expect(page.getByTestId('requests-fetch-failure')).toContainText(
+    'Try reloading your requests.',
+  );
+  await expect(page.getByText('You have no new requests.')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/requests-error.png` });
   await expectNoSevereViolations(page, 'requests page with the load error');
   await showErrorAfresh(page, request, requestsSnackbar, [REQUESTS_PATH]);

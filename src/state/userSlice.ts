@@ -57,6 +57,8 @@ export interface UserState {
   schedule: ScheduleDay[];
   /** The user's requests within the date window. */
   shiftRequests: ShiftRequest[];
+  /** Her requests have been answered at least once, so an empty list means she has none. */
+  shiftRequestsKnown: boolean;
   /** The impersonated Kronos person number; none (or empty) means the signed-in user. */
   employeeNumber: string | null;
   profileCoverImageUrl: string | null;
@@ -71,6 +73,7 @@ export const initialUserState: UserState = {
   recentSearches: [],
   schedule: [],
   shiftRequests: [],
+  shiftRequestsKnown: false,
   employeeNumber: null,
   profileCoverImageUrl: null,
   meta: {
@@ -350,6 +353,7 @@ function changePerson(state: UserState, next: string | null) {
   if (!isSamePerson(state.employeeNumber, next)) {
     state.schedule = [];
     state.shiftRequests = [];
+    state.shiftRequestsKnown = false;
     state.meta.isFetchSchedulePending = false;
     state.meta.isFetchShiftRequestsPending = false;
   }
@@ -439,6 +443,7 @@ const userSlice = createSlice({
         state.meta.fetchShiftRequestsError = null;
         state.meta.isFetchShiftRequestsPending = false;
         state.shiftRequests = action.payload.shiftRequests;
+        state.shiftRequestsKnown = true;
       })
       .addCase(fetchShiftRequests.rejected, (state, action) => {
         if (isPersonChanged(action.error)) return;

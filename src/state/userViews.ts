@@ -23,6 +23,9 @@ export const hasFetchShiftRequestsError = (state: RootState): boolean =>
   meta(state).fetchShiftRequestsError != null;
 export const isShiftRequestsLoading = (state: RootState): boolean =>
   meta(state).isFetchShiftRequestsPending;
+/** Whether her requests are known: an empty list is then a list without requests. */
+export const hasKnownShiftRequests = (state: RootState): boolean =>
+  state.user.shiftRequestsKnown === true || (state.user.shiftRequests?.length ?? 0) > 0;
 export const hasAcceptSwapShiftRequestError = (state: RootState): boolean =>
   meta(state).acceptSwapShiftRequestError != null;
 export const isAcceptSwapShiftPending = (state: RootState): boolean =>

@@ -37,8 +37,8 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function show(shiftRequests: ShiftRequest[] = [], meta = {}) {
-  const store = createTestStore({ user: { shiftRequests, meta } });
+function show(shiftRequests: ShiftRequest[] = [], meta = {}, shiftRequestsKnown = true) {
+  const store = createTestStore({ user: { shiftRequests, shiftRequestsKnown, meta } });
   renderRequestsPage({ store, empId: ME.employeeNumber });
   return { store };
 }
@@ -67,6 +67,24 @@ describe('RequestsListView', () => {
     await pullDown();
     expect(rowIds()).toEqual(['request-row-s1', 'request-row-s2']);
     expect(screen.queryByText('You have no new requests.')).toBeNull();
+  });
+
+  it('shows a failed first load as a failure with Retry, never as no requests', async () => {
+    http.onGet(SHIFTS_URL).replyOnce(500).onGet(SHIFTS_URL).reply(200, { shiftRequests: [] });
+    show([], {}, false);
+    // Nothing is said while nothing is known.
+    expect(screen.queryByText('You have no new requests.')).toBeNull();
+    await pullDown();
+    expect(screen.queryByText('You have no new requests.')).toBeNull();
+    expect(screen.getByTestId('requests-fetch-failure')).toHaveTextContent(`${FETCH_ERROR}Retry`);
+    // The failure stays once the snackbar has gone.
+    advance(400 + SNACKBAR_WITH_ACTION_MS);
+    expect(screen.getByTestId('requests-fetch-failure')).toBeTruthy();
+    expect(screen.queryByText('You have no new requests.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('requests-fetch-failure-retry')));
+    // An answer with nothing in it is what the empty texts are for.
+    expect(screen.getByText('You have no new requests.')).toBeTruthy();
+    expect(screen.queryByTestId('requests-fetch-failure')).toBeNull();
   });
 
   it.each([

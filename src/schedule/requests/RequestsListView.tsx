@@ -8,10 +8,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FetchFailureState } from '#/requests/shared/FetchFailureState';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import type { ShiftRequest } from '#/state/records';
 import { clearFetchShiftRequestsError, fetchShiftRequests } from '#/state/userSlice';
-import { getShiftRequests, hasFetchShiftRequestsError } from '#/state/views';
+import {
+  getShiftRequests,
+  hasFetchShiftRequestsError,
+  hasKnownShiftRequests,
+  isShiftRequestsLoading,
+} from '#/state/views';
 import { Snackbar, useKeptText } from '#/ui/feedback';
 import { ListDivider } from '#/ui/ListDivider';
 import { BodyRegularText, Title1RegularText } from '#/ui/text';
@@ -118,7 +124,14 @@ export const RequestsListView = memo(function RequestsListView({
   const dispatch = useAppDispatch();
   const requests = useAppSelector(getShiftRequests);
   const hasError = useAppSelector(hasFetchShiftRequestsError);
+  const known = useAppSelector(hasKnownShiftRequests);
+  const loading = useAppSelector(isShiftRequestsLoading);
   const listed = useMemo(() => requests.filter(isListed), [requests]);
+  // Until her requests are known, an empty list is no news: nothing while they load, and after a
+  // failed load its failure, also once the snackbar has gone, until a load runs again.
+  const [unknownAfterFailure, setUnknownAfterFailure] = useState(false);
+  if (hasError && !known && !unknownAfterFailure) setUnknownAfterFailure(true);
+  if (unknownAfterFailure && (known || loading)) setUnknownAfterFailure(false);
 
   const [refreshing, setRefreshing] = useState(false);
   const accepted = useConfirmation();
@@ -150,7 +163,17 @@ export const RequestsListView = memo(function RequestsListView({
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ItemSeparatorComponent={ListDivider}
-          ListEmptyComponent={EmptyRequests}
+          ListEmptyComponent={
+            known ? (
+              EmptyRequests
+            ) : unknownAfterFailure ? (
+              <FetchFailureState
+                text={FETCH_REQUESTS_ERROR}
+                onRetry={() => void dispatch(fetchShiftRequests())}
+                testID="requests-fetch-failure"
+              />
+            ) : null
+          }
           initialNumToRender={REQUESTS_INITIAL_ROWS}
           refreshing={refreshing}
           onRefresh={refresh}
