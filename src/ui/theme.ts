@@ -113,6 +113,8 @@ export const lightColors = {
     shimmerHighlightClear: 'rgba(232, 235, 240, 0)',
     // The border of an empty checkbox.
     checkboxEdge: '#C9D0DC',
+    // The kit gallery's tile under the icons drawn in the surface colour, as on a filled button.
+    iconOnFillStage: '#1B4297',
   },
   // The schedule's markers and the pieces of its header band where a theme needs its own colour.
   schedulePieces: {
@@ -252,6 +254,7 @@ export const darkColors: ThemeColors = {
     shimmerHighlight: '#3A4760',
     shimmerHighlightClear: 'rgba(58, 71, 96, 0)',
     checkboxEdge: '#536890',
+    iconOnFillStage: '#7DB0F7',
   },
   // Current markers lighter and past ones dimmer, both readable, so past days stay apart.
   schedulePieces: {

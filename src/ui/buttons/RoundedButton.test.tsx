@@ -6,7 +6,7 @@ import { itOnAndroid, itOnIOS } from '#/platform/testing/onPlatform';
 import { PrimaryButton, RoundedButton, SecondaryButton } from '#/ui/buttons';
 import { fingerDown, fingerUp } from '#/ui/buttons/pressTestUtils';
 import { PlusIcon } from '#/ui/icons';
-import { colors } from '#/ui/theme';
+import { lightColors } from '#/ui/theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -56,20 +56,20 @@ describe('dressings', () => {
     [
       'PrimaryButton',
       <PrimaryButton key="p" title="T" onPress={jest.fn()} />,
-      colors.primary.base,
-      colors.white,
+      lightColors.primary.base,
+      lightColors.white,
     ],
     [
       'SecondaryButton',
       <SecondaryButton key="s" title="T" onPress={jest.fn()} />,
-      colors.white,
-      colors.primary.base,
+      lightColors.white,
+      lightColors.primary.base,
     ],
     [
       'destructive SecondaryButton',
       <SecondaryButton key="d" title="T" isDestructiveButton onPress={jest.fn()} />,
-      colors.white,
-      colors.error.base,
+      lightColors.white,
+      lightColors.error.base,
     ],
   ])('%s shows its colours', (_name, element, background, foreground) => {
     render(element);
@@ -87,8 +87,8 @@ describe('dressings', () => {
   ])('a disabled %s is low-emphasis text on bayview10 and ignores presses', (_name, element) => {
     render(element);
     const { area, title } = parts('T');
-    expect(flat(area).backgroundColor).toBe(colors.secondary.bayview10);
-    expect(flat(title).color).toBe(colors.text.lightBg.low);
+    expect(flat(area).backgroundColor).toBe(lightColors.secondary.bayview10);
+    expect(flat(title).color).toBe(lightColors.text.lightBg.low);
     expect(area.props.accessibilityState).toMatchObject({ disabled: true });
   });
 
@@ -106,7 +106,7 @@ describe('dressings', () => {
     const icons = screen.UNSAFE_getAllByType(PlusIcon);
     expect(icons).toHaveLength(2);
     for (const icon of icons) {
-      expect(icon.props).toMatchObject({ width: 16, height: 16, color: colors.primary.base });
+      expect(icon.props).toMatchObject({ width: 16, height: 16, color: lightColors.primary.base });
     }
   });
 });
@@ -115,9 +115,9 @@ describe('pressed', () => {
   itOnIOS('shows the underlay colour as its background on iOS', () => {
     render(<PrimaryButton title="T" onPress={jest.fn()} />);
     fingerDown(parts('T').area);
-    expect(flat(parts('T').area).backgroundColor).toBe(colors.primary.qlmMedBlue60);
+    expect(flat(parts('T').area).backgroundColor).toBe(lightColors.primary.qlmMedBlue60);
     fingerUp(parts('T').area);
-    expect(flat(parts('T').area).backgroundColor).toBe(colors.primary.base);
+    expect(flat(parts('T').area).backgroundColor).toBe(lightColors.primary.base);
   });
 
   itOnAndroid(
@@ -147,12 +147,12 @@ describe('pressed', () => {
     );
     expect(flat(parts('T').outer)).toMatchObject({
       borderWidth: 1,
-      borderColor: colors.secondary.bayview10,
+      borderColor: lightColors.secondary.bayview10,
       margin: 4,
     });
     fireEvent(parts('T').area, 'pressIn');
-    expect(flat(parts('T').outer).borderColor).toBe(colors.transparent);
+    expect(flat(parts('T').outer).borderColor).toBe(lightColors.transparent);
     fireEvent(parts('T').area, 'pressOut');
-    expect(flat(parts('T').outer).borderColor).toBe(colors.secondary.bayview10);
+    expect(flat(parts('T').outer).borderColor).toBe(lightColors.secondary.bayview10);
   });
 });

@@ -2,18 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TextButton } from '#/ui/buttons';
-import { colors } from '#/ui/theme';
+import { lightColors } from '#/ui/theme';
 
 const titleColor = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
 
 describe('TextButton', () => {
   it('is its colour at rest and qlmMedBlue60 from press-in to press-out', () => {
-    render(<TextButton title="Manage" color={colors.error.base} onPress={jest.fn()} />);
-    expect(titleColor('Manage')).toBe(colors.error.base);
+    render(<TextButton title="Manage" color={lightColors.error.base} onPress={jest.fn()} />);
+    expect(titleColor('Manage')).toBe(lightColors.error.base);
     fireEvent(screen.getByRole('button'), 'pressIn');
-    expect(titleColor('Manage')).toBe(colors.primary.qlmMedBlue60);
+    expect(titleColor('Manage')).toBe(lightColors.primary.qlmMedBlue60);
     fireEvent(screen.getByRole('button'), 'pressOut');
-    expect(titleColor('Manage')).toBe(colors.error.base);
+    expect(titleColor('Manage')).toBe(lightColors.error.base);
   });
 
   it('turns low-emphasis while disabled and back when enabled, ignoring presses meanwhile', () => {
@@ -22,13 +22,13 @@ describe('TextButton', () => {
       <TextButton title="Go" disabled={disabled} onPress={onPress} />
     );
     const { rerender } = render(view(false));
-    expect(titleColor('Go')).toBe(colors.primary.base);
+    expect(titleColor('Go')).toBe(lightColors.primary.base);
     rerender(view(true));
-    expect(titleColor('Go')).toBe(colors.text.lightBg.low);
+    expect(titleColor('Go')).toBe(lightColors.text.lightBg.low);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
     rerender(view(false));
-    expect(titleColor('Go')).toBe(colors.primary.base);
+    expect(titleColor('Go')).toBe(lightColors.primary.base);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { itOnAndroid, itOnIOS } from '#/platform/testing/onPlatform';
 import { Touchable } from '#/ui/buttons';
 import { fingerDown, fingerUp } from '#/ui/buttons/pressTestUtils';
-import { colors } from '#/ui/theme';
+import { lightColors } from '#/ui/theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -42,7 +42,7 @@ describe('Touchable', () => {
   };
 
   itOnIOS.each([
-    [true, { backgroundColor: colors.secondary.bayview10 }],
+    [true, { backgroundColor: lightColors.secondary.bayview10 }],
     [false, { opacity: 0.5 }],
   ])('on iOS with isIOSBackgroundDarkened %p shows %p while pressed', (darkened, look) => {
     expect(pressedLook(darkened)).toEqual(look);
@@ -52,7 +52,7 @@ describe('Touchable', () => {
     expect(pressedLook(true)).toEqual({ opacity: 0.5 });
     expect(screen.UNSAFE_root.findAll((node) => 'android_ripple' in node.props)[0].props).toEqual(
       expect.objectContaining({
-        android_ripple: { color: colors.secondary.bayview10, borderless: false },
+        android_ripple: { color: lightColors.secondary.bayview10, borderless: false },
       }),
     );
   });
@@ -86,7 +86,7 @@ describe('Touchable', () => {
     render(<Row />);
     const [pressable] = screen.UNSAFE_root.findAll((node) => 'android_ripple' in node.props);
     expect(pressable.props.android_ripple).toEqual({
-      color: colors.secondary.bayview10,
+      color: lightColors.secondary.bayview10,
       borderless: false,
     });
   });

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TitleXxlText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 const FONTS = {
   'Roboto-Light': Roboto_300Light,
@@ -28,6 +29,7 @@ export interface GalleryPageProps {
  */
 export function GalleryPage({ title, testID, top, children }: GalleryPageProps) {
   const [fontsLoaded, fontError] = useFonts(FONTS);
+  const styles = useStyles();
   if (!fontsLoaded && !fontError) return null;
   return (
     <View style={styles.page} testID={testID}>
@@ -42,8 +44,10 @@ export function GalleryPage({ title, testID, top, children }: GalleryPageProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.secondary.bayview5 },
-  content: { padding: spacing.base3x, maxWidth: 1200, width: '100%', alignSelf: 'center' },
-  title: { color: colors.text.lightBg.high },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.secondary.bayview5 },
+    content: { padding: spacing.base3x, maxWidth: 1200, width: '100%', alignSelf: 'center' },
+    title: { color: colors.text.lightBg.high },
+  }),
+);

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TitleLargeText, XSmallText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 /*
  * The scaffold every development gallery builds its sections from: a heading, sample frames one
@@ -20,6 +21,7 @@ export interface GallerySectionProps {
 
 /** One section of a gallery page: its heading (a header for screen readers), then its samples. */
 export function GallerySection({ title, note, testID, children }: GallerySectionProps) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID={testID}>
       <TitleLargeText style={note ? styles.onLight : styles.title} accessibilityRole="header">
@@ -41,6 +43,7 @@ export interface GalleryFrameProps {
 
 /** A white, bordered frame one phone wide, around a sample. */
 export function GalleryFrame({ phone = false, style, testID, children }: GalleryFrameProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.frame, phone && styles.phone, style]} testID={testID}>
       {children}
@@ -64,11 +67,12 @@ export function GalleryCaption({
   centred = false,
   muted = false,
 }: GalleryCaptionProps) {
+  const styles = useStyles();
   return (
     <XSmallText
       style={[
         muted ? styles.mutedCaption : styles.onLight,
-        PLACEMENT[placement],
+        styles[placement],
         centred && styles.centred,
       ]}
     >
@@ -77,23 +81,23 @@ export function GalleryCaption({
   );
 }
 
-const styles = StyleSheet.create({
-  section: { marginTop: spacing.base5x },
-  onLight: { color: colors.text.lightBg.high },
-  title: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
-  note: { color: colors.text.lightBg.high, marginVertical: spacing.base },
-  frame: {
-    width: 375,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-  },
-  phone: { height: 640, overflow: 'hidden' },
-  mutedCaption: { color: colors.text.lightBg.medium },
-  below: { marginTop: spacing.baseHalf },
-  above: { marginBottom: spacing.baseHalf },
-  between: { marginVertical: spacing.baseHalf },
-  centred: { textAlign: 'center' },
-});
-
-const PLACEMENT = { below: styles.below, above: styles.above, between: styles.between };
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    section: { marginTop: spacing.base5x },
+    onLight: { color: colors.text.lightBg.high },
+    title: { color: colors.text.lightBg.high, marginBottom: spacing.base2x },
+    note: { color: colors.text.lightBg.high, marginVertical: spacing.base },
+    frame: {
+      width: 375,
+      backgroundColor: colors.white,
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+    },
+    phone: { height: 640, overflow: 'hidden' },
+    mutedCaption: { color: colors.text.lightBg.medium },
+    below: { marginTop: spacing.baseHalf },
+    above: { marginBottom: spacing.baseHalf },
+    between: { marginVertical: spacing.baseHalf },
+    centred: { textAlign: 'center' },
+  }),
+);

@@ -11,7 +11,8 @@ import * as Icons from '#/ui/icons';
 import * as Pictures from '#/ui/pictures';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import * as Texts from '#/ui/text';
-import { colors, spacing, typography } from '#/ui/theme';
+import { spacing, typography } from '#/ui/theme';
+import { themedStyles, useTheme } from '#/ui/themeContext';
 
 /*
  * The UI kit on one page, for people who review it: every colour, text style, button state,
@@ -31,9 +32,11 @@ function flatten(palette: Palette, prefix = ''): [string, string][] {
 }
 
 function Colours() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.wrap}>
-      {flatten(colors as Palette).map(([name, value]) => (
+      {flatten(colors as unknown as Palette).map(([name, value]) => (
         <View key={name} style={styles.swatch} testID={`colour-${name}`}>
           <View style={[styles.swatchColour, { backgroundColor: value }]} />
           <Texts.XSmallText style={styles.swatchName}>{name}</Texts.XSmallText>
@@ -64,6 +67,7 @@ const TEXT_ELEMENTS: [string, ComponentType<Texts.StyledTextProps>, keyof typeof
 ];
 
 function TextStyles() {
+  const styles = useStyles();
   return (
     <View>
       {TEXT_ELEMENTS.map(([name, Element, style]) => {
@@ -92,6 +96,8 @@ function TextStyles() {
 const noop = () => {};
 
 function Buttons() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [presses, setPresses] = useState(0);
   const press = () => setPresses((n) => n + 1);
   return (
@@ -142,6 +148,7 @@ function Buttons() {
 // ---- Messages
 
 function Messages() {
+  const styles = useStyles();
   const [snackbar, setSnackbar] = useState(true);
   const [plainSnackbar, setPlainSnackbar] = useState(true);
   const [toast, setToast] = useState(true);
@@ -188,6 +195,7 @@ function Messages() {
 // ---- Sheet
 
 function Sheet() {
+  const styles = useStyles();
   const sheet = useRef<BottomSheetHandle>(null);
   return (
     <View style={styles.buttonRow}>
@@ -218,29 +226,28 @@ function Sheet() {
 
 // ---- Icons
 
-// Icons whose default colour is white are shown on a dark tile.
+// Icons whose default colour is white are shown on a dark tile: the blue band's for those that
+// stay white in every theme, a filled button's for those drawn in the surface colour.
 const ON_DARK = new Set([
   'AddCameraIcon',
   'ClearIcon',
-  'EditIcon',
   'ForwardArrowIcon',
   'KabobIcon',
   'LabelIcon',
-  'OfflineIcon',
   'PlayIcon',
-  'PlusIcon',
   'QuillmereLogoIcon',
-  'RefreshIcon',
   'SearchIcon',
   'SettingsIcon',
   'AnimatedBackArrowIcon',
 ]);
+const ON_FILL = new Set(['EditIcon', 'OfflineIcon', 'PlusIcon', 'RefreshIcon']);
 
 const LARGE = new Set(['CorvennaIcon', 'LargeCalendarIcon', 'LargeClockIcon', 'LargePlayIcon']);
 
 type AnyIcon = ComponentType<Record<string, unknown>>;
 
 function IconTile({ name, Icon }: { name: string; Icon: AnyIcon }) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (name !== 'AnimatedBackArrowIcon') return;
@@ -263,7 +270,13 @@ function IconTile({ name, Icon }: { name: string; Icon: AnyIcon }) {
       style={[styles.iconTile, name === 'CorvennaIcon' && styles.wideTile]}
       testID={`icon-${name}`}
     >
-      <View style={[styles.iconStage, ON_DARK.has(name) && styles.darkStage]}>
+      <View
+        style={[
+          styles.iconStage,
+          ON_DARK.has(name) && styles.darkStage,
+          ON_FILL.has(name) && styles.fillStage,
+        ]}
+      >
         {big ? (
           <Icon {...extra} {...big} />
         ) : (
@@ -280,6 +293,7 @@ function IconTile({ name, Icon }: { name: string; Icon: AnyIcon }) {
 
 /** The icon again at twice its default size, for a closer look. */
 function ScaledIcon({ Icon, extra }: { Icon: AnyIcon; extra: Record<string, unknown> }) {
+  const styles = useStyles();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   return (
     <View
@@ -296,6 +310,7 @@ function ScaledIcon({ Icon, extra }: { Icon: AnyIcon; extra: Record<string, unkn
 }
 
 function IconGrid() {
+  const styles = useStyles();
   const entries = Object.entries(Icons).filter(([name]) => name.endsWith('Icon')) as [
     string,
     AnyIcon,
@@ -331,6 +346,7 @@ const PICTURE_SIZES: Record<string, { width: number; height: number }> = {
 };
 
 function PictureGrid() {
+  const styles = useStyles();
   return (
     <View style={styles.wrap}>
       {(Object.entries(Pictures) as [string, ImageSourcePropType][]).map(([name, source]) => (
@@ -352,6 +368,7 @@ function PictureGrid() {
 
 /** The kit gallery page; children (pieces of the features, given by the app) follow the kit. */
 export function KitGallery({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <GalleryPage
       title="Corvenna UI kit"
@@ -390,60 +407,63 @@ export function KitGallery({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  onLight: { color: colors.text.lightBg.high },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
-  swatch: { width: 132 },
-  swatchColour: {
-    height: 48,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-  },
-  swatchName: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf },
-  textRow: { marginBottom: spacing.base2x },
-  buttonRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.base2x,
-    marginVertical: spacing.base,
-  },
-  touchCard: {
-    padding: spacing.base2x,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-  },
-  messageBox: { height: 200, padding: spacing.base, overflow: 'hidden' },
-  noticeBox: {
-    width: 375,
-    height: 420,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-  },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.base,
-    marginVertical: spacing.base2x,
-  },
-  iconTile: { width: 150, alignItems: 'center' },
-  wideTile: { width: 316 },
-  iconStage: {
-    height: 140,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary.bayview10,
-  },
-  darkStage: { backgroundColor: colors.primary.qlmMedBlue60 },
-  scaled: { alignItems: 'center', justifyContent: 'center' },
-  picture: { alignItems: 'flex-start' },
-  overlayStage: { backgroundColor: colors.secondary.bayview20 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    onLight: { color: colors.text.lightBg.high },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
+    swatch: { width: 132 },
+    swatchColour: {
+      height: 48,
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+    },
+    swatchName: { color: colors.text.lightBg.high, marginTop: spacing.baseHalf },
+    textRow: { marginBottom: spacing.base2x },
+    buttonRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: spacing.base2x,
+      marginVertical: spacing.base,
+    },
+    touchCard: {
+      padding: spacing.base2x,
+      borderRadius: 8,
+      backgroundColor: colors.white,
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+    },
+    messageBox: { height: 200, padding: spacing.base, overflow: 'hidden' },
+    noticeBox: {
+      width: 375,
+      height: 420,
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+    },
+    sheetRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.base,
+      marginVertical: spacing.base2x,
+    },
+    iconTile: { width: 150, alignItems: 'center' },
+    wideTile: { width: 316 },
+    iconStage: {
+      height: 140,
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      borderRadius: 8,
+      backgroundColor: colors.white,
+      borderWidth: 1,
+      borderColor: colors.secondary.bayview10,
+    },
+    darkStage: { backgroundColor: colors.primary.qlmMedBlue60 },
+    scaled: { alignItems: 'center', justifyContent: 'center' },
+    picture: { alignItems: 'flex-start' },
+    overlayStage: { backgroundColor: colors.secondary.bayview20 },
+    fillStage: { backgroundColor: colors.uiPieces.iconOnFillStage },
+  }),
+);

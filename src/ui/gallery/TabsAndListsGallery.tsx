@@ -8,7 +8,8 @@ import { ListDivider } from '#/ui/ListDivider';
 import { SkeletonListTiles } from '#/ui/SkeletonListTiles';
 import { TabBar, type TabBarItem } from '#/ui/tabs';
 import { BodyRegularText } from '#/ui/text';
-import { colors, spacing } from '#/ui/theme';
+import { spacing } from '#/ui/theme';
+import { themedStyles } from '#/ui/themeContext';
 
 /*
  * The gallery's sections for the tab bar, the list divider, the placeholders and the spinner,
@@ -29,6 +30,7 @@ function LiveTabBar({ tabs, testID }: { tabs: TabBarItem[]; testID: string }) {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(tabs[0]!.id);
   const [scrollX] = useState(() => new Animated.Value(0));
+  const styles = useStyles();
   const choose = (id: string) => {
     setSelected(id);
     const index = tabs.findIndex((tab) => tab.id === id);
@@ -54,6 +56,7 @@ function LiveTabBar({ tabs, testID }: { tabs: TabBarItem[]; testID: string }) {
 /** A tab bar frozen at a fixed pager offset, to show where the underline stands. */
 function FixedTabBar({ offset, testID }: { offset: number; testID: string }) {
   const [scrollX] = useState(() => new Animated.Value(offset));
+  const styles = useStyles();
   useEffect(() => scrollX.setValue(offset), [scrollX, offset]);
   return (
     <View style={styles.band}>
@@ -71,6 +74,7 @@ function FixedTabBar({ offset, testID }: { offset: number; testID: string }) {
 /** A row that states its checked or selected state, as list rows and filters do. */
 function StateRow({ role, label }: { role: 'checkbox' | 'switch'; label: string }) {
   const [on, setOn] = useState(role === 'checkbox');
+  const styles = useStyles();
   return (
     <Touchable
       accessibilityRole={role}
@@ -88,6 +92,7 @@ function StateRow({ role, label }: { role: 'checkbox' | 'switch'; label: string 
 }
 
 export function TabsAndListsGallery() {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <>
@@ -138,22 +143,24 @@ export function TabsAndListsGallery() {
   );
 }
 
-const styles = StyleSheet.create({
-  onLight: { color: colors.text.lightBg.high },
-  band: {
-    backgroundColor: colors.primary.qlmMedBlue60,
-    paddingTop: spacing.base,
-    paddingBottom: spacing.base2x,
-    marginBottom: spacing.base2x,
-    maxWidth: 375,
-  },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
-  listRow: { paddingHorizontal: spacing.base2x, paddingVertical: spacing.baseThreeHalves },
-  spinnerCard: {
-    width: 200,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.base2x,
-  },
-  stateRow: { paddingHorizontal: spacing.base2x, paddingVertical: spacing.baseThreeHalves },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    onLight: { color: colors.text.lightBg.high },
+    band: {
+      backgroundColor: colors.primary.qlmMedBlue60,
+      paddingTop: spacing.base,
+      paddingBottom: spacing.base2x,
+      marginBottom: spacing.base2x,
+      maxWidth: 375,
+    },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.base2x },
+    listRow: { paddingHorizontal: spacing.base2x, paddingVertical: spacing.baseThreeHalves },
+    spinnerCard: {
+      width: 200,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.base2x,
+    },
+    stateRow: { paddingHorizontal: spacing.base2x, paddingVertical: spacing.baseThreeHalves },
+  }),
+);

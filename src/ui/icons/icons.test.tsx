@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Animated, processColor } from 'react-native';
 
 import * as Icons from '#/ui/icons';
-import { colors } from '#/ui/theme';
+import { lightColors } from '#/ui/theme';
 
 /** How the drawing layer records a solid fill. */
 const fill = (color: string) => ({ type: 0, payload: processColor(color) });
@@ -126,14 +126,14 @@ describe('icon colours', () => {
 
   it('fills with its default colour, and with the caller’s when given', () => {
     renderIcon('PeopleIcon');
-    expect(paths()[0].props.fill).toEqual(fill(colors.secondary.bayview40));
+    expect(paths()[0].props.fill).toEqual(fill(lightColors.secondary.bayview40));
     screen.unmount();
-    renderIcon('PeopleIcon', { color: colors.primary.base });
-    expect(paths()[0].props.fill).toEqual(fill(colors.primary.base));
+    renderIcon('PeopleIcon', { color: lightColors.primary.base });
+    expect(paths()[0].props.fill).toEqual(fill(lightColors.primary.base));
   });
 
   it('ClearIcon draws a faint disc and a solid cross', () => {
-    const medium = colors.text.lightBg.medium;
+    const medium = lightColors.text.lightBg.medium;
     renderIcon('ClearIcon', { color: medium, backgroundColor: medium });
     const [disc] = screen.UNSAFE_root.findAll((node) => node.type === ('RNSVGCircle' as never));
     expect(disc.props).toMatchObject({ fill: fill(medium), fillOpacity: 0.16 });
@@ -142,12 +142,12 @@ describe('icon colours', () => {
   });
 
   it('BookmarkIcon is a gold filled bookmark when bookmarked, whatever its colour', () => {
-    renderIcon('BookmarkIcon', { color: colors.white });
+    renderIcon('BookmarkIcon', { color: lightColors.white });
     const outline = paths()[0].props;
-    expect(outline.fill).toEqual(fill(colors.white));
+    expect(outline.fill).toEqual(fill(lightColors.white));
     screen.unmount();
-    renderIcon('BookmarkIcon', { color: colors.white, isBookmarked: true });
-    expect(paths()[0].props.fill).toEqual(fill(colors.accent.qlmGold));
+    renderIcon('BookmarkIcon', { color: lightColors.white, isBookmarked: true });
+    expect(paths()[0].props.fill).toEqual(fill(lightColors.accent.qlmGold));
     expect(paths()[0].props.d).not.toBe(outline.d);
   });
 
