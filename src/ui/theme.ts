@@ -132,6 +132,9 @@ export const lightColors = {
     stepDescription: '#C9D0DC', // secondary.bayview20
     stepCircle: '#C9D0DC', // secondary.bayview20
     dialogSurface: '#FFFFFF', // white
+    // The resting borders of a request's message field: the swap's, and the pickup's a shade darker.
+    messageEdge: '#E8EBF0', // secondary.bayview10
+    pickupMessageEdge: '#C9D0DC', // secondary.bayview20
   },
   // The channels' posts and feeds: shadows, the overlay on a video's picture, the avatar's fill.
   channelPosts: {
@@ -300,6 +303,9 @@ export const darkColors: ThemeColors = {
     stepCircle: '#4A5872',
     // Raised over the dimmed screen, so that the dialog stands out from the page under it.
     dialogSurface: '#1F2A3D',
+    // A field's edge reads at 3:1 on the page in dark and high contrast.
+    messageEdge: '#5E6B84',
+    pickupMessageEdge: '#6B7890',
   },
   channelPosts: {
     shadow: '#000000',
@@ -366,6 +372,8 @@ export const highContrastColors: ThemeColors = {
     ...lightColors.requestPieces,
     stepDescription: '#6E7278',
     stepCircle: '#6E7278',
+    messageEdge: '#8B93A0',
+    pickupMessageEdge: '#8B93A0',
   },
   channelPosts: { ...lightColors.channelPosts, avatarFill: '#3876CC' },
   channelScreens: { headerShadow: '#000000' },

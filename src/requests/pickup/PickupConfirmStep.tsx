@@ -110,6 +110,6 @@ const useStyles = themedStyles((colors) =>
     content: { padding: spacing.base2x, paddingBottom: spacing.base4x },
     date: { color: colors.text.lightBg.high, marginBottom: spacing.base },
     // The field's resting border here is a shade darker than on the swap's note.
-    input: { marginTop: spacing.base3x, borderColor: colors.secondary.bayview20 },
+    input: { marginTop: spacing.base3x, borderColor: colors.requestPieces.pickupMessageEdge },
   }),
 );

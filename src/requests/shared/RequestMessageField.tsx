@@ -62,7 +62,7 @@ const useStyles = themedStyles((colors) =>
       padding: spacing.baseThreeHalves,
       borderWidth: 1,
       borderRadius: 8,
-      borderColor: colors.secondary.bayview10,
+      borderColor: colors.requestPieces.messageEdge,
       color: colors.text.lightBg.high,
       textAlignVertical: 'top',
     },

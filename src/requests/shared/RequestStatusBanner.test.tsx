@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ClockIcon, ErrorIcon, InfoIcon } from '#/ui/icons';
-import { lightColors } from '#/ui/theme';
+import { darkColors, highContrastColors, lightColors, themes } from '#/ui/theme';
+import { ThemeProvider } from '#/ui/themeContext';
 
 import { RequestStatusBanner } from './RequestStatusBanner';
 
@@ -35,5 +36,25 @@ describe('RequestStatusBanner', () => {
     expect(StyleSheet.flatten(banner.props.style).backgroundColor).toBe(background);
     const icon = screen.UNSAFE_getByType(Icon);
     expect(icon.props).toMatchObject({ width: 20, height: 20, color: textColor });
+  });
+
+  it.each([
+    ['dark', themes.dark, darkColors.error.error10, darkColors.error.error80],
+    [
+      'highContrast',
+      themes.highContrast,
+      highContrastColors.error.error10,
+      highContrastColors.error.error80,
+    ],
+    ['light again', themes.light, lightColors.error.error10, lightColors.error.error80],
+  ])('draws a refused row in the %s theme in force', (_name, theme, background, textColor) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <RequestStatusBanner requestStatus="REFUSED" />
+      </ThemeProvider>,
+    );
+    const banner = screen.getByTestId('request-status-banner');
+    expect(StyleSheet.flatten(banner.props.style).backgroundColor).toBe(background);
+    expect(screen.UNSAFE_getByType(ErrorIcon).props.color).toBe(textColor);
   });
 });

@@ -1,4 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { themes } from '#/ui/theme';
+import { ThemeProvider } from '#/ui/themeContext';
 
 import { Stepper } from './Stepper';
 import { stepperDots } from './stepperDots';
@@ -11,6 +15,27 @@ const STEPS = [
 ];
 
 describe('Stepper', () => {
+  const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  it.each([
+    // The current circle lightens at night, so its number turns dark; the others stay white.
+    ['light', '#FFFFFF', '#FFFFFF', '#C9D0DC'],
+    ['dark', '#0F1724', '#FFFFFF', '#8390A8'],
+    ['highContrast', '#FFFFFF', '#FFFFFF', '#6E7278'],
+  ] as const)(
+    'in the %s theme the current number is %s, a later one %s and a later description %s',
+    (theme, currentNumber, laterNumber, laterDescription) => {
+      render(
+        <ThemeProvider theme={themes[theme]}>
+          <Stepper steps={STEPS} currentStep={2} />
+        </ThemeProvider>,
+      );
+      expect(colorOf('2')).toBe(currentNumber);
+      expect(colorOf('3')).toBe(laterNumber);
+      expect(colorOf('Confirm')).toBe(laterDescription);
+    },
+  );
+
   it.each([
     [1, ['Step 1 of 3', 'Step 2 of 3', 'Step 3 of 3'], 0],
     [2, ['Step 1 of 3 completed', 'Step 2 of 3', 'Step 3 of 3'], 1],
