@@ -159,6 +159,8 @@ function RequestsFrame({
           user: {
             ...initialUserState,
             shiftRequests,
+            // Each sample stands for an answered list, so "No requests" shows the empty texts.
+            shiftRequestsKnown: true,
             meta: { ...initialUserState.meta, fetchShiftRequestsError: error ?? null },
           },
         },
