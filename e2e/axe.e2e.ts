@@ -37,4 +37,46 @@ test.describe('the axe helper', () => {
       );
     });
   }
+
+  // A page that follows the browser's scheme and contrast as the app does, drawing the tab label
+  // in `colours[theme]` on white.
+  const themedPage = (colours: Record<string, string>) =>
+    page(`<div role="tablist">${inactiveTab(colours.light)}</div>
+      <script>
+        const dark = matchMedia('(prefers-color-scheme: dark)');
+        const more = matchMedia('(prefers-contrast: more)');
+        const colours = ${JSON.stringify(colours)};
+        const draw = () => {
+          const theme = dark.matches ? 'dark' : more.matches ? 'highContrast' : 'light';
+          document.documentElement.dataset.theme = theme;
+          document.documentElement.dataset.appearance = 'system';
+          document.querySelector('[role=tab] div').style.color = colours[theme];
+        };
+        dark.addEventListener('change', draw);
+        more.addEventListener('change', draw);
+        draw();
+      </script>`);
+
+  const unreadable: [string, Record<string, string>][] = [
+    ['dark', { light: '#8B99B4', dark: '#8B99B4', highContrast: '#44546F' }],
+    ['highContrast', { light: '#8B99B4', dark: '#44546F', highContrast: '#8B99B4' }],
+  ];
+  for (const [theme, colours] of unreadable) {
+    test(`checks the ${theme} theme too, where no palette exception stands`, async ({
+      page: p,
+    }) => {
+      await p.setContent(themedPage(colours));
+      await expect(expectNoSevereViolations(p, 'themed page')).rejects.toThrow(
+        new RegExp(`themed page \\(${theme}\\)[\\s\\S]*color-contrast \\(serious\\)`),
+      );
+    });
+  }
+
+  test('passes a page that reads in every theme and draws it back as it was', async ({
+    page: p,
+  }) => {
+    await p.setContent(themedPage({ light: '#8B99B4', dark: '#44546F', highContrast: '#44546F' }));
+    await expectNoSevereViolations(p, 'themed page');
+    expect(await p.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
+  });
 });

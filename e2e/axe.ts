@@ -300,7 +300,9 @@ const OTHER_THEMES = [
  */
 export async function expectNoSevereViolations(page: Page, screen: string): Promise<void> {
   const shown = await shownTheme(page);
-  await expectNoSevereViolationsNow(page, screen, (shown?.theme ?? 'light') === 'light');
+  await expectNoSevereViolationsNow(page, screen, {
+    paletteExceptionsStand: (shown?.theme ?? 'light') === 'light',
+  });
   if (shown?.appearance !== 'system') return;
   try {
     for (const { theme, media } of OTHER_THEMES) {
@@ -308,7 +310,8 @@ export async function expectNoSevereViolations(page: Page, screen: string): Prom
       await expect
         .poll(async () => (await shownTheme(page))?.theme, { message: `${screen} drawn ${theme}` })
         .toBe(theme);
-      await expectNoSevereViolationsNow(page, `${screen} (${theme})`, false);
+      // Only colours differ between the themes, so the other rules' findings would repeat.
+      await expectNoSevereViolationsNow(page, `${screen} (${theme})`, { onlyContrast: true });
     }
   } finally {
     await page.emulateMedia({ colorScheme: 'light', contrast: null });
@@ -342,20 +345,22 @@ function shownTheme(page: Page) {
   });
 }
 
+type CheckOptions = { paletteExceptionsStand?: boolean; onlyContrast?: boolean };
+
 async function expectNoSevereViolationsNow(
   page: Page,
   screen: string,
-  paletteExceptionsStand: boolean,
+  options: CheckOptions,
 ): Promise<void> {
   await waitForStillFrame(page);
   await keepSnapshot(page, screen);
-  let found = await severeFindings(page, screen, paletteExceptionsStand);
+  let found = await severeFindings(page, screen, options);
   if (found.severe.length > 0) {
     // On a busy machine a fade can stall long enough to pass for a still frame, and axe then
     // measures colours halfway through it. A real violation is still there a moment later.
     await page.waitForTimeout(1000);
     await waitForStillFrame(page);
-    found = await severeFindings(page, screen, paletteExceptionsStand);
+    found = await severeFindings(page, screen, options);
   }
   for (const [note, count] of found.accepted) {
     const line = count > 1 ? `${note} (${count} elements)` : note;
@@ -366,8 +371,13 @@ async function expectNoSevereViolationsNow(
 }
 
 /** The serious and critical findings on the page now, and the palette exceptions met. */
-async function severeFindings(page: Page, screen: string, paletteExceptionsStand: boolean) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+async function severeFindings(
+  page: Page,
+  screen: string,
+  { paletteExceptionsStand = false, onlyContrast = false }: CheckOptions,
+) {
+  const axe = new AxeBuilder({ page });
+  const { violations } = await (onlyContrast ? axe.withRules(['color-contrast']) : axe).analyze();
   const findings: Finding[] = [];
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
