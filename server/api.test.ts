@@ -71,7 +71,7 @@ describe('channels, posts, bookmarks, search', () => {
     assert.ok(channels.some((c: { isUnitChannel: boolean }) => c.isUnitChannel));
     const pic = await api(s.url, t, channels[0].imageUrl);
     assert.equal(pic.status, 200);
-    assert.equal(pic.headers.get('content-type'), 'image/png');
+    assert.equal(pic.headers.get('content-type'), 'image/jpeg');
   });
 
   it('answers a channel with its posts, rich and plain bodies, videos and links', async () => {

@@ -118,11 +118,18 @@ describe('uploads', () => {
   });
 
   it('serves the seed pictures with nosniff too', async () => {
-    const got = await fetch(`${s.url}/api/image/channel/ch-news.png`, {
+    const got = await fetch(`${s.url}/api/image/channel/ch-news.jpg`, {
       headers: { apikey: API_KEY, authorization: `Bearer ${await token('avery')}` },
     });
     assert.equal(got.status, 200);
     assert.equal(got.headers.get('x-content-type-options'), 'nosniff');
+    // A JPEG at the kind's size, as its type says.
+    assert.equal(got.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual(sniffPicture(Buffer.from(await got.arrayBuffer())), {
+      type: 'image/jpeg',
+      width: 240,
+      height: 240,
+    });
   });
 
   it('refuses bytes that are no picture with 415, whatever the declared type', async () => {

@@ -1,5 +1,5 @@
 import { imageSize } from 'image-size';
-import { PNG } from 'pngjs';
+import jpeg from 'jpeg-js';
 
 import { hashText } from './kronos/random';
 
@@ -25,7 +25,14 @@ const PALETTE: [number, number, number][] = [
 
 const cache = new Map<string, Buffer>();
 
-/** A small PNG for a kind and key: a two-colour gradient with a disc, stable per key. */
+/** What the seed pictures are: JPEG, as a service's photos are (a PNG of such a gradient is 3 to
+ * 4 times the size, which a phone on a slow network waits for). */
+export const PICTURE_TYPE = 'image/jpeg';
+/** The seed pictures' file ending in their addresses. */
+export const PICTURE_EXTENSION = '.jpg';
+const JPEG_QUALITY = 90;
+
+/** A small JPEG for a kind and key: a two-colour gradient with a disc, stable per key. */
 export function picture(kind: string, key: string): Buffer | undefined {
   const size = SIZES[kind];
   if (!size) return undefined;
@@ -39,7 +46,7 @@ export function picture(kind: string, key: string): Buffer | undefined {
   const cx = w * (0.3 + ((hsh >>> 16) % 40) / 100);
   const cy = h * (0.35 + ((hsh >>> 20) % 30) / 100);
   const radius = Math.min(w, h) * 0.22;
-  const png = new PNG({ width: w, height: h });
+  const data = Buffer.alloc(w * h * 4);
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
       const t = (x / w + y / h) / 2;
@@ -48,12 +55,12 @@ export function picture(kind: string, key: string): Buffer | undefined {
       const stripe = Math.floor((x + y) / 18) % 2 === 0 ? 0 : 10;
       for (let k = 0; k < 3; k++) {
         const base = a[k] * (1 - t) + c[k] * t + stripe;
-        png.data[i + k] = inDisc ? Math.min(255, base + 90) : Math.min(255, base);
+        data[i + k] = inDisc ? Math.min(255, base + 90) : Math.min(255, base);
       }
-      png.data[i + 3] = 255;
+      data[i + 3] = 255;
     }
   }
-  const buffer = PNG.sync.write(png);
+  const buffer = jpeg.encode({ data, width: w, height: h }, JPEG_QUALITY).data;
   cache.set(id, buffer);
   return buffer;
 }

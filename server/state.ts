@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { ACCOUNTS } from './accounts';
 import { buildContent, type Content, DEFAULT_CHANNEL_IDS } from './content/seed';
 import { FailureRules } from './dev/failures';
-import { picture } from './images';
+import { picture, PICTURE_TYPE } from './images';
 import { Kronos } from './kronos/kronos';
 import { PEOPLE } from './kronos/people';
 import type { Settings } from './settings';
@@ -89,15 +89,15 @@ export class State {
     }
     this.bookmarks.set('6f1c2a9e-avery', ['post-019', 'post-006']);
     this.searchHistory.set('6f1c2a9e-avery', ['sepsis', 'parking', 'Nurses Week']);
-    this.covers.set('6f1c2a9e-avery', 'api/image/cover/avery.png');
+    this.covers.set('6f1c2a9e-avery', 'api/image/cover/avery.jpg');
     // Most people have a picture; a few keep their initials.
     for (const p of PEOPLE.values()) {
       if (['10461140', '10488305', '20110096'].includes(p.personNumber)) continue;
-      const png = picture('avatar', p.personNumber);
-      if (png)
+      const data = picture('avatar', p.personNumber);
+      if (data)
         this.images.set(`avatar/${hashPersonNumber(p.personNumber, s.avatarSalt)}`, {
-          type: 'image/png',
-          data: png,
+          type: PICTURE_TYPE,
+          data,
         });
     }
     this.featureFlags = Object.entries(s.featureFlags).map(([feature, isActive]) => ({

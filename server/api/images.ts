@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { picture, sniffPicture } from '../images';
+import { picture, PICTURE_EXTENSION, PICTURE_TYPE, sniffPicture } from '../images';
 import { hashPersonNumber, type State, type StoredImage } from '../state';
 import { type Caller, choosePerson } from './guard';
 
@@ -160,8 +160,9 @@ export function imageRoutes(api: FastifyInstance, state: State): void {
     async (request, reply) => {
       const { kind, name } = request.params;
       if (kind === 'uploads') return send(reply, state.images.get(`uploads/${name}`));
-      const png = /^[\w.-]+\.png$/.test(name) ? picture(kind, name.slice(0, -4)) : undefined;
-      return send(reply, png ? { type: 'image/png', data: png } : undefined);
+      const key = name.endsWith(PICTURE_EXTENSION) ? name.slice(0, -PICTURE_EXTENSION.length) : '';
+      const data = /^[\w.-]+$/.test(key) ? picture(kind, key) : undefined;
+      return send(reply, data ? { type: PICTURE_TYPE, data } : undefined);
     },
   );
 }

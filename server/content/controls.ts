@@ -50,7 +50,7 @@ export function publishPost(
     createdBy: 'quillmere-nursing',
     category: 'News',
     author: 'Quillmere Nursing',
-    avatarUrl: 'api/image/author/quillmere-nursing.png',
+    avatarUrl: 'api/image/author/quillmere-nursing.jpg',
     ...input,
     id,
     channelId,
@@ -143,9 +143,9 @@ export function generatePosts(
       createdBy: slug,
       category: 'News',
       author,
-      avatarUrl: `api/image/author/${slug}.png`,
+      avatarUrl: `api/image/author/${slug}.jpg`,
       ...(n % 7 === 0
-        ? { featureImage: { name: `gen-${n}.png`, path: `/api/image/post/gen-${n}.png` } }
+        ? { featureImage: { name: `gen-${n}.jpg`, path: `/api/image/post/gen-${n}.jpg` } }
         : {}),
     };
     taken.add(post.id);
@@ -171,7 +171,7 @@ export function edgePosts(today: string, publicUrl: string): Post[] {
     createdBy: 'quillmere-nursing',
     category: 'News',
     author: 'Quillmere Nursing',
-    avatarUrl: 'api/image/author/quillmere-nursing.png',
+    avatarUrl: 'api/image/author/quillmere-nursing.jpg',
   });
   const video = `${publicUrl}/media/kvt-sample.mp4`;
   return [
@@ -192,7 +192,7 @@ export function edgePosts(today: string, publicUrl: string): Post[] {
     },
     {
       ...base('edge-feature-no-slash', 'Feature path without slash', 7),
-      featureImage: { name: 'edge.png', path: 'api/image/post/edge.png' },
+      featureImage: { name: 'edge.jpg', path: 'api/image/post/edge.jpg' },
     },
     { ...base('edge-empty-title', '', 8) },
   ];
@@ -206,7 +206,7 @@ export function addEdgeCases(content: Content, today: string, publicUrl: string)
     ...common,
     id: EDGE_CHANNEL_ID,
     name: 'Edge Cases',
-    imageUrl: `api/image/channel/${EDGE_CHANNEL_ID}.png`,
+    imageUrl: `api/image/channel/${EDGE_CHANNEL_ID}.jpg`,
     orderNumber: 90,
     group: 'News and Updates',
   });
@@ -222,7 +222,7 @@ export function addEdgeCases(content: Content, today: string, publicUrl: string)
     ...common,
     id: UNKNOWN_RESOURCE_CHANNEL_ID,
     name: 'Night Shift Library',
-    imageUrl: `api/image/channel/${UNKNOWN_RESOURCE_CHANNEL_ID}.png`,
+    imageUrl: `api/image/channel/${UNKNOWN_RESOURCE_CHANNEL_ID}.jpg`,
     orderNumber: 39,
     group: 'Resources',
   });

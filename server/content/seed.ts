@@ -171,7 +171,7 @@ export function buildContent(today: string, publicUrl: string): Content {
     instantAt('brigid', Date.parse(`${addDays(today, -daysAgo)}T${hhmm}:00-07:00`));
   const channels: Channel[] = CHANNELS.map((c, i) => ({
     ...c,
-    imageUrl: `api/image/channel/${c.id}.png`,
+    imageUrl: `api/image/channel/${c.id}.jpg`,
     createdDateTime: time(400 + i * 17, '09:00'),
     updatedDateTime: time(i % 5, '08:30'),
   }));
@@ -198,17 +198,17 @@ export function buildContent(today: string, publicUrl: string): Content {
       createdBy: AUTHORS[author] ?? 'quillmere-nursing',
       category: 'News',
       author,
-      avatarUrl: `api/image/author/${AUTHORS[author] ?? 'quillmere-nursing'}.png`,
+      avatarUrl: `api/image/author/${AUTHORS[author] ?? 'quillmere-nursing'}.jpg`,
       ...extra,
     };
   };
   const feature = (id: string, caption?: string): Partial<Post> => ({
-    featureImage: { name: `${id}.png`, path: `/api/image/post/${id}.png` },
+    featureImage: { name: `${id}.jpg`, path: `/api/image/post/${id}.jpg` },
     ...(caption ? { featureImageCaption: caption } : {}),
   });
   const videoPost = (thumb: string): Partial<Post> => ({
     additionalContentUrl: video,
-    additionalContentThumbUrl: `api/image/thumb/${thumb}.png`,
+    additionalContentThumbUrl: `api/image/thumb/${thumb}.jpg`,
     searchCategory: 'Video',
     category: 'Video',
   });

@@ -111,7 +111,7 @@ export function devContentRoutes(app: FastifyInstance, state: State, loopbackOnl
       ensureChannel(state.content, state.settings.today, {
         id: LONG_CHANNEL_ID,
         name: 'Long Feed',
-        imageUrl: `api/image/channel/${LONG_CHANNEL_ID}.png`,
+        imageUrl: `api/image/channel/${LONG_CHANNEL_ID}.jpg`,
         isMinistryChannel: false,
         isUnitChannel: false,
         membersCount: 250,

@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { logError } from '#/analytics/logError';
+import { loadHttpLibrary } from '#/platform/httpLibrary';
 import { getServiceSettings } from '#/session/config';
 import { VERSION_PATH } from '#/session/endpoints';
 
@@ -14,6 +13,7 @@ export type VersionCheckResult = { ok: true; minimumVersion: unknown } | { ok: f
 export async function fetchMinimumVersion(): Promise<VersionCheckResult> {
   const { apiHost, apikey } = getServiceSettings();
   try {
+    const { default: axios } = await loadHttpLibrary();
     const response = await axios.get(`${apiHost}${VERSION_PATH}`, { headers: { apikey } });
     const minimumVersion: unknown = response.data?.minimumVersion;
     // The gate stays open, but an answer that names no version is reported as a failure.

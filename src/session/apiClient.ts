@@ -1,15 +1,14 @@
-import {
+import type {
   AxiosError,
   AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  create,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-  type Method,
+  AxiosInstance,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+  Method,
 } from 'axios';
 
 import { logError } from '#/analytics/logError';
+import { httpLibraryNow, loadHttpLibrary } from '#/platform/httpLibrary';
 import { refresh, revoke } from '#/platform/oauthClient';
 import { isTokenSetShared, withRefreshLock } from '#/platform/refreshLock';
 import type {
@@ -83,9 +82,16 @@ const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 /** A failed service call: the HTTP client's code and message and, when one came, the answer. */
 export type ApiFailure<T = unknown> = AxiosError<T>;
-/** Whether a rejected service call carries the HTTP client's failure (with its answer). */
+/**
+ * Whether a rejected service call carries the HTTP client's failure (with its answer): the mark
+ * that axios's own `isAxiosError` reads, so that the answer needs no library that has not arrived.
+ */
 export function isApiFailure<T = unknown>(failure: unknown): failure is ApiFailure<T> {
-  return isAxiosError(failure);
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /**
@@ -121,21 +127,33 @@ type RetryEntry = {
 
 let httpClient: AxiosInstance | undefined;
 
+/** axios, which every failure and request here has come through: it has arrived. */
+function arrivedLibrary(): typeof import('axios') {
+  const library = httpLibraryNow();
+  if (!library) throw new Error('The HTTP client library has not arrived yet');
+  return library;
+}
+
 /**
  * The one HTTP client of the app, made with the first request: setting up axios is a good part
- * of restoring a session, and the first screen draws before any request goes out. No time-out:
- * Kronos answers can take long. Every failure goes through the current `ApiService`, so only the
- * handler bound to the current token set acts.
+ * of restoring a session, and the first screen draws before any request goes out (on the web the
+ * library itself arrives only then, see `loadHttpLibrary`). No time-out: Kronos answers can take
+ * long. Every failure goes through the current `ApiService`, so only the handler bound to the
+ * current token set acts. Asked for before the library has arrived, it fails.
  */
 export function getHttpClient(): AxiosInstance {
   if (!httpClient) {
-    httpClient = create();
+    httpClient = arrivedLibrary().create();
     httpClient.interceptors.response.use(undefined, (failure: unknown) =>
       current ? current.handleFailure(failure) : Promise.reject(failure),
     );
   }
   return httpClient;
 }
+
+/** Request headers as axios keeps them (matched without regard to case). */
+const headersOf = (headers: ConstructorParameters<typeof AxiosHeaders>[0]) =>
+  arrivedLibrary().AxiosHeaders.from(headers);
 
 let current: ApiService | null = null;
 
@@ -168,7 +186,7 @@ function asError(failure: unknown): Error {
 
 /** The access token a request was sent with. */
 function tokenOf(config: InternalAxiosRequestConfig): string | undefined {
-  const authorization = AxiosHeaders.from(config.headers).get('Authorization');
+  const authorization = headersOf(config.headers).get('Authorization');
   return typeof authorization === 'string' ? authorization.split(' ').pop() : undefined;
 }
 
@@ -411,7 +429,7 @@ export class ApiService {
    * happen to be under way when the access token expires.
    */
   handleFailure(failure: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(failure) || !failure.config) return Promise.reject(failure);
+    if (!isApiFailure(failure) || !failure.config) return Promise.reject(failure);
     const { config, response } = failure;
     const statusTextAsCame = response?.statusText;
 
@@ -445,7 +463,7 @@ export class ApiService {
 
   /** Sends a request again exactly as before, with "Bearer " and the given access token. */
   private resend(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
-    const headers = AxiosHeaders.from(config.headers).set('Authorization', `Bearer ${accessToken}`);
+    const headers = headersOf(config.headers).set('Authorization', `Bearer ${accessToken}`);
     return getHttpClient().request({ ...config, headers });
   }
 
@@ -480,16 +498,21 @@ export class ApiService {
     if (!this.isInitialized) {
       return Promise.reject(new Error('The API client is not initialized: nobody is signed in'));
     }
-    const headers = AxiosHeaders.from(this.defaultHeaders());
-    if (options.headers) headers.set(options.headers);
-    if (typeof url !== 'string') return this.refuse<T>(method, url, options, headers);
-    const sent = getHttpClient().request<T>({
-      method,
-      url,
-      params: options.query,
-      data: options.body,
-      headers,
-    });
+    // The headers of this moment (its token), also when the library is still arriving.
+    const defaults = this.defaultHeaders();
+    const request = () => {
+      const headers = headersOf(defaults);
+      if (options.headers) headers.set(options.headers);
+      if (typeof url !== 'string') return this.refuse<T>(method, url, options, headers);
+      return getHttpClient().request<T>({
+        method,
+        url,
+        params: options.query,
+        data: options.body,
+        headers,
+      });
+    };
+    const sent = httpLibraryNow() ? request() : loadHttpLibrary().then(request);
     const { shape } = options;
     return shape ? sent.then((answer) => checkedAnswer(answer, shape)) : sent;
   }
@@ -510,7 +533,8 @@ export class ApiService {
       data: options.body,
       headers,
     } as InternalAxiosRequestConfig;
-    const failure = new AxiosError(url.refused.message, AxiosError.ERR_INVALID_URL, config);
+    const { AxiosError: Failure } = arrivedLibrary();
+    const failure = new Failure(url.refused.message, Failure.ERR_INVALID_URL, config);
     this.report(failure, undefined);
     this.unauthorizedCount = 0;
     return Promise.reject(failure);
