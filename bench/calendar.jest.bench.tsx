@@ -16,13 +16,13 @@ import { FlatList } from 'react-native';
 import { CalendarView, useCalendarMessages } from '#/schedule/calendar/CalendarView';
 import { buildMonthKeys } from '#/schedule/calendar/monthKeys';
 import { Schedule } from '#/schedule/calendar/Schedule';
-import { dayjs } from '#/schedule/dates';
 import { SCHEDULE_INTRO_ACKNOWLEDGED_KEY } from '#/schedule/intro/introDecision';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
-import type { ScheduleDay, ShiftRequest } from '#/state/records';
+import type { ScheduleDay, ShiftRequest } from '#/session/records';
 import { endScheduleDate, scheduleTabs, startScheduleDate } from '#/state/scheduleWindow';
 import { makeEmployee } from '#/state/testing/fixtures';
 import { fetchSchedule, fetchShiftRequests } from '#/state/userSlice';
+import { dayjs } from '#/time/dates';
 
 import { denseSchedule, manySwapRequests } from './scheduleFixture';
 

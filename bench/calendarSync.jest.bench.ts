@@ -10,7 +10,7 @@
 import { syncCalendar } from '#/calendarSync/calendarSync';
 import { getShiftCalendarEvents } from '#/calendarSync/shiftCalendarEvents';
 import { phone } from '#/calendarSync/testing/calendarMock';
-import type { ScheduleDay } from '#/state/records';
+import type { ScheduleDay } from '#/session/records';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { fetchSchedule } from '#/state/userSlice';
 import { getScheduleDaysWithEvents } from '#/state/views';

@@ -11,7 +11,7 @@ import { getShownEligibleShifts } from '#/requests/swap/colleagueSearch';
 import { SwapShift } from '#/requests/swap/SwapShift';
 import { SwapLauncher } from '#/requests/swap/testing/SwapLauncher';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 import { makeDay, makeEmployee, makeShift } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 

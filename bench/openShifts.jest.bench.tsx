@@ -14,9 +14,9 @@ import { performance } from 'perf_hooks';
 
 import { makeOpenShift } from '#/requests/pickup/testing/pickupHarness';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
+import type { Shift } from '#/session/records';
 import { fetchOpenShifts } from '#/state/openShiftsSlice';
 import { getOpenShiftsPeriod } from '#/state/openShiftsWindow';
-import type { Shift } from '#/state/records';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { API, mockService } from '#/state/testing/serviceMock';
 

@@ -10,7 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { makeOpenShift, renderPickupShift } from '#/requests/pickup/testing/pickupHarness';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 import { API, mockService } from '#/state/testing/serviceMock';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));

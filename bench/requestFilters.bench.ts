@@ -8,7 +8,7 @@ import {
   linkToLocations,
   type ShiftFilters,
 } from '#/requests/filters/filterOptions';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 
 let visits = 0;
 

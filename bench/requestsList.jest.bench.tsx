@@ -12,8 +12,8 @@ import type { RequestRowProps } from '#/schedule/requests/RequestRow';
 import { REQUESTS_INITIAL_ROWS } from '#/schedule/requests/RequestsListView';
 import { renderRequestsPage } from '#/schedule/requests/testing/renderRequestsPage';
 import { getHttpClient, initializeApiService } from '#/session/apiClient';
+import type { ShiftRequest } from '#/session/records';
 import { makeCredentials } from '#/session/testing/fixtures';
-import type { ShiftRequest } from '#/state/records';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { makeEmployee, makeSwapRequest } from '#/state/testing/fixtures';
 

@@ -1,9 +1,9 @@
 // Dense schedules over the whole date window and many requests on them, for the benchmarks that
 // load the store with more than a nurse ever has.
-import { dayjs } from '#/schedule/dates';
-import type { ScheduleDay, ShiftEmployee, ShiftRequest } from '#/state/records';
+import type { ScheduleDay, ShiftEmployee, ShiftRequest } from '#/session/records';
 import { endScheduleDate, startScheduleDate } from '#/state/scheduleWindow';
 import { makeEmployee, makePto, makeShift, makeSwapRequest } from '#/state/testing/fixtures';
+import { dayjs } from '#/time/dates';
 
 /** The wall time `hour` hours after the start of a day, as "YYYY-MM-DDTHH:mm:ss±hh:mm". */
 export type AtHour = (hour: number) => string;

@@ -8,7 +8,7 @@ import {
   formatShiftCheckKinds,
   getShiftCheckIndex,
 } from '#/requests/shiftCheck/shiftCheck';
-import type { ScheduleDay, Shift, ShiftRequest } from '#/state/records';
+import type { ScheduleDay, Shift, ShiftRequest } from '#/session/records';
 
 const DAY = 86_400_000;
 const OFFSET = '-07:00';

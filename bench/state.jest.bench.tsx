@@ -17,13 +17,12 @@ import { act, render } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
 
-import { dayjs, page } from '#/schedule/dates';
 import { answerShapes, mendAnswer } from '#/session/answerShapes';
 import { getHttpClient, initializeApiService } from '#/session/apiClient';
+import type { ScheduleDay, ShiftRequest } from '#/session/records';
 import { makeCredentials } from '#/session/testing/fixtures';
 import { setChannel } from '#/state/channelsSlice';
 import { useAppSelector } from '#/state/hooks';
-import type { ScheduleDay, ShiftRequest } from '#/state/records';
 import type { RootState } from '#/state/rootState';
 import { endScheduleDate, startScheduleDate } from '#/state/scheduleWindow';
 import { createAppStore } from '#/state/store';
@@ -32,6 +31,7 @@ import { makeChannel, makeEmployee } from '#/state/testing/fixtures';
 import { restored } from '#/state/testing/restored';
 import { clearFetchAllBookmarksError, fetchSchedule, userReducer } from '#/state/userSlice';
 import * as views from '#/state/views';
+import { dayjs, page } from '#/time/dates';
 
 import { denseSchedule, manySwapRequests } from './scheduleFixture';
 

@@ -9,10 +9,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SwapDatePicker } from '#/requests/datePicker/SwapDatePicker';
-import { dayjs } from '#/schedule/dates';
 import { makePto, makeShift } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 import { fetchSchedule } from '#/state/userSlice';
+import { dayjs } from '#/time/dates';
 
 import { everyWindowDay } from './scheduleFixture';
 

@@ -5,7 +5,7 @@ import {
   buildPickupShiftRequestBody,
   buildSwapShiftRequestBody,
 } from '#/requests/shared/requestBodies';
-import type { ScheduleDay, Shift } from '#/state/records';
+import type { ScheduleDay, Shift } from '#/session/records';
 
 import { E2E_CHECKS_OFF_PORT } from '../scripts/buildWeb.mjs';
 import { expectNoSevereViolations } from './axe';

@@ -1,3 +1,5 @@
+import { buildConfig } from '#/config/buildConfig';
+import { type ConfigSource, createServiceSettings, isProductionConfig } from '#/config/config';
 import {
   type AnalyticsSink,
   type CrashReporterSink,
@@ -9,8 +11,6 @@ import {
   createRecorderAnalyticsSink,
   createRecorderCrashReporter,
 } from '#/platform/analyticsSinkRecorder';
-import { buildConfig } from '#/session/buildConfig';
-import { type ConfigSource, createServiceSettings, isProductionConfig } from '#/session/config';
 
 export type AnalyticsSinks = { analytics: AnalyticsSink; crashReporter: CrashReporterSink };
 

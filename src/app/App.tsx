@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { buildConfig } from '#/config/buildConfig';
 import { webPagePath } from '#/platform/env';
-import { buildConfig } from '#/session/buildConfig';
 
 import { AppRoot } from './AppRoot';
 import { AppThemeProvider } from './AppThemeProvider';

@@ -6,10 +6,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { startCalendarSync } from '#/calendarSync/startCalendarSync';
+import { getServiceSettings } from '#/config/config';
+import { VERSION_PATH } from '#/config/endpoints';
 import { configureNetworkWatch } from '#/platform/network';
 import { isAdmin, profileClaimsOf } from '#/profile/profile/profileClaims';
-import { getServiceSettings } from '#/session/config';
-import { VERSION_PATH } from '#/session/endpoints';
 import { SessionProvider, signOutWithoutSession } from '#/session/session';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
 import { createAppStore, logout } from '#/state/store';

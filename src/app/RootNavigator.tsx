@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { appVersion } from '#/session/config';
-import { LoginScreen } from '#/session/LoginScreen';
+import { LoginScreen } from '#/app/screens/LoginScreen';
+import { appVersion } from '#/config/config';
 import { useSessionState } from '#/session/session';
 
 import { loadBeyondLogin, ModalNavigator } from './beyondLoginChunk';

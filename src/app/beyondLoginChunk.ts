@@ -1,6 +1,6 @@
+import { keychainNames } from '#/config/config';
 import { prefetchHttpLibrary } from '#/platform/httpLibrary';
 import { hasGenericPasswordNow } from '#/platform/secureStorage';
-import { keychainNames } from '#/session/config';
 
 import { lazyScreen } from './lazyScreen';
 

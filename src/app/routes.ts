@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { FilterOption } from '#/requests/filters/filterOptions';
-import type { Post, Shift } from '#/state/records';
+import type { Post, Shift } from '#/session/records';
 
 /** A callback that hands a text (a message, a request id or a date) back to the calling screen. */
 type TextCallback = (value: string) => void;

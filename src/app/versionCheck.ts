@@ -1,7 +1,7 @@
 import { logError } from '#/analytics/logError';
+import { getServiceSettings } from '#/config/config';
+import { VERSION_PATH } from '#/config/endpoints';
 import { loadHttpLibrary } from '#/platform/httpLibrary';
-import { getServiceSettings } from '#/session/config';
-import { VERSION_PATH } from '#/session/endpoints';
 
 /** What the version check learned: the minimum version, or nothing when it failed. */
 export type VersionCheckResult = { ok: true; minimumVersion: unknown } | { ok: false };

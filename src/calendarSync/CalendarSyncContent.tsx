@@ -3,8 +3,8 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { logToggleCalendarSync } from '#/analytics/events';
 import { openAppSettings } from '#/platform/links';
-import { dayjs } from '#/schedule/dates';
 import { useAppStore } from '#/state/hooks';
+import { dayjs } from '#/time/dates';
 import { TextButton } from '#/ui/buttons';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
 import { spacing } from '#/ui/theme';

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { logDownloadScheduleFile } from '#/analytics/events';
 import { saveTextFile } from '#/platform/saveFile';
-import { dayjs } from '#/schedule/dates';
 import { useAppStore } from '#/state/hooks';
 import { getScheduleDaysWithEvents } from '#/state/views';
+import { dayjs } from '#/time/dates';
 import { SecondaryButton } from '#/ui/buttons';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';
 import { spacing } from '#/ui/theme';

@@ -1,4 +1,4 @@
-import type { ScheduleDay } from '#/state/records';
+import type { ScheduleDay } from '#/session/records';
 import { logout } from '#/state/store';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { makeDay, makePto, makeShift } from '#/state/testing/fixtures';

@@ -8,10 +8,10 @@ import {
   requestCalendarPermission,
   updateEvent,
 } from '#/platform/deviceCalendar';
-import { dayjs } from '#/schedule/dates';
 import { endScheduleDate } from '#/state/scheduleWindow';
 import type { AppStore } from '#/state/store';
 import { type DayWithEvents, getScheduleDaysWithEvents } from '#/state/views';
+import { dayjs } from '#/time/dates';
 import { lightColors } from '#/ui/theme';
 
 import { SHIFTS_CALENDAR_NAME } from './icsFile';

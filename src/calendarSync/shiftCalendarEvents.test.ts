@@ -1,4 +1,4 @@
-import type { ScheduleDay } from '#/state/records';
+import type { ScheduleDay } from '#/session/records';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { makeDay, makePto, makeShift } from '#/state/testing/fixtures';
 import { getScheduleDaysWithEvents } from '#/state/views';

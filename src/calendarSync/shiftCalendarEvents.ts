@@ -1,7 +1,7 @@
-import { parseDateTime } from '#/schedule/dates';
 import { formatDepartmentSubDepartmentUnit } from '#/schedule/format';
-import type { JobLocation } from '#/state/records';
+import type { JobLocation } from '#/session/records';
 import { type DayEvent, type DayWithEvents, isShiftEvent } from '#/state/views';
+import { parseDateTime } from '#/time/dates';
 
 /** One shift or PTO entry as it goes into a calendar: instants, plain texts and a stable key. */
 export type ShiftCalendarEvent = {

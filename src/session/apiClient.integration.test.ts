@@ -199,7 +199,7 @@ async function signInExpired(login: string): Promise<Credentials> {
 let app: {
   api: typeof import('./apiClient');
   session: typeof import('./sessionOperations');
-  config: typeof import('./config');
+  config: typeof import('#/config/config');
   oauth: typeof import('#/platform/oauthClient');
   logError: jest.Mock<Promise<void>, [unknown, ErrorReportAttributes]>;
 };
@@ -215,7 +215,7 @@ beforeAll(async () => {
   app = {
     api: require('./apiClient'),
     session: require('./sessionOperations'),
-    config: require('./config'),
+    config: require('#/config/config'),
     oauth: require('#/platform/oauthClient'),
     logError: require('#/analytics/logError').logError,
   };

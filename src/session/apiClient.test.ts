@@ -3,11 +3,11 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
 import { type ErrorReportAttributes, logError } from '#/analytics/logError';
+import { authConfig } from '#/config/config';
 import { refresh, revoke } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
 import { type ApiService, getApiService, getHttpClient, initializeApiService } from './apiClient';
-import { authConfig } from './config';
 import { type Credentials, credentialsToJson } from './credentials';
 import { signOut } from './sessionOperations';
 import { RESTORE_TOKEN, SIGN_OUT } from './sessionState';

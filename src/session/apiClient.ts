@@ -8,39 +8,7 @@ import type {
 } from 'axios';
 
 import { logError } from '#/analytics/logError';
-import { httpLibraryNow, loadHttpLibrary } from '#/platform/httpLibrary';
-import { refresh, revoke } from '#/platform/oauthClient';
-import { isTokenSetShared, withRefreshLock } from '#/platform/refreshLock';
-import type {
-  BookmarkResponse,
-  CandidateShiftsResponse,
-  FetchAllBookmarksResponse,
-  FetchChannelResponse,
-  FetchChannelsResponse,
-  FetchFeatureFlagsResponse,
-  FetchSubscribedChannelsResponse,
-  GlobalSearchResponse,
-  PostImageResponse,
-  RecentSearchesResponse,
-  ScheduleResponse,
-  SearchSuggestionsResponse,
-  ShiftRequestsResponse,
-  UserInfoResponse,
-} from '#/state/records';
-
-import { answerShapes, type Shape } from './answerShapes';
-import { reportApiError } from './apiErrorReport';
-import { checkedAnswer } from './checkedAnswer';
-import { authConfig, getServiceSettings } from './config';
-import {
-  type Credentials,
-  readKronosSessionData,
-  readLatestStoredCredentials,
-  removeStoredCredentials,
-  removeStoredSession,
-  subjectOf,
-  writeStoredCredentials,
-} from './credentials';
+import { authConfig, getServiceSettings } from '#/config/config';
 import {
   AUTHORIZED_USER_CHANNEL_PATH,
   AUTHORIZED_USER_CHANNELS_PATH,
@@ -63,7 +31,39 @@ import {
   SEARCH_SUGGESTIONS,
   SHIFT_REQUEST_PATH,
   USER_PATH,
-} from './endpoints';
+} from '#/config/endpoints';
+import { httpLibraryNow, loadHttpLibrary } from '#/platform/httpLibrary';
+import { refresh, revoke } from '#/platform/oauthClient';
+import { isTokenSetShared, withRefreshLock } from '#/platform/refreshLock';
+import type {
+  BookmarkResponse,
+  CandidateShiftsResponse,
+  FetchAllBookmarksResponse,
+  FetchChannelResponse,
+  FetchChannelsResponse,
+  FetchFeatureFlagsResponse,
+  FetchSubscribedChannelsResponse,
+  GlobalSearchResponse,
+  PostImageResponse,
+  RecentSearchesResponse,
+  ScheduleResponse,
+  SearchSuggestionsResponse,
+  ShiftRequestsResponse,
+  UserInfoResponse,
+} from '#/session/records';
+
+import { answerShapes, type Shape } from './answerShapes';
+import { reportApiError } from './apiErrorReport';
+import { checkedAnswer } from './checkedAnswer';
+import {
+  type Credentials,
+  readKronosSessionData,
+  readLatestStoredCredentials,
+  removeStoredCredentials,
+  removeStoredSession,
+  subjectOf,
+  writeStoredCredentials,
+} from './credentials';
 import { RESTORE_TOKEN, type SessionDispatch, SIGN_OUT } from './sessionState';
 
 /** Status text of a 401 that no refresh can cure; also what every passed-on 401 carries. */

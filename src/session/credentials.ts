@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { keychainNames } from '#/config/config';
 import {
   getGenericPassword,
   getInternetCredentials,
@@ -10,8 +11,6 @@ import {
   setInternetCredentials,
   watchGenericPassword,
 } from '#/platform/secureStorage';
-
-import { keychainNames } from './config';
 
 /** The signed-in user's token set, as the identity provider issues it. */
 export type Credentials = {

@@ -7,11 +7,11 @@ import {
   setAnalyticsUserInfo,
 } from '#/analytics/events';
 import { type ErrorReportAttributes, logError } from '#/analytics/logError';
+import { authConfig } from '#/config/config';
 import { authorize, refresh, revoke } from '#/platform/oauthClient';
 import { toSecureStoreKey } from '#/platform/secureStorage';
 
 import { getApiService, getHttpClient } from './apiClient';
-import { authConfig } from './config';
 import { credentialsToJson } from './credentials';
 import { restoreSession, type SessionHandles, signIn, signOut } from './sessionOperations';
 import { RESTORE_TOKEN, SIGN_IN, SIGN_OUT } from './sessionState';

@@ -7,10 +7,10 @@ import {
   setAnalyticsUserInfo,
 } from '#/analytics/events';
 import { logError } from '#/analytics/logError';
+import { ALLOWED_SCOPES, authConfig } from '#/config/config';
 import { authorize, revoke } from '#/platform/oauthClient';
 
 import { getApiService, initializeApiService } from './apiClient';
-import { ALLOWED_SCOPES, authConfig } from './config';
 import {
   type Credentials,
   readStoredCredentials,

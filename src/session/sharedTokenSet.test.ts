@@ -7,11 +7,11 @@
 import { type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
+import { authConfig } from '#/config/config';
 import { refresh } from '#/platform/oauthClient';
 import { withRefreshLock } from '#/platform/refreshLock';
 
 import { getApiService, getHttpClient } from './apiClient';
-import { authConfig } from './config';
 import { type Credentials, credentialsToJson } from './credentials';
 import { followStoredCredentials, restoreSession, type SessionHandles } from './sessionOperations';
 import { RESTORE_TOKEN, SIGN_OUT } from './sessionState';

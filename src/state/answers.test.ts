@@ -1,8 +1,8 @@
 import type MockAdapter from 'axios-mock-adapter';
 
+import { keychainNames } from '#/config/config';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { getInternetCredentials } from '#/platform/secureStorage';
-import { keychainNames } from '#/session/config';
 import { resetSecureStore } from '#/session/testing/secureStoreMock';
 import { fetchChannelById, fetchChannels } from '#/state/channelsSlice';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';

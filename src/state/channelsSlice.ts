@@ -1,12 +1,12 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { answerShapes } from '#/session/answerShapes';
+import type { Channel } from '#/session/records';
 
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { isDeepEqual } from './isDeepEqual';
 import { logout } from './logout';
 import { type MetaError, setMeta, toStoredError } from './meta';
-import type { Channel } from './records';
 import { callService } from './service';
 
 export interface ChannelsState {

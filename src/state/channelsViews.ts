@@ -1,8 +1,8 @@
-import { apiHost } from '#/session/config';
+import { apiHost } from '#/config/config';
+import type { Channel, Post } from '#/session/records';
 
 import { byText, sortedBy } from './compare';
 import { createView, EMPTY_LIST, EMPTY_RECORD } from './createView';
-import type { Channel, Post } from './records';
 import type { RootState } from './rootState';
 import { byOrderNumberThenName, getSubscribedChannels } from './userViews';
 

@@ -1,7 +1,7 @@
 import type MockAdapter from 'axios-mock-adapter';
 
+import type { FeatureFlag } from '#/session/records';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
-import type { FeatureFlag } from '#/state/records';
 import { logout } from '#/state/store';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { API, mockService } from '#/state/testing/serviceMock';

@@ -1,11 +1,11 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { answerShapes } from '#/session/answerShapes';
+import type { FeatureFlag } from '#/session/records';
 
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { logout } from './logout';
 import { type MetaError, toStoredError } from './meta';
-import type { FeatureFlag } from './records';
 import { callService } from './service';
 
 export interface FeatureFlagsState {

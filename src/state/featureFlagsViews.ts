@@ -1,5 +1,6 @@
+import type { FeatureFlag, FeatureName } from '#/session/records';
+
 import { createView, EMPTY_LIST } from './createView';
-import type { FeatureFlag, FeatureName } from './records';
 import type { RootState } from './rootState';
 
 /** The last load of the feature flags failed. */

@@ -1,9 +1,9 @@
 import type MockAdapter from 'axios-mock-adapter';
 
+import { keychainNames } from '#/config/config';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { authorize } from '#/platform/oauthClient';
 import { getInternetCredentials, setInternetCredentials } from '#/platform/secureStorage';
-import { keychainNames } from '#/session/config';
 import { type SessionHandles, signIn, signOut } from '#/session/sessionOperations';
 import { makeCredentials } from '#/session/testing/fixtures';
 import { USER_CANCELLED_MESSAGE } from '#/session/testing/oauthClientMock';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { getCheckedOpenShifts } from '#/requests/openShifts/useCheckedOpenShifts';
+import type { ScheduleDay, Shift } from '#/session/records';
 import { resetSecureStore } from '#/session/testing/secureStoreMock';
 import { fetchOpenShifts } from '#/state/openShiftsSlice';
 import { getOpenShiftsPeriod } from '#/state/openShiftsWindow';
-import type { ScheduleDay, Shift } from '#/state/records';
 import { createAppStore, logout } from '#/state/store';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { makeDay, makeShift } from '#/state/testing/fixtures';

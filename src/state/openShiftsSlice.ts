@@ -1,12 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { answerShapes } from '#/session/answerShapes';
+import type { DateText, Shift } from '#/session/records';
 
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { logout } from './logout';
 import { type MetaError, toStoredError } from './meta';
 import { getOpenShiftsPeriod } from './openShiftsWindow';
-import type { DateText, Shift } from './records';
 import { callService } from './service';
 import {
   isPersonChanged,

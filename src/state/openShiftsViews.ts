@@ -1,6 +1,7 @@
+import type { Shift } from '#/session/records';
+
 import { EMPTY_LIST } from './createView';
 import type { OpenShiftsState } from './openShiftsSlice';
-import type { Shift } from './records';
 import type { RootState } from './rootState';
 
 const slice = (state: RootState): OpenShiftsState | undefined => state.openShifts;

@@ -1,4 +1,4 @@
-import type { DateText, ScheduleDay } from './records';
+import type { DateText, ScheduleDay } from '#/session/records';
 
 /** Days the open-shift list covers: today and the 13 days after it. */
 export const OPEN_SHIFT_DAYS = 14;

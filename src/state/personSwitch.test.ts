@@ -1,10 +1,10 @@
 import type MockAdapter from 'axios-mock-adapter';
 
+import { keychainNames } from '#/config/config';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { getInternetCredentials } from '#/platform/secureStorage';
-import { keychainNames } from '#/session/config';
+import type { ScheduleDay, ShiftRequest } from '#/session/records';
 import { resetSecureStore } from '#/session/testing/secureStoreMock';
-import type { ScheduleDay, ShiftRequest } from '#/state/records';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { makeDay, makeShift } from '#/state/testing/fixtures';
 import { API, mockService, settle } from '#/state/testing/serviceMock';

@@ -1,4 +1,4 @@
-import { isPathSegmentValue } from '#/session/endpoints';
+import { isPathSegmentValue } from '#/config/endpoints';
 
 /**
  * The history entries that can be deleted again: "", "." and ".." cannot be sent as the path

@@ -1,4 +1,4 @@
-import type { ShiftRequest } from '#/state/records';
+import type { ShiftRequest } from '#/session/records';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { makeEmployee, makeSwapRequest } from '#/state/testing/fixtures';
 import {

@@ -1,5 +1,6 @@
+import type { DateTimeText, ShiftEmployee, ShiftRequest } from '#/session/records';
+
 import { createView, EMPTY_LIST, EMPTY_RECORD } from './createView';
-import type { DateTimeText, ShiftEmployee, ShiftRequest } from './records';
 import type { RootState } from './rootState';
 import { getUserNumber } from './userViews';
 

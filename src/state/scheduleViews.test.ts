@@ -1,5 +1,5 @@
+import type { ScheduleDay } from '#/session/records';
 import { setChannel } from '#/state/channelsSlice';
-import type { ScheduleDay } from '#/state/records';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { makeChannel, makeDay, makePto, makeShift } from '#/state/testing/fixtures';
 import { clearFetchScheduleError, fetchSchedule } from '#/state/userSlice';

@@ -1,6 +1,3 @@
-import { byNumber, sortedBy } from './compare';
-import { createView, EMPTY_LIST, EMPTY_RECORD } from './createView';
-import { isDeepEqual } from './isDeepEqual';
 import type {
   DateTimeText,
   JobLocation,
@@ -10,7 +7,11 @@ import type {
   Shift,
   ShiftFields,
   UnknownFields,
-} from './records';
+} from '#/session/records';
+
+import { byNumber, sortedBy } from './compare';
+import { createView, EMPTY_LIST, EMPTY_RECORD } from './createView';
+import { isDeepEqual } from './isDeepEqual';
 import type { RootState } from './rootState';
 
 /** A shift of a schedule day as the calendar and the day detail show it. */

@@ -1,4 +1,4 @@
-import { dayjs } from '#/schedule/dates';
+import { dayjs } from '#/time/dates';
 
 /** The schedule's date window, two "YYYY-MM-DD" days. */
 export interface ScheduleDateWindow {

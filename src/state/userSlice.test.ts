@@ -1,10 +1,10 @@
 import type MockAdapter from 'axios-mock-adapter';
 
+import { keychainNames } from '#/config/config';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { getInternetCredentials, toSecureStoreKey } from '#/platform/secureStorage';
-import { keychainNames } from '#/session/config';
+import type { ScheduleDay } from '#/session/records';
 import { failing, resetSecureStore } from '#/session/testing/secureStoreMock';
-import type { ScheduleDay } from '#/state/records';
 import { endScheduleDate, startScheduleDate } from '#/state/scheduleWindow';
 import { logout } from '#/state/store';
 import { createTestStore } from '#/state/testing/createTestStore';

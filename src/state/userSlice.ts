@@ -4,6 +4,7 @@ import { setAnalyticsSchedulerType } from '#/analytics/events';
 import { answerShapes, isRecord } from '#/session/answerShapes';
 import type { RequestBody } from '#/session/apiClient';
 import { removeKronosSessionData, writeKronosSessionData } from '#/session/credentials';
+import type { Channel, Post, ScheduleDay, ShiftRequest } from '#/session/records';
 
 import { byNumber, sortedBy } from './compare';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
@@ -12,7 +13,6 @@ import { logout } from './logout';
 import { LOGGED_OUT } from './logoutGuard';
 import { type MetaError, toStoredError } from './meta';
 import { deletableSearches } from './recentSearches';
-import type { Channel, Post, ScheduleDay, ShiftRequest } from './records';
 import { endScheduleDate, startScheduleDate } from './scheduleWindow';
 import { callService, readHeader } from './service';
 

@@ -1,7 +1,8 @@
+import type { Channel, Post } from '#/session/records';
+
 import { byNumber, byText, sortedBy, thenBy } from './compare';
 import { createView, EMPTY_LIST } from './createView';
 import { deletableSearches } from './recentSearches';
-import type { Channel, Post } from './records';
 import type { RootState } from './rootState';
 
 const meta = (state: RootState) => state.user.meta;

@@ -1,7 +1,7 @@
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { buildConfig } from '#/config/buildConfig';
 import { openLink } from '#/platform/links';
-import { buildConfig } from '#/session/buildConfig';
 import { PrimaryButton } from '#/ui/buttons';
 import { CorvennaIcon } from '#/ui/icons/CorvennaIcon';
 import { ForwardArrowIcon } from '#/ui/icons/ForwardArrowIcon';

@@ -1,4 +1,4 @@
-import { careerCoachIntakeUrl } from '#/session/config';
+import { careerCoachIntakeUrl } from '#/config/config';
 
 /** The career-coaching intake form, as the in-app web page shows it. */
 export const INTAKE_FORM_LINK = {

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus, FlatList, StatusBar, type ViewToken } fr
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
-import type { Channel as ChannelRecord, Post } from '#/state/records';
+import type { Channel as ChannelRecord, Post } from '#/session/records';
 import { makeChannel, makePost } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 import { API, mockService, settle } from '#/state/testing/serviceMock';

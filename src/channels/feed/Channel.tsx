@@ -18,9 +18,9 @@ import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSav
 import { onAppBecameActive } from '#/platform/appState';
 import { useIsConnected } from '#/platform/network';
 import { getApiService } from '#/session/apiClient';
+import type { Channel as ChannelRecord, Post } from '#/session/records';
 import { clearFetchChannelError, fetchChannelById, setChannel } from '#/state/channelsSlice';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
-import type { Channel as ChannelRecord, Post } from '#/state/records';
 import {
   getChannelImage,
   getChannelName,

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useServiceImageSource } from '#/channels/images/serviceImage';
-import { FailSafeImage } from '#/channels/posts/FailSafeImage';
+import { FailSafeImage } from '#/media/FailSafeImage';
+import { useServiceImageSource } from '#/media/serviceImage';
 import { fallbackHeaderImage, headerGradientOverlay } from '#/ui/pictures';
 import { themedStyles } from '#/ui/themeContext';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
+import { serviceImageUri, useServiceImageSource } from '#/media/serviceImage';
 import { Touchable } from '#/ui/buttons';
 import { PeopleIcon } from '#/ui/icons/PeopleIcon';
 import { shownText } from '#/ui/shownText';

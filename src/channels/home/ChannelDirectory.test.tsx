@@ -9,7 +9,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Channel } from '#/state/records';
+import type { Channel } from '#/session/records';
 import type { TestStorePreset } from '#/state/testing/createTestStore';
 import { makeChannel } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';

@@ -6,7 +6,7 @@ import {
   logLicenseRenewalSheetDontShowAgainButtonTapped,
   logLicenseRenewalSheetStartRenewalButtonTapped,
 } from '#/analytics/events';
-import { licenseRenewalUrl } from '#/session/config';
+import { licenseRenewalUrl } from '#/config/config';
 import type { BottomSheetHandle } from '#/ui/BottomSheet';
 
 /** Key-value entry that records "Don't Show Again" on this phone. */

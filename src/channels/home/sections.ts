@@ -1,4 +1,4 @@
-import type { Channel } from '#/state/records';
+import type { Channel } from '#/session/records';
 import type { ChannelSection } from '#/state/views';
 
 export const MINISTRY = 'Ministry';

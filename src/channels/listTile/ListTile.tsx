@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
+import { serviceImageUri, useServiceImageSource } from '#/media/serviceImage';
 import { Touchable } from '#/ui/buttons';
 import { Checkbox } from '#/ui/Checkbox';
 import { LIST_TILE_IMAGE_SIZE } from '#/ui/SkeletonListTiles';

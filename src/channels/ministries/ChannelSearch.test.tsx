@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { renderInStack } from '#/channels/testing/renderInStack';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
-import type { Channel } from '#/state/records';
+import type { Channel } from '#/session/records';
 import type { TestStorePreset } from '#/state/testing/createTestStore';
 import { makeChannel } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';

@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { Image } from 'expo-image';
 import { Linking, processColor, StyleSheet } from 'react-native';
 
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 import { makePost } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 import { mockService } from '#/state/testing/serviceMock';

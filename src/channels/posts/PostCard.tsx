@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useServiceImageSource } from '#/channels/images/serviceImage';
 import { openPostLink } from '#/channels/richText/openPostLink';
 import { PostBodyPreview } from '#/channels/richText/PostBodyPreview';
-import type { Post } from '#/state/records';
+import { FailSafeImage } from '#/media/FailSafeImage';
+import { useServiceImageSource } from '#/media/serviceImage';
+import type { Post } from '#/session/records';
 import { Touchable } from '#/ui/buttons/Touchable';
 import { BookmarkIcon } from '#/ui/icons/BookmarkIcon';
 import { PlayIcon } from '#/ui/icons/PlayIcon';
@@ -13,7 +14,6 @@ import { SmallRegularText, Title2Text } from '#/ui/text';
 import { spacing } from '#/ui/theme';
 import { themedStyles, useTheme } from '#/ui/themeContext';
 
-import { FailSafeImage } from './FailSafeImage';
 import { PostCardFrame } from './PostCardFrame';
 import {
   featureImageUri,

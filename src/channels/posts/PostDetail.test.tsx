@@ -4,7 +4,7 @@ import { Linking, StatusBar, StyleSheet } from 'react-native';
 
 import { ParamsProbe, renderInStack } from '#/channels/testing/renderInStack';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 import type { TestStorePreset } from '#/state/testing/createTestStore';
 import { makeChannel, makePost } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';

@@ -13,12 +13,12 @@ import {
 
 import { logViewKVTVideo, logViewPostDetailsEvent } from '#/analytics/events';
 import type { HomeStackParamList } from '#/app/routes';
-import { useServiceImageSource } from '#/channels/images/serviceImage';
 import { useIsClosing } from '#/channels/navigation/useIsClosing';
 import { isOpenableUrl, PostBody } from '#/channels/richText';
 import { openPostLink } from '#/channels/richText/openPostLink';
+import { useServiceImageSource } from '#/media/serviceImage';
+import type { Post } from '#/session/records';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
-import type { Post } from '#/state/records';
 import { addBookmark, clearUpdateBookmarkError, deleteBookmark } from '#/state/userSlice';
 import { getIsPostBookmarked, hasUpdateBookmarkError } from '#/state/views';
 import { Snackbar, Toast } from '#/ui/feedback';

@@ -3,10 +3,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { useServiceImageSource } from '#/channels/images/serviceImage';
+import { useServiceImageSource } from '#/media/serviceImage';
+import type { Post } from '#/session/records';
 import { getChannelImage, getChannelName } from '#/state/channelsViews';
 import { useAppSelector } from '#/state/hooks';
-import type { Post } from '#/state/records';
 import { getIsUpdateBookmarkPending } from '#/state/views';
 import { Touchable } from '#/ui/buttons';
 import { BackArrowIcon } from '#/ui/icons/BackArrowIcon';

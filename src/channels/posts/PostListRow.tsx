@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 
 import { PostCard, type PostCardProps } from './PostCard';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import type { Channel } from '#/state/records';
+import type { Channel } from '#/session/records';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 
 import { authorNames, PostSignature } from './PostSignature';

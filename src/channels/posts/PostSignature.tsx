@@ -1,15 +1,14 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
+import { Avatar } from '#/media/Avatar';
+import { serviceImageUri, useServiceImageSource } from '#/media/serviceImage';
 import { getChannelImage, getChannelName } from '#/state/channelsViews';
 import { useAppSelector } from '#/state/hooks';
+import { formatTimestamp } from '#/time/timestamps';
 import { shownText } from '#/ui/shownText';
 import { BodyRegularText, SmallMediumText, XSmallText } from '#/ui/text';
 import { spacing } from '#/ui/theme';
 import { themedStyles } from '#/ui/themeContext';
-
-import { Avatar } from './Avatar';
-import { formatTimestamp } from './timestamps';
 
 export type PostSignatureProps = {
   /** Path of the author's picture, appended to the API host. */

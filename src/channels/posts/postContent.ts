@@ -1,6 +1,6 @@
-import { serviceImageUri } from '#/channels/images/serviceImage';
 import { isOpenableUrl } from '#/channels/richText/links';
-import type { Post } from '#/state/records';
+import { serviceImageUri } from '#/media/serviceImage';
+import type { Post } from '#/session/records';
 
 type PostKindFields = Pick<Post, 'additionalContentUrl' | 'searchCategory'>;
 

@@ -5,7 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 
 /**
  * Leaves the post detail for the screen below it on the stack, merging `previous_screen` and the

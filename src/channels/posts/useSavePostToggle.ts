@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Post } from '#/session/records';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
-import type { Post } from '#/state/records';
 import { addBookmark, clearUpdateBookmarkError, deleteBookmark } from '#/state/userSlice';
 import { hasUpdateBookmarkError } from '#/state/views';
 import type { SnackbarProps, ToastProps } from '#/ui/feedback';

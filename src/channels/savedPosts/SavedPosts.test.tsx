@@ -4,7 +4,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { StatusBar } from 'react-native';
 
 import { renderInHomeStack } from '#/channels/testing/renderInHomeStack';
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 import { makeChannel, makePost } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 import { getBookmarkedPosts, hasUpdateBookmarkError } from '#/state/views';

@@ -6,8 +6,8 @@ import type { HomeStackParamList } from '#/app/routes';
 import { SkeletonNewsFeed } from '#/channels/feed/SkeletonNewsFeed';
 import { postKey, PostListRow } from '#/channels/posts/PostListRow';
 import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSavePostToggle';
+import type { Post } from '#/session/records';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
-import type { Post } from '#/state/records';
 import { fetchAllBookmarks } from '#/state/userSlice';
 import {
   getBookmarkedPosts,

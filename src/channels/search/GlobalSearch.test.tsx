@@ -4,7 +4,7 @@ import { FlatList, type ViewToken } from 'react-native';
 
 import { renderInHomeStack } from '#/channels/testing/renderInHomeStack';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 import { makeChannel, makePost } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 

@@ -9,7 +9,7 @@ import {
 } from '#/analytics/events';
 import type { HomeStackParamList } from '#/app/routes';
 import { type SavedPostChange, useSavePostToggle } from '#/channels/posts/useSavePostToggle';
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 import { LoadingSpinner, Snackbar, Toast } from '#/ui/feedback';
 import { getFullScreenItemLayout, TabBar } from '#/ui/tabs';
 import { themedStyles } from '#/ui/themeContext';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { postKey, PostListRow } from '#/channels/posts/PostListRow';
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 import { BodyRegularText, Title1RegularText, TitleLargeText } from '#/ui/text';
 import { spacing } from '#/ui/theme';
 import { themedStyles } from '#/ui/themeContext';

@@ -1,4 +1,4 @@
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 
 /** Trims both ends and turns every run of spaces inside into one space. */
 export function normaliseSearchText(text: string): string {

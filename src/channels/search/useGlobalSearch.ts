@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logNoResultsFromGlobalSearch, logUseGlobalSearch } from '#/analytics/events';
 import { answerShapes } from '#/session/answerShapes';
 import { getApiService } from '#/session/apiClient';
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 import { checkedAnswer } from '#/state/service';
 
 import { getMediaResults, normaliseSearchText } from './searchText';

@@ -12,7 +12,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Post } from '#/state/records';
+import type { Post } from '#/session/records';
 import type { TestStorePreset } from '#/state/testing/createTestStore';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 

@@ -5,11 +5,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '#/app/routes';
-import { Avatar } from '#/channels/posts/Avatar';
+import { buildConfig } from '#/config/buildConfig';
+import { versionText } from '#/config/config';
+import { Avatar } from '#/media/Avatar';
 import { AVATAR_CROP, COVER_CROP } from '#/profile/photos/cropSettings';
 import type { PickedImage } from '#/profile/photos/pickedImage';
-import { buildConfig } from '#/session/buildConfig';
-import { versionText } from '#/session/config';
 import { useAuth } from '#/session/session';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import { fetchUserInfo } from '#/state/userSlice';

@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
+import { serviceImageUri, useServiceImageSource } from '#/media/serviceImage';
 import { Touchable } from '#/ui/buttons';
 import { AddCameraIcon } from '#/ui/icons/AddCameraIcon';
 import { CircleKabobIcon } from '#/ui/icons/CircleKabobIcon';

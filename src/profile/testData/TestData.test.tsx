@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
+import { keychainNames } from '#/config/config';
 import {
   getInternetCredentials,
   setInternetCredentials,
   toSecureStoreKey,
 } from '#/platform/secureStorage';
 import { renderProfileStack } from '#/profile/testing/renderProfileStack';
-import { keychainNames } from '#/session/config';
 import { deferred } from '#/session/testing/fixtures';
 import * as secureStore from '#/session/testing/secureStoreMock';
 import { API, mockService } from '#/state/testing/serviceMock';
@@ -25,7 +25,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // The test build's list (constantsMock has no setting of its own): the development default.
-jest.mock('#/session/buildConfig', () => {
+jest.mock('#/config/buildConfig', () => {
   const { readBuildConfig } = jest.requireActual('../../../app.config');
   const { TEST_BUILD_CONFIG } = jest.requireActual('#/session/testing/constantsMock');
   return {

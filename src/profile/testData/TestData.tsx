@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import type { ProfileStackParamList } from '#/app/routes';
+import { apiHost } from '#/config/config';
 import { useIsConnected } from '#/platform/network';
 import { RadioButton } from '#/profile/radio/RadioButton';
-import { apiHost } from '#/session/config';
 import { removeKronosSessionData } from '#/session/credentials';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import {

@@ -1,5 +1,5 @@
-import { buildConfig } from '#/session/buildConfig';
-import { isProductionConfig } from '#/session/config';
+import { buildConfig } from '#/config/buildConfig';
+import { isProductionConfig } from '#/config/config';
 
 /** One entry of the test-user list: its label and person number (none: the signed-in user). */
 export type TestUserOption = { label: string; id: string | null };

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayjs } from '#/schedule/dates';
 import { useAppSelector } from '#/state/hooks';
 import { getDayEvents } from '#/state/views';
+import { dayjs } from '#/time/dates';
 import { Touchable } from '#/ui/buttons';
 import { SmallMediumText } from '#/ui/text';
 import { themedStyles, useTheme } from '#/ui/themeContext';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { dayjs } from '#/schedule/dates';
 import { makeDay, makePto, makeShift } from '#/state/testing/fixtures';
 import { renderWithStore } from '#/state/testing/renderWithStore';
+import { dayjs } from '#/time/dates';
 import { lightColors } from '#/ui/theme';
 
 import { SwapDatePicker } from './SwapDatePicker';

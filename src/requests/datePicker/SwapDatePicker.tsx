@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { DayHeader } from '#/schedule/calendar/DayHeader';
-import { type DateInput, dayjs, page } from '#/schedule/dates';
+import { type DateInput, dayjs, page } from '#/time/dates';
 import { NextArrowIcon } from '#/ui/icons/NextArrowIcon';
 import { PreviousArrowIcon } from '#/ui/icons/PreviousArrowIcon';
 import { Title1RegularText } from '#/ui/text';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Dayjs, dayjs } from '#/schedule/dates';
+import { type Dayjs, dayjs } from '#/time/dates';
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { Touchable } from '#/ui/buttons';
 import { CalendarIcon } from '#/ui/icons/CalendarIcon';

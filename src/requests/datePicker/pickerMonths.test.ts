@@ -1,4 +1,4 @@
-import { dayjs } from '#/schedule/dates';
+import { dayjs } from '#/time/dates';
 
 import { dayLabel, isPastDay, pickerMonths, visiblePageIndex } from './pickerMonths';
 

@@ -1,4 +1,4 @@
-import { type DateInput, type Dayjs, dayjs } from '#/schedule/dates';
+import { type DateInput, type Dayjs, dayjs } from '#/time/dates';
 
 /** Height of one week row of the picker: the 40-point unit plus the 4-point unit. */
 export const CELL_HEIGHT = 44;

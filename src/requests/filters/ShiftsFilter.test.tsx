@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createMemorySinks } from '#/analytics/memorySinks';
 import { setAnalyticsSinks } from '#/analytics/sinks';
 import type { FilterRouteParams } from '#/app/routes';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 
 import { buildFilterOptions, type FilterOption } from './filterOptions';
 import { PickupShiftsFilter } from './PickupShiftsFilter';

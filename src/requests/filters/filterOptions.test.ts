@@ -1,4 +1,4 @@
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 
 import {
   buildFilterOptions,

@@ -1,5 +1,5 @@
 import { formatDepartmentSubDepartmentUnit } from '#/schedule/format';
-import type { JobLocation, Shift } from '#/state/records';
+import type { JobLocation, Shift } from '#/session/records';
 
 /** One choice of a filter section. */
 export type FilterOption = {

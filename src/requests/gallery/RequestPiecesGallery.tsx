@@ -11,7 +11,7 @@ import { RequestConfirmationModal } from '#/requests/shared/RequestConfirmationM
 import { RequestStatusBanner } from '#/requests/shared/RequestStatusBanner';
 import { StepPager } from '#/requests/shared/StepPager';
 import { Stepper } from '#/requests/shared/Stepper';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 import { PrimaryButton, SecondaryButton, TextButton } from '#/ui/buttons';
 import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';

@@ -5,8 +5,8 @@ import type MockAdapter from 'axios-mock-adapter';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { makeOpenShift } from '#/requests/pickup/testing/pickupHarness';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
+import type { ScheduleDay } from '#/session/records';
 import { getOpenShiftsPeriod } from '#/state/openShiftsWindow';
-import type { ScheduleDay } from '#/state/records';
 import { makeDay, makeShift } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 

@@ -3,8 +3,8 @@ import {
   type ShiftCheckFinding,
   type ShiftCheckSettings,
 } from '#/requests/shiftCheck/shiftCheck';
+import type { DateText, ScheduleDay, Shift, ShiftRequest } from '#/session/records';
 import { getOpenShiftsPeriod } from '#/state/openShiftsWindow';
-import type { DateText, ScheduleDay, Shift, ShiftRequest } from '#/state/records';
 
 /** An open shift with its day (in its own offset) and what the shift check finds for it. */
 export interface CheckedOpenShift {

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { ShiftCandidateCard } from '#/requests/shared/ShiftCandidateCard';
 import { ShiftPlaceRows } from '#/requests/shared/ShiftPlaceRows';
-import { parseDateTime } from '#/schedule/dates';
 import { LabelRow, ShiftTag } from '#/schedule/shiftRows';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
+import { parseDateTime } from '#/time/dates';
 import { SmallMediumText, Title2Text, TitleLargeText } from '#/ui/text';
 import { spacing } from '#/ui/theme';
 import { themedStyles } from '#/ui/themeContext';

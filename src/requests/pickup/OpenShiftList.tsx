@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { FetchFailureState } from '#/requests/shared/FetchFailureState';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 import { Touchable } from '#/ui/buttons';
 import { LoadingSpinner } from '#/ui/feedback';
 import { FilterIcon } from '#/ui/icons/FilterIcon';

@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { buildPickupShiftRequestBody } from '#/requests/shared/requestBodies';
-import type { ScheduleDay, ShiftRequest } from '#/state/records';
+import type { ScheduleDay, ShiftRequest } from '#/session/records';
 import { makeDay, makeShift } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 

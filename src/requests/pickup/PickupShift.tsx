@@ -7,12 +7,12 @@ import type { ModalStackParamList, ScheduleStackParamList } from '#/app/routes';
 import { StepPager } from '#/requests/shared/StepPager';
 import { type Step, Stepper } from '#/requests/shared/Stepper';
 import { useShiftCheckEvents, useShiftCheckFindings } from '#/requests/shiftCheck/useShiftCheck';
-import { parseDateTime } from '#/schedule/dates';
 import { DetailScreenLayout } from '#/schedule/shiftRows';
+import type { Shift } from '#/session/records';
 import { decodeIdTokenClaims, useAuth } from '#/session/session';
 import { useAppSelector } from '#/state/hooks';
-import type { Shift } from '#/state/records';
 import { getImpersonatePersonNumber } from '#/state/views';
+import { parseDateTime } from '#/time/dates';
 import { Snackbar } from '#/ui/feedback';
 
 import { OpenShiftList } from './OpenShiftList';

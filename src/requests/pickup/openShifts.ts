@@ -1,6 +1,6 @@
-import { parseDateTime } from '#/schedule/dates';
 import { isRecord } from '#/session/answerShapes';
-import type { Shift, ShiftRequest, ShiftSegment } from '#/state/records';
+import type { Shift, ShiftRequest, ShiftSegment } from '#/session/records';
+import { parseDateTime } from '#/time/dates';
 
 /*
  * These flows read the service's answers themselves, outside the store's checked answers, so

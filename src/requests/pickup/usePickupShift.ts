@@ -45,8 +45,8 @@ import {
   RETRYABLE_SEND_ERROR,
   type SendError,
 } from '#/requests/shared/sendError';
+import type { Shift } from '#/session/records';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
-import type { Shift } from '#/state/records';
 import { callService, readHeader } from '#/state/service';
 import { getImpersonatePersonNumber } from '#/state/views';
 import { useMountedRef } from '#/ui/useMountedRef';

@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
-import type { ShiftRequest } from '#/state/records';
+import type { ShiftRequest } from '#/session/records';
 import { API, mockService } from '#/state/testing/serviceMock';
 
 import { PickupShiftRequestDetail } from './PickupShiftRequestDetail';

@@ -8,7 +8,7 @@ import { Pressable, Text } from 'react-native';
 import type { ScheduleStackParamList } from '#/app/routes';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
-import type { ScheduleDay, ShiftRequest } from '#/state/records';
+import type { ScheduleDay, ShiftRequest } from '#/session/records';
 import { makeDay, makeEmployee, makeShift, makeSwapRequest } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 import { acceptSwapShiftRequest } from '#/state/userSlice';

@@ -12,7 +12,6 @@ import { swapDateText } from '#/requests/shared/swapDates';
 import { SwapShiftInfo } from '#/requests/shared/SwapShiftInfo';
 import { ShiftCheckNotice } from '#/requests/shiftCheck/ShiftCheckNotice';
 import { useShiftCheckEvents, useShiftCheckFindings } from '#/requests/shiftCheck/useShiftCheck';
-import { parseDateTime } from '#/schedule/dates';
 import { DetailScreenLayout } from '#/schedule/shiftRows';
 import { useEmpId } from '#/schedule/useEmpId';
 import { useAppDispatch, useAppSelector, useAppStore } from '#/state/hooks';
@@ -36,6 +35,7 @@ import {
   isCancelSwapShiftPending,
   isDeclineSwapShiftPending,
 } from '#/state/views';
+import { parseDateTime } from '#/time/dates';
 import type { BottomSheetHandle } from '#/ui/BottomSheet';
 import { SecondaryButton } from '#/ui/buttons';
 import { Snackbar } from '#/ui/feedback';

@@ -1,5 +1,5 @@
 import type { SwapShiftAction } from '#/requests/shared/requestBodies';
-import type { ShiftRequest } from '#/state/records';
+import type { ShiftRequest } from '#/session/records';
 
 /** What the person looking at a swap request may do with it. */
 export type SwapRequestActions = {

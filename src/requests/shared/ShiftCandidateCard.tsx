@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { OverlapMarker } from '#/requests/shiftCheck/OverlapMarker';
 import { OVERLAP_LABEL_SUFFIX } from '#/requests/shiftCheck/shiftCheckText';
 import { useOverlapsOwnShift } from '#/requests/shiftCheck/useShiftCheck';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 import { Touchable } from '#/ui/buttons';
 import { spacing } from '#/ui/theme';
 import { themedStyles } from '#/ui/themeContext';

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseDateTime } from '#/schedule/dates';
 import { CommentsRow, LabelRow, ShiftBubbleRow, ShiftTimeRow } from '#/schedule/shiftRows';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
+import { parseDateTime } from '#/time/dates';
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
 import { BodyMediumText, TitleLargeText } from '#/ui/text';
 import { spacing } from '#/ui/theme';

@@ -1,5 +1,5 @@
 import { DepartmentRow, LaborAccountRow, MinistryRow, WorkRuleRow } from '#/schedule/shiftRows';
-import type { ShiftSegment } from '#/state/records';
+import type { ShiftSegment } from '#/session/records';
 
 /**
  * Where a segment is worked and on what terms: its ministry, department, labor account and work

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '#/channels/posts/Avatar';
-import { parseDateTime } from '#/schedule/dates';
+import { Avatar } from '#/media/Avatar';
+import { parseDateTime } from '#/time/dates';
 import { TextButton } from '#/ui/buttons';
 import { SwapIcon } from '#/ui/icons/SwapIcon';
 import { BodyRegularText, SmallRegularText } from '#/ui/text';

@@ -1,4 +1,4 @@
-import type { ShiftRequest } from '#/state/records';
+import type { ShiftRequest } from '#/session/records';
 import type { AppDispatch } from '#/state/store';
 import { fetchShiftRequests } from '#/state/userSlice';
 

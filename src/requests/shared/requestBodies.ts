@@ -1,5 +1,5 @@
-import { parseDateTime } from '#/schedule/dates';
-import type { Shift, ShiftSegment } from '#/state/records';
+import type { Shift, ShiftSegment } from '#/session/records';
+import { parseDateTime } from '#/time/dates';
 
 import type { ApprovalFlowId } from './approvalFlowIds';
 

@@ -1,4 +1,4 @@
-import { parseDateTime } from '#/schedule/dates';
+import { parseDateTime } from '#/time/dates';
 
 /**
  * "MMM D, YYYY" of a service date-time at the shift's own place: a 19:00 shift keeps its date on

@@ -1,4 +1,4 @@
-import type { ScheduleDay, Shift, ShiftRequest, ShiftSegment } from '#/state/records';
+import type { ScheduleDay, Shift, ShiftRequest, ShiftSegment } from '#/session/records';
 
 import {
   checkShift,

@@ -15,7 +15,7 @@ import type {
   Shift,
   ShiftRequest,
   ShiftSegment,
-} from '#/state/records';
+} from '#/session/records';
 
 /** Kinds of finding, in the fixed order of the analytics `kinds` text. */
 export const SHIFT_CHECK_KINDS = [

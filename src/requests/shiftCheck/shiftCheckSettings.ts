@@ -1,4 +1,4 @@
-import { type BuildConfig, buildConfig } from '#/session/buildConfig';
+import { type BuildConfig, buildConfig } from '#/config/buildConfig';
 
 import { DEFAULT_SHIFT_CHECK_SETTINGS, type ShiftCheckSettings } from './shiftCheck';
 

@@ -1,5 +1,5 @@
-import { dayjs, parseDateTime } from '#/schedule/dates';
 import { formatEventLength } from '#/schedule/format';
+import { dayjs, parseDateTime } from '#/time/dates';
 
 import type { ShiftCheckFinding } from './shiftCheck';
 

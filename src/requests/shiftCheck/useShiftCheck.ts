@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { logShiftCheckWarningSent, logShiftCheckWarningShown } from '#/analytics/events';
+import type { Shift } from '#/session/records';
 import { useAppSelector } from '#/state/hooks';
-import type { Shift } from '#/state/records';
 import { endScheduleDate, startScheduleDate } from '#/state/scheduleWindow';
 import { getShiftRequests, getStableScheduleDays } from '#/state/views';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '#/channels/posts/Avatar';
+import { Avatar } from '#/media/Avatar';
 import { ShiftCandidateCard } from '#/requests/shared/ShiftCandidateCard';
 import { ShiftPlaceRows } from '#/requests/shared/ShiftPlaceRows';
-import { parseDateTime } from '#/schedule/dates';
 import { LabelRow, ShiftTag } from '#/schedule/shiftRows';
-import type { Shift, ShiftSegment } from '#/state/records';
+import type { Shift, ShiftSegment } from '#/session/records';
+import { parseDateTime } from '#/time/dates';
 import { BodyMediumText, BodyRegularText, SmallRegularText, Title2Text } from '#/ui/text';
 import { spacing } from '#/ui/theme';
 import { themedStyles } from '#/ui/themeContext';

@@ -9,7 +9,7 @@ import {
 
 import { FetchFailureState } from '#/requests/shared/FetchFailureState';
 import { KronosLoadingIndicator } from '#/requests/shared/KronosLoadingIndicator';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 import { ClearIcon } from '#/ui/icons/ClearIcon';
 import { FilterIcon } from '#/ui/icons/FilterIcon';
 import { SearchIcon } from '#/ui/icons/SearchIcon';

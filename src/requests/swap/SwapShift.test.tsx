@@ -5,9 +5,9 @@ import type { ComponentProps } from 'react';
 
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
+import type { ScheduleDay, Shift, ShiftRequest } from '#/session/records';
 import { AuthContext } from '#/session/session';
 import { makeIdToken } from '#/session/testing/fixtures';
-import type { ScheduleDay, Shift, ShiftRequest } from '#/state/records';
 import { makeDay, makeEmployee, makeShift, makeSwapRequest } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';
 

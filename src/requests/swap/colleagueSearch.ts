@@ -1,5 +1,5 @@
 import { getShownShifts, type ShiftFilters } from '#/requests/filters/filterOptions';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 
 /** "First Last" of the colleague who works the shift. */
 export function colleagueName(shift: Pick<Shift, 'employee'>): string {

@@ -1,4 +1,4 @@
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
 
 /**
  * The `candidateShifts` of an answer body, keeping only entries that are records. The flows call

@@ -1,4 +1,4 @@
-import type { ShiftRequest } from '#/state/records';
+import type { ShiftRequest } from '#/session/records';
 
 const STANDING_STATES: ReadonlySet<string> = new Set(['OFFERED', 'SUBMITTED', 'APPROVED']);
 

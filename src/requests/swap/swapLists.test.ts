@@ -1,5 +1,5 @@
 import type { ShiftFilters } from '#/requests/filters/filterOptions';
-import type { Shift, ShiftRequest } from '#/state/records';
+import type { Shift, ShiftRequest } from '#/session/records';
 import { makeEmployee, makeSwapRequest } from '#/state/testing/fixtures';
 
 import { getShownEligibleShifts, matchesColleague } from './colleagueSearch';

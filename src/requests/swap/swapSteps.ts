@@ -1,6 +1,6 @@
 import type { Step } from '#/requests/shared/Stepper';
-import type { Dayjs } from '#/schedule/dates';
-import type { Shift } from '#/state/records';
+import type { Shift } from '#/session/records';
+import type { Dayjs } from '#/time/dates';
 
 import { colleagueName } from './colleagueSearch';
 

@@ -33,10 +33,10 @@ import {
 } from '#/requests/shared/sendError';
 import type { Step } from '#/requests/shared/Stepper';
 import { swapSentText } from '#/requests/shared/swapDates';
-import type { Dayjs } from '#/schedule/dates';
 import { getApiService } from '#/session/apiClient';
+import type { Shift } from '#/session/records';
 import { useAppDispatch } from '#/state/hooks';
-import type { Shift } from '#/state/records';
+import type { Dayjs } from '#/time/dates';
 import { useMountedRef } from '#/ui/useMountedRef';
 
 import { getShownEligibleShifts } from './colleagueSearch';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type Dayjs, dayjs, formatMonth, page } from '#/schedule/dates';
+import { type Dayjs, dayjs, formatMonth, page } from '#/time/dates';
 import { Title1RegularText } from '#/ui/text';
 import { MONTH_SEPARATOR_HEIGHT, spacing } from '#/ui/theme';
 import { themedStyles } from '#/ui/themeContext';

@@ -4,15 +4,16 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, type FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScheduleStackParamList } from '#/app/routes';
-import { dayjs, getDateScrollIndexAndOffsetPosition } from '#/schedule/dates';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
 import { endScheduleDate, startScheduleDate } from '#/state/scheduleWindow';
 import { clearFetchScheduleError, fetchSchedule } from '#/state/userSlice';
 import { hasFetchScheduleError, hasScheduleData, isScheduleLoading } from '#/state/views';
+import { dayjs } from '#/time/dates';
 import { Snackbar, useKeptText, useKeptWhileHidden } from '#/ui/feedback';
 import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { CalendarHeader } from './CalendarHeader';
+import { getDateScrollIndexAndOffsetPosition } from './monthLayout';
 import { MonthList } from './MonthList';
 
 const SCHEDULE_ERROR_MESSAGE = 'Oops! An error occurred.\nTry reloading your schedule.';

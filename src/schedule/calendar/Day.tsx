@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleStackParamList } from '#/app/routes';
 import { useOpenShiftDay } from '#/requests/openShifts/useCheckedOpenShifts';
-import { dayjs } from '#/schedule/dates';
 import { useAppSelector } from '#/state/hooks';
 import { getDayError, getDayEvents, getIsAdvancedScheduler, isShiftEvent } from '#/state/views';
+import { dayjs } from '#/time/dates';
 import { webAccessibilityProps } from '#/ui/a11y/webAccessibility';
 import { Touchable } from '#/ui/buttons';
 import { MeatballIcon } from '#/ui/icons/MeatballIcon';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayjs } from '#/schedule/dates';
 import { getEventStyles } from '#/schedule/scheduleEvents';
 import { useAppSelector } from '#/state/hooks';
 import { getIsPendingSwapShiftRequestShift } from '#/state/views';
+import { dayjs } from '#/time/dates';
 import { XSmallText } from '#/ui/text';
 import { spacing } from '#/ui/theme';
 import { useTheme } from '#/ui/themeContext';

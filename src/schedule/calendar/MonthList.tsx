@@ -1,7 +1,7 @@
 import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, type ViewToken } from 'react-native';
 
-import { formatMonth } from '#/schedule/dates';
+import { formatMonth } from '#/time/dates';
 
 import { CalendarMonth } from './CalendarMonth';
 import { buildMonthKeys } from './monthKeys';

@@ -9,7 +9,7 @@ import type { ScheduleStackParamList } from '#/app/routes';
 import type { RecorderRecord } from '#/platform/analyticsSinkRecorder';
 import { SCHEDULE_INTRO_ACKNOWLEDGED_KEY } from '#/schedule/intro/introDecision';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
-import type { FeatureFlag, ShiftRequest } from '#/state/records';
+import type { FeatureFlag, ShiftRequest } from '#/session/records';
 import { scheduleTabs, startScheduleDate } from '#/state/scheduleWindow';
 import { makeDay, makeEmployee, makeShift, makeSwapRequest } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';

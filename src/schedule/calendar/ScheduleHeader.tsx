@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { type Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { dayjs } from '#/schedule/dates';
 import { useAppSelector } from '#/state/hooks';
 import { scheduleTabs } from '#/state/scheduleWindow';
 import { getNumberOfOfferedSwapShiftRequests } from '#/state/views';
+import { dayjs } from '#/time/dates';
 import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { TabBar, type TabBarItem } from '#/ui/tabs';
 import { SmallRegularText, TitleXxlText } from '#/ui/text';

@@ -1,4 +1,4 @@
-import { type Dayjs, dayjs, parseDateTime } from '#/schedule/dates';
+import { type Dayjs, dayjs, parseDateTime } from '#/time/dates';
 
 const HAS_OFFSET = /(Z|[+-]\d{2}:?\d{2})$/i;
 

@@ -1,4 +1,4 @@
-import { formatMonth } from '#/schedule/dates';
+import { formatMonth } from '#/time/dates';
 
 import { buildMonthKeys } from './monthKeys';
 import { getMonthLayouts } from './monthLayout';

@@ -1,4 +1,4 @@
-import { type DateInput, dayjs } from '#/schedule/dates';
+import { type DateInput, dayjs } from '#/time/dates';
 
 /**
  * The months of the calendar list: the first instant (00:00 local) of each month from

@@ -1,4 +1,4 @@
-import { getNumberOfMonthWeeks } from '#/schedule/dates';
+import { type DateInput, getNumberOfMonthWeeks, local } from '#/time/dates';
 import { MONTH_SEPARATOR_HEIGHT, WEEK_HEIGHT } from '#/ui/theme';
 
 /**
@@ -29,4 +29,20 @@ export function getMonthLayouts(months: readonly string[]): ItemLayout[] {
     offset += length;
   });
   return layouts;
+}
+
+/**
+ * Locates the week of `date` in the calendar list that starts with firstMonth's month: the index
+ * of its month item and the offset of its week row inside that item.
+ */
+export function getDateScrollIndexAndOffsetPosition(
+  date: DateInput,
+  firstMonth: DateInput,
+): { scrollIndex: number; weekOffset: number } {
+  const day = local(date).startOf('day');
+  const monthStart = day.startOf('month');
+  const scrollIndex = monthStart.diff(local(firstMonth).startOf('month'), 'month');
+  const cell = day.diff(monthStart, 'day') + 1 + monthStart.day();
+  const week = Math.ceil(cell / 7) - 1;
+  return { scrollIndex, weekOffset: week * WEEK_ROW_HEIGHT };
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { phone } from '#/calendarSync/testing/calendarMock';
 import { renderInScheduleStack } from '#/schedule/testing/renderInScheduleStack';
-import type { ScheduleDay } from '#/state/records';
+import type { ScheduleDay } from '#/session/records';
 import {
   makeDay,
   makeEmployee,

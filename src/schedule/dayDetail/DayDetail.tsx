@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleStackParamList } from '#/app/routes';
 import { AddToCalendarButton } from '#/calendarSync/AddToCalendarButton';
-import { dayjs, parseDateTime } from '#/schedule/dates';
 import {
   CommentsRow,
   DepartmentRow,
@@ -17,8 +16,8 @@ import {
   WorkRuleRow,
 } from '#/schedule/shiftRows';
 import { useEmpId } from '#/schedule/useEmpId';
+import type { JobLocation } from '#/session/records';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
-import type { JobLocation } from '#/state/records';
 import { fetchShiftRequests } from '#/state/userSlice';
 import {
   type DayEvent,
@@ -28,6 +27,7 @@ import {
   getPendingSwapShiftRequestShifts,
   isShiftEvent,
 } from '#/state/views';
+import { dayjs, parseDateTime } from '#/time/dates';
 import { SecondaryButton } from '#/ui/buttons';
 import { Snackbar, useKeptText } from '#/ui/feedback';
 import { TitleLargeText } from '#/ui/text';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '#/channels/posts/Avatar';
-import { parseDateTime } from '#/schedule/dates';
+import { Avatar } from '#/media/Avatar';
 import type { PendingSwapEntry } from '#/state/views';
+import { parseDateTime } from '#/time/dates';
 import { TextButton } from '#/ui/buttons';
 import { SwapIcon } from '#/ui/icons/SwapIcon';
 import { SmallMediumText, SmallRegularText } from '#/ui/text';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseDateTime } from '#/schedule/dates';
 import {
   DepartmentRow,
   LaborAccountRow,
@@ -10,7 +9,8 @@ import {
   ShiftTimeRow,
   WorkRuleRow,
 } from '#/schedule/shiftRows';
-import type { ShiftSegment } from '#/state/records';
+import type { ShiftSegment } from '#/session/records';
+import { parseDateTime } from '#/time/dates';
 import { TextButton } from '#/ui/buttons';
 import { BodyRegularText } from '#/ui/text';
 import { spacing } from '#/ui/theme';

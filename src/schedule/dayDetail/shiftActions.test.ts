@@ -1,6 +1,6 @@
-import { dayjs } from '#/schedule/dates';
 import { makePto, makeShift } from '#/state/testing/fixtures';
 import type { DayEvent, ShiftEvent } from '#/state/views';
+import { dayjs } from '#/time/dates';
 
 import { canPickUpShift, canSwapShift, clampEventIndex } from './shiftActions';
 

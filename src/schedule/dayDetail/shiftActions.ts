@@ -1,5 +1,5 @@
-import { type Dayjs, dayjs, parseDateTime } from '#/schedule/dates';
 import type { DayEvent } from '#/state/views';
+import { type Dayjs, dayjs, parseDateTime } from '#/time/dates';
 
 /**
  * "Swap shift" is offered for a shift (not PTO) of a day without error that starts after now.

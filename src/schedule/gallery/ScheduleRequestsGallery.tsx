@@ -8,12 +8,12 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ScheduleStackParamList } from '#/app/routes';
-import { dayjs } from '#/schedule/dates';
 import { RequestsListView } from '#/schedule/requests/RequestsListView';
+import type { ShiftEmployee, ShiftRequest } from '#/session/records';
 import type { StoredError } from '#/state/meta';
-import type { ShiftEmployee, ShiftRequest } from '#/state/records';
 import { buildStore, rootReducer } from '#/state/store';
 import { initialUserState } from '#/state/userSlice';
+import { dayjs } from '#/time/dates';
 import { TextButton } from '#/ui/buttons';
 import { GalleryCaption, GalleryFrame, GallerySection } from '#/ui/gallery/GallerySection';
 import { BodyRegularText } from '#/ui/text';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { temporaryTimestamp } from '#/channels/posts/timestamps';
+import { temporaryTimestamp } from '#/time/timestamps';
 import { Touchable } from '#/ui/buttons';
 import type { IconComponent } from '#/ui/icons/types';
 import { BodyRegularText, SmallRegularText, XSmallText } from '#/ui/text';

@@ -4,7 +4,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { useEffect } from 'react';
 
 import type { ScheduleStackParamList } from '#/app/routes';
-import type { ShiftRequest } from '#/state/records';
+import type { ShiftRequest } from '#/session/records';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { makeEmployee, makeSwapRequest } from '#/state/testing/fixtures';
 import { API, mockService } from '#/state/testing/serviceMock';

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { FetchFailureState } from '#/requests/shared/FetchFailureState';
+import type { ShiftRequest } from '#/session/records';
 import { useAppDispatch, useAppSelector } from '#/state/hooks';
-import type { ShiftRequest } from '#/state/records';
 import { clearFetchShiftRequestsError, fetchShiftRequests } from '#/state/userSlice';
 import {
   getShiftRequests,

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ScheduleStackParamList } from '#/app/routes';
-import { dayjs } from '#/schedule/dates';
-import type { ShiftRequest } from '#/state/records';
+import type { ShiftRequest } from '#/session/records';
 import { createTestStore } from '#/state/testing/createTestStore';
 import { makeEmployee, makeSwapRequest } from '#/state/testing/fixtures';
+import { dayjs } from '#/time/dates';
 
 import { formatRequestTime, formatShiftTimeRange, formatSwapDates } from './requestTimes';
 import { renderRequestsPage } from './testing/renderRequestsPage';

@@ -1,4 +1,4 @@
-import { parseDateTime } from '#/schedule/dates';
+import { parseDateTime } from '#/time/dates';
 
 /**
  * A request's date-time in `pattern`, in the offset its text carries; the empty text when the

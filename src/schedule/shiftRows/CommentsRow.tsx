@@ -1,4 +1,4 @@
-import type { ShiftCommentNote } from '#/state/records';
+import type { ShiftCommentNote } from '#/session/records';
 import { CommentsIcon } from '#/ui/icons/CommentsIcon';
 
 import { IconRow, type ShiftRowProps } from './IconRow';

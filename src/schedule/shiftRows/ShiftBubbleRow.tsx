@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Dayjs } from '#/schedule/dates';
+import type { Dayjs } from '#/time/dates';
 
 import { ShiftTag } from './ShiftTag';
 

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { Dayjs } from '#/schedule/dates';
+import type { Dayjs } from '#/time/dates';
 import { TitleLargeText } from '#/ui/text';
 import { useTheme } from '#/ui/themeContext';
 

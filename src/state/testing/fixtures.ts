@@ -6,7 +6,7 @@ import type {
   Shift,
   ShiftEmployee,
   ShiftRequest,
-} from '#/state/records';
+} from '#/session/records';
 
 /** A channel with every required field; `fields` override them. */
 export function makeChannel(fields: Partial<Channel> = {}): Channel {

@@ -8,9 +8,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PickupShiftsFilter } from '#/requests/filters/PickupShiftsFilter';
+import type { Shift } from '#/session/records';
 import { AuthContext } from '#/session/session';
 import { makeIdToken } from '#/session/testing/fixtures';
-import type { Shift } from '#/state/records';
 import type { TestStorePreset } from '#/state/testing/createTestStore';
 import { renderWithStore } from '#/state/testing/renderWithStore';
 

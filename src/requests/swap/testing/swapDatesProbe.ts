@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { buildSwapShiftActionBody, shiftDate } from '#/requests/shared/requestBodies';
 import { swapDateText, swapSentText } from '#/requests/shared/swapDates';
-import { dayjs } from '#/schedule/dates';
+import { dayjs } from '#/time/dates';
 
 import { stepsWithDate } from '../swapSteps';
 

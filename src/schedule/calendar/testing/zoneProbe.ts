@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { dayjs, page } from '#/schedule/dates';
+import { dayjs, page } from '#/time/dates';
 
 import { readMarkerStart } from '../eventStart';
 import { buildMonthKeys } from '../monthKeys';

@@ -3,8 +3,6 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
-import { WEEK_HEIGHT } from '#/ui/theme';
-
 dayjs.extend(utc);
 dayjs.extend(advancedFormat);
 dayjs.extend(customParseFormat);
@@ -37,7 +35,7 @@ export function parseDateTime(text: string): Dayjs {
 }
 
 /** The value in the phone's local time, whatever form it came in. */
-function local(value: DateInput): Dayjs {
+export function local(value: DateInput): Dayjs {
   return dayjs.isDayjs(value) ? value.local() : dayjs(value);
 }
 
@@ -92,23 +90,4 @@ export function getNumberOfMonthWeeks(month: DateInput): number {
 export function formatMonth(date: DateInput): string {
   const value = local(date);
   return value.format(sameYear(value, dayjs()) ? 'MMMM' : 'MMMM YYYY');
-}
-
-/** A week row of the calendar: one cell plus its one unit of border. */
-const WEEK_ROW_HEIGHT = WEEK_HEIGHT + 1;
-
-/**
- * Locates the week of `date` in the calendar list that starts with firstMonth's month: the index
- * of its month item and the offset of its week row inside that item.
- */
-export function getDateScrollIndexAndOffsetPosition(
-  date: DateInput,
-  firstMonth: DateInput,
-): { scrollIndex: number; weekOffset: number } {
-  const day = local(date).startOf('day');
-  const monthStart = day.startOf('month');
-  const scrollIndex = monthStart.diff(local(firstMonth).startOf('month'), 'month');
-  const cell = day.diff(monthStart, 'day') + 1 + monthStart.day();
-  const week = Math.ceil(cell / 7) - 1;
-  return { scrollIndex, weekOffset: week * WEEK_ROW_HEIGHT };
 }

@@ -2,14 +2,13 @@ import {
   createDateRange,
   dayjs,
   formatMonth,
-  getDateScrollIndexAndOffsetPosition,
   getNumberOfMonthWeeks,
   page,
   parseDateTime,
   sameDay,
   sameMonth,
   sameYear,
-} from '#/schedule/dates';
+} from '#/time/dates';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 16, 10, 30) });
@@ -114,23 +113,5 @@ describe('formatMonth', () => {
     ['2025-02-01', 'February 2025'],
   ])('titles %s as %s', (date, title) => {
     expect(formatMonth(date)).toBe(title);
-  });
-});
-
-describe('getDateScrollIndexAndOffsetPosition', () => {
-  it.each([
-    // April 2026 begins on a Wednesday: the 4th is on the first row, the 5th on the second.
-    ['2026-04-04', '2026-02-01', 2, 0],
-    ['2026-04-05', '2026-02-01', 2, 97],
-    ['2026-04-30', '2026-02-01', 2, 4 * 97],
-    ['2026-02-14', '2026-02-01', 0, 97],
-    ['2026-02-01', '2026-02-20', 0, 0],
-    ['2027-03-31', '2026-02-01', 13, 4 * 97],
-    ['2026-08-31T18:00:00', '2026-02-01', 6, 5 * 97],
-  ])('places %s in the list from %s at item %i, offset %i', (date, first, index, offset) => {
-    expect(getDateScrollIndexAndOffsetPosition(date, first)).toEqual({
-      scrollIndex: index,
-      weekOffset: offset,
-    });
   });
 });

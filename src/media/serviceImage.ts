@@ -1,8 +1,8 @@
 import type { ImageSource } from 'expo-image';
 import { useMemo } from 'react';
 
+import { apiHost } from '#/config/config';
 import { getApiService } from '#/session/apiClient';
-import { apiHost } from '#/session/config';
 import { useSessionState } from '#/session/session';
 
 /**

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
-import { renderWithStore } from '#/state/testing/renderWithStore';
-import { mockService } from '#/state/testing/serviceMock';
-
-import { LoginScreen } from './LoginScreen';
-import { AuthContext } from './sessionState';
+import { AuthContext } from '#/session/sessionState';
 import {
   GENERIC_LOGIN_ERROR_TEXT,
   REFRESH_ERROR_TEXT,
   USER_ROLE_ERROR_TEXT,
-} from './testing/fixtures';
+} from '#/session/testing/fixtures';
+import { renderWithStore } from '#/state/testing/renderWithStore';
+import { mockService } from '#/state/testing/serviceMock';
+
+import { LoginScreen } from './LoginScreen';
 
 jest.mock('expo-constants', () => require('#/session/testing/constantsMock'));
 jest.mock('expo-secure-store', () => require('#/session/testing/secureStoreMock'));

@@ -2,7 +2,7 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 
-import { FailSafeImage } from '#/channels/posts/FailSafeImage';
+import { FailSafeImage } from '#/media/FailSafeImage';
 import { initializeApiService } from '#/session/apiClient';
 import { type SessionState, SessionStateContext } from '#/session/sessionState';
 import { makeCredentials } from '#/session/testing/fixtures';

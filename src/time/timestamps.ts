@@ -1,4 +1,4 @@
-import { dayjs, parseDateTime } from '#/schedule/dates';
+import { dayjs, parseDateTime } from '#/time/dates';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { serviceImageUri, useServiceImageSource } from '#/channels/images/serviceImage';
+import { serviceImageUri, useServiceImageSource } from '#/media/serviceImage';
 import { themedStyles, useTheme } from '#/ui/themeContext';
 
 import { getInitials } from './getInitials';

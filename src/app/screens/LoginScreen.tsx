@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { buildConfig } from '#/config/buildConfig';
 import { openLink } from '#/platform/links';
+import { AuthContext, genericLoginError } from '#/session/session';
 import { fetchChannels } from '#/state/channelsSlice';
 import { fetchFeatureFlags } from '#/state/featureFlagsSlice';
 import { useAppDispatch } from '#/state/hooks';
@@ -16,9 +18,6 @@ import { QLMStatusBar } from '#/ui/QLMStatusBar';
 import { BodyRegularText, Title2Text } from '#/ui/text';
 import { spacing } from '#/ui/theme';
 import { themedStyles } from '#/ui/themeContext';
-
-import { buildConfig } from './buildConfig';
-import { AuthContext, genericLoginError } from './session';
 
 export type LoginScreenProps = {
   /** Told when the nurse presses "Login to Corvenna", before the sign-in starts. */

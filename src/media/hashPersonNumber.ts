@@ -2,7 +2,7 @@ import { sha1 } from '@noble/hashes/legacy';
 import { utf8ToBytes } from '@noble/hashes/utils';
 import { base64 } from '@scure/base';
 
-import { avatarSalt } from '#/session/config';
+import { avatarSalt } from '#/config/config';
 
 /**
  * The name under which the service files a person's picture: the SHA-1 of the person number
