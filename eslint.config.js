@@ -6,6 +6,44 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 
+/**
+ * One-way floors of src/, from the top down (README, "Layout"): a folder imports only from the
+ * floors below it. The features share a floor: one may use another's reusable pieces (never its
+ * screens), and they take from app/ only its route types. On the ground each folder stands alone.
+ */
+const FLOORS = [
+  ['app'],
+  ['schedule', 'requests', 'channels', 'profile', 'calendarSync'],
+  ['media'],
+  ['state'],
+  ['session'],
+  ['analytics'],
+  ['time', 'config', 'ui', 'platform'],
+];
+const FEATURES = 1;
+const GROUND = FLOORS.length - 1;
+
+/** `import/no-restricted-paths` zones: each folder against every folder it may not import. */
+const floorZones = FLOORS.flatMap((floor, level) =>
+  floor.flatMap((folder) => {
+    const below = level === GROUND ? [] : FLOORS.slice(level + 1).flat();
+    const refused = [...FLOORS.slice(0, level).flat(), ...(level === GROUND ? floor : [])];
+    const allowed = below.length
+      ? `only from ${below.map((f) => `${f}/`).join(', ')}`
+      : 'nothing of ours';
+    const routes = level === FEATURES ? ' and the route types in app/routes.ts' : '';
+    const message = `One-way floors: src/${folder}/ may import ${allowed}${routes} (README, "Layout").`;
+    return refused
+      .filter((from) => from !== folder)
+      .map((from) => ({
+        target: `./src/${folder}`,
+        from: `./src/${from}`,
+        except: level === FEATURES && from === 'app' ? ['./routes.ts'] : [],
+        message,
+      }));
+  }),
+);
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -101,6 +139,16 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    // Tests may reach up to check a piece through what uses it; the modules and their testing
+    // helpers keep to their floors.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   prettier,
 ]);
