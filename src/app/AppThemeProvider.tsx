@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { loadAppearanceChoice, useAppearanceChoice } from '#/ui/appearanceChoice';
@@ -8,7 +8,9 @@ import { useMoreContrast } from '#/ui/useMoreContrast';
 
 import { useDocumentColours } from './documentColours';
 
-// The stored choice is read while the store restores, so the first frame is drawn in it.
+// The stored choice is read while the store restores its slices (the screens wait for that
+// restore), so the first frame that shows a screen is drawn in it. The root is not held back for
+// the read: that would hold back the store's restore, which starts with the root.
 void loadAppearanceChoice();
 
 /**
@@ -16,22 +18,12 @@ void loadAppearanceChoice();
  * A change of either redraws the mounted screens with the other theme; nothing is set up again.
  */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let current = true;
-    // Joins the read begun above: it is made once a run.
-    void loadAppearanceChoice().then(() => current && setReady(true));
-    return () => {
-      current = false;
-    };
-  }, []);
-
+  // Joins the read begun above (one a run); the choice read redraws through the hook below.
+  useEffect(() => void loadAppearanceChoice(), []);
   const choice = useAppearanceChoice();
   const scheme = useColorScheme();
   const moreContrast = useMoreContrast();
   const theme = resolveTheme(choice, { scheme, moreContrast });
   useDocumentColours(theme, choice);
-
-  if (!ready) return null;
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
