@@ -37,8 +37,9 @@ export function buildForStandIn(origin: string, prefix: string): string {
 }
 
 /**
- * Builds the empty Expo app (`bench/emptyApp`, the yardstick of the start-up benchmarks) the same
- * way as the app, into `outputDir`, with the app's own node_modules.
+ * Builds the empty Expo app (`bench/emptyApp`, the yardstick of the start-up benchmarks) into
+ * `outputDir`, with the app's own node_modules: exported and served as the app is, but its script
+ * left whole, as Expo writes it (`SPLIT_EMPTY_APP=1` cuts it as the app's is, for comparison).
  */
 export function buildEmptyApp(outputDir: string) {
   const emptyApp = path.join(root, 'bench', 'emptyApp');
@@ -46,7 +47,7 @@ export function buildEmptyApp(outputDir: string) {
   rmSync(link, { force: true });
   symlinkSync(path.join(root, 'node_modules'), link);
   try {
-    buildWeb({}, { outputDir, cwd: emptyApp });
+    buildWeb({}, { outputDir, cwd: emptyApp, split: process.env.SPLIT_EMPTY_APP === '1' });
   } finally {
     rmSync(link, { force: true });
   }

@@ -17,13 +17,19 @@ test.beforeEach(async ({ request }) => {
 test('the web build goes out compressed and whole', async ({ request }) => {
   const page = await request.get('/', { headers: { 'accept-encoding': 'gzip, br' } });
   const html = await page.text();
-  // The main bundle: the web build also loads Expo's small runtime and shared chunks first.
-  const script = /<script[^>]+src="([^"]*\/index-[^"]+\.js)"/.exec(html)?.[1];
-  expect(script).toBeTruthy();
-  const bundle = await request.get(String(script), { headers: { 'accept-encoding': 'br, gzip' } });
-  expect(bundle.status()).toBe(200);
-  expect(['br', 'gzip']).toContain(bundle.headers()['content-encoding']);
-  expect((await bundle.body()).length).toBeGreaterThan(100_000);
+  // The first script, cut into parts that load side by side (scripts/splitMainScript.mjs).
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]*\/index-[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  expect(scripts.length).toBeGreaterThan(1);
+  let bytes = 0;
+  for (const script of scripts) {
+    const part = await request.get(script, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(part.status()).toBe(200);
+    expect(['br', 'gzip']).toContain(part.headers()['content-encoding']);
+    bytes += (await part.body()).length;
+  }
+  expect(bytes).toBeGreaterThan(100_000);
 });
 
 test('the Kronos controls lay out a day, a raw request and the day’s shifts', async ({

@@ -3,14 +3,21 @@ import { execSync } from 'node:child_process';
 import path from 'node:path';
 
 import { precompress } from './precompress.mjs';
+import { splitMainScript } from './splitMainScript.mjs';
 
-export function buildWeb(env = {}, { outputDir = 'dist', cwd = process.cwd() } = {}) {
+/**
+ * Exports the web build of the app at `cwd` into `outputDir`, its first script cut into parts
+ * that load side by side (`splitMainScript`, unless `split` is false) and every text file
+ * precompressed.
+ */
+export function buildWeb(env = {}, { outputDir = 'dist', cwd = process.cwd(), split = true } = {}) {
   console.log(`Building the web app into ${outputDir} …`);
   execSync(`npx expo export --platform web --output-dir ${outputDir} --clear`, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
+  if (split) splitMainScript(path.resolve(cwd, outputDir));
   precompress(path.resolve(cwd, outputDir));
 }
 

@@ -41,10 +41,15 @@ if (jest) {
   failed += jest.numFailedTests;
 }
 
-console.log('\n== Stand-in tests');
-const serverTestFiles = readdirSync('server', { recursive: true })
-  .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => `server/${f}`);
+console.log('\n== Stand-in and build script tests');
+const serverTestFiles = [
+  ...readdirSync('server', { recursive: true })
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => `server/${f}`),
+  ...readdirSync('scripts')
+    .filter((f) => f.endsWith('.test.mjs'))
+    .map((f) => `scripts/${f}`),
+];
 const serverTests =
   serverTestFiles.length === 0
     ? { status: 0 }

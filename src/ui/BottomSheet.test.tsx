@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BottomSheet, type BottomSheetHandle } from '#/ui/BottomSheet';
@@ -84,6 +84,37 @@ describe('BottomSheet', () => {
     setVisible(false);
     expect(screen.queryByText('Channel Settings')).toBeNull();
     setVisible(true);
+    expect(screen.getByText('Channel Settings')).toBeTruthy();
+  });
+
+  it('builds nothing, not even its modal, until its first showing', () => {
+    const { setVisible } = renderSheet();
+    // Hiding a sheet that was never shown builds nothing either.
+    setVisible(false);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    setVisible();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+    setVisible(false);
+    // Once built it stays, hidden.
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+    expect(screen.queryByText('Channel Settings')).toBeNull();
+  });
+
+  it('shows at once when shown and hidden again before it was built', () => {
+    const ref = createRef<BottomSheetHandle>();
+    render(
+      <BottomSheet ref={ref} accessibilityLabel="Channel settings">
+        <Text>Channel Settings</Text>
+      </BottomSheet>,
+    );
+    act(() => {
+      ref.current!.setVisible(true);
+      ref.current!.setVisible(false);
+    });
+    settle();
+    expect(screen.queryByText('Channel Settings')).toBeNull();
+    act(() => ref.current!.setVisible(true));
+    settle();
     expect(screen.getByText('Channel Settings')).toBeTruthy();
   });
 

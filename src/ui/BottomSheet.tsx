@@ -11,6 +11,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useRef,
   useState,
 } from 'react';
 import {
@@ -132,8 +133,30 @@ class SheetMotion {
   }
 }
 
-/** A modal panel that rises from the bottom over a dimmed overlay. */
-export function BottomSheet({
+/**
+ * A modal panel that rises from the bottom over a dimmed overlay. It is built when it is first
+ * shown, not with the screen under it: a closed sheet draws nothing, and most sheets are never
+ * opened in a run. Once built it stays, so that it keeps its state between showings.
+ */
+export function BottomSheet({ ref, ...props }: BottomSheetProps) {
+  // Not built yet (null), or built, shown at once when it was built to be shown.
+  const [build, setBuild] = useState<{ show: boolean } | null>(null);
+  const body = useRef<BottomSheetHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setVisible: (visible = true) => {
+        if (body.current) body.current.setVisible(visible);
+        // Hidden again before it was built: it is built, but stays hidden.
+        else setBuild((asked) => (visible || asked ? { show: visible } : null));
+      },
+    }),
+    [],
+  );
+  return build ? <SheetBody {...props} ref={body} showOnceBuilt={build.show} /> : null;
+}
+
+function SheetBody({
   children,
   accessibilityLabel,
   containerStyle,
@@ -142,7 +165,8 @@ export function BottomSheet({
   onClose,
   testID = 'bottom-sheet',
   ref,
-}: BottomSheetProps) {
+  showOnceBuilt,
+}: BottomSheetProps & { showOnceBuilt: boolean }) {
   const styles = useStyles();
   const [shown, setShown] = useState(false);
   const [height, setHeight] = useState(OFFSCREEN);
@@ -150,6 +174,10 @@ export function BottomSheet({
   useEffect(() => {
     motion.update({ closeOnDragDown, onClose, setShown });
   }, [motion, closeOnDragDown, onClose]);
+  // Built because it was asked to show: it rises once built.
+  useEffect(() => {
+    if (showOnceBuilt) motion.show();
+  }, [motion, showOnceBuilt]);
   const insets = useContext(SafeAreaInsetsContext);
 
   useImperativeHandle(

@@ -299,7 +299,7 @@ describe('ChannelDirectory', () => {
     const { http } = renderHome();
     answer(http, AVERY);
     const sheetShown = () =>
-      screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible === true);
+      screen.UNSAFE_queryAllByType(Modal).some((modal) => modal.props.visible === true);
     expect(sheetShown()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Channel settings' }));
     expect(sheetShown()).toBe(true);
