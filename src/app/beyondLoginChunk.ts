@@ -1,5 +1,4 @@
 import { keychainNames } from '#/config/config';
-import { prefetchHttpLibrary } from '#/platform/httpLibrary';
 import { hasGenericPasswordNow } from '#/platform/secureStorage';
 
 import { lazyScreen } from './lazyScreen';
@@ -20,12 +19,10 @@ export const ModalNavigator = lazyScreen(loadBeyondLogin, 'ModalNavigator', { pr
  * Called as the app starts: where a stored token set can be seen at once (the web), the code of
  * the signed-in app is fetched while the store restores and the session reads the set, not after.
  * The level itself is asked for, not only the code, so that it draws in the root's first frame
- * instead of in a drawing of its own after it. The HTTP library (on the web, a chunk of its own)
- * comes along, since the signed-in app sends its first requests right after its first frame.
+ * instead of in a drawing of its own after it.
  */
 export function preloadBeyondLoginWhenSignedIn() {
   if (hasGenericPasswordNow(keychainNames.service)) {
     void ModalNavigator.preload().catch(() => undefined);
-    prefetchHttpLibrary();
   }
 }

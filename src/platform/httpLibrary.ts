@@ -8,6 +8,3 @@ export const loadHttpLibrary = async (): Promise<typeof import('axios')> => libr
 
 /** The library if it has arrived (on phones, always), otherwise undefined. */
 export const httpLibraryNow = (): typeof import('axios') | undefined => library();
-
-/** Asks for the library ahead of the first request; on phones there is nothing to fetch. */
-export const prefetchHttpLibrary = (): void => undefined;

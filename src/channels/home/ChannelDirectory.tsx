@@ -3,9 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
-  SectionList,
-  type SectionListData,
-  type SectionListRenderItem,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -122,44 +120,33 @@ const ChannelSections = memo(function ChannelSections() {
     setRefreshing(false);
   }, [dispatch]);
 
+  // A directory is a few dozen rows at most: it is drawn whole, in a plain scroll view, without
+  // the bookkeeping of a list that draws its rows in batches.
   return (
-    <SectionList<HomeRow, HomeListSection>
-      sections={listSections}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      keyExtractor={keyExtractor}
-      stickySectionHeadersEnabled={false}
-      // A directory is a few dozen rows at most: draw it whole rather than in batches.
-      initialNumToRender={INITIAL_ROWS}
+    <ScrollView
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       contentContainerStyle={styles.content}
       testID="channel-directory-list"
-    />
+    >
+      {listSections.map((section) => (
+        <View key={section.key}>
+          <SectionHeader
+            shownTitle={section.shownTitle}
+            showsConnectCard={section.showsConnectCard}
+            showsManage={section.showsManage}
+          />
+          {section.data.map((row) =>
+            row.kind === 'channels' ? (
+              <ChannelRow key={row.key} first={row.first} second={row.second} />
+            ) : (
+              <ResourceRow key={row.key} id={row.item.id} name={row.item.name} />
+            ),
+          )}
+        </View>
+      ))}
+    </ScrollView>
   );
 });
-
-const INITIAL_ROWS = 40;
-
-const keyExtractor = (row: HomeRow) => row.key;
-
-const renderItem: SectionListRenderItem<HomeRow, HomeListSection> = ({ item }) =>
-  item.kind === 'channels' ? (
-    <ChannelRow first={item.first} second={item.second} />
-  ) : (
-    <ResourceRow id={item.item.id} name={item.item.name} />
-  );
-
-const renderSectionHeader = ({
-  section,
-}: {
-  section: SectionListData<HomeRow, HomeListSection>;
-}) => (
-  <SectionHeader
-    shownTitle={section.shownTitle}
-    showsConnectCard={section.showsConnectCard}
-    showsManage={section.showsManage}
-  />
-);
 
 type ChannelRowProps = Extract<HomeRow, { kind: 'channels' }>;
 
