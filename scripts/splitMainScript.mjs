@@ -5,7 +5,14 @@
 // megabyte) kept the page waiting some 30 ms for one thread. Cut at module boundaries into parts
 // of about the same size, the parts are parsed at the same time, and they still run in their
 // order (`defer`), so the code runs exactly as before: the first part holds the bundle's prelude,
-// the last one the calls that start the app. Phone builds are not touched (Hermes byte code).
+// the last one the calls that start the app.
+//
+// Each part also carries V8's compile hint `//# allFunctionsCalledOnLoad`: five sixths of this
+// script's code runs before the first frame, and a function that V8 compiles only when it is
+// first called is compiled on the main thread, in the way of that frame. With the hint the parts'
+// functions are compiled with the parse, on the parts' own threads. (On the whole script, one
+// thread compiling everything was slower than compiling on demand.) Browsers without the hint
+// read a comment. Phone builds are not touched (Hermes byte code).
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +20,9 @@ import { Script } from 'node:vm';
 
 /** Three parsers were as fast as four, six or eight on the start-up benchmark. */
 export const SCRIPT_PARTS = 3;
+
+/** V8's explicit compile hint: compile every function of the script as it is parsed. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const SCRIPT_DIR = '_expo/static/js/web';
 const SCRIPT_TAG = /<script src="\/_expo\/static\/js\/web\/([\w.-]+\.js)" defer><\/script>/;
@@ -68,7 +78,9 @@ export function splitMainScript(webDir, parts = SCRIPT_PARTS) {
     return [];
   }
   const base = tag[1].replace(/-[0-9a-f]+\.js$/, '');
-  const names = texts.map((text, k) => {
+  const names = texts.map((part, k) => {
+    // First in the file, where V8 looks for it.
+    const text = `${COMPILE_HINT}\n${part}`;
     const hash = createHash('md5').update(text).digest('hex');
     const name = `${base}-${k + 1}-${hash}.js`;
     writeFileSync(path.join(webDir, SCRIPT_DIR, name), text);

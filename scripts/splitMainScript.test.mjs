@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { createContext, runInContext } from 'node:vm';
 
-import { cutBundle, splitMainScript } from './splitMainScript.mjs';
+import { COMPILE_HINT, cutBundle, splitMainScript } from './splitMainScript.mjs';
 
 /** A bundle laid out as the exporter writes it: prelude, one module a line, then the start. */
 function bundle(moduleCount) {
@@ -92,6 +92,8 @@ describe('the page of the export', () => {
     assert.ok(!existsSync(path.join(dir, SCRIPT_DIR, `${name}.gz`)));
     const parts = names.map((n) => readFileSync(path.join(dir, SCRIPT_DIR, n), 'utf8'));
     assert.deepEqual(run(parts), run([bundle(30)]));
+    // Each part asks to be compiled as it is parsed, on its first line.
+    for (const part of parts) assert.equal(part.split('\n')[0], COMPILE_HINT);
   });
 
   it('changes nothing when the page names no first script', () => {
