@@ -18,8 +18,12 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
-/** Three parsers were as fast as four, six or eight on the start-up benchmark. */
-export const SCRIPT_PARTS = 3;
+/**
+ * With the compile hint each part's thread compiles all of its part, so the slowest part sets
+ * the start: on the start-up benchmark six parts drew the login some 15 ms sooner than three, and
+ * eight no sooner than six.
+ */
+export const SCRIPT_PARTS = 6;
 
 /** V8's explicit compile hint: compile every function of the script as it is parsed. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
