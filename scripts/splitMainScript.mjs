@@ -20,10 +20,12 @@ import { Script } from 'node:vm';
 
 /**
  * With the compile hint each part's thread compiles all of its part, so the slowest part sets
- * the start: on the start-up benchmark six parts drew the login some 15 ms sooner than three, and
- * eight no sooner than six.
+ * the start, and on loopback six parts drew the login some 15 ms sooner than three. But a page
+ * over HTTP/1.1 has six connections to its origin, and the three font faces are preloaded beside
+ * the scripts: more than three parts wait for a connection on a slow network, and Lighthouse's
+ * mobile profile scored the login 92 with three parts, 90 with four and 91 (once 87) with six.
  */
-export const SCRIPT_PARTS = 6;
+export const SCRIPT_PARTS = 3;
 
 /** V8's explicit compile hint: compile every function of the script as it is parsed. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
