@@ -100,7 +100,7 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Channel Settings')).toBeNull();
   });
 
-  it('shows at once when shown and hidden again before it was built', () => {
+  it('stays hidden when hidden again before it was built, and shows at the next showing', () => {
     const ref = createRef<BottomSheetHandle>();
     render(
       <BottomSheet ref={ref} accessibilityLabel="Channel settings">
